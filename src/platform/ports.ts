@@ -1,0 +1,246 @@
+// The app reaches the phone and the cloud only through these interfaces.
+// Each has a native implementation (Android), a web one where the Expo module
+// has none, and an in-memory one for tests (see ./memory).
+
+export type Unsubscribe = () => void;
+
+// ---------- storage ----------
+export interface StoragePort {
+  /** Resolves null when nothing is stored under the key. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+// ---------- notifications ----------
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationChannel {
+  name: string;
+  /** Android importance, 0 (none) .. 5 (max). */
+  importance: number;
+  vibrationPattern?: number[];
+  sound?: string | null;
+  lightColor?: string;
+  /** 'public' | 'private' | 'secret' lock-screen visibility. */
+  lockscreenVisibility?: 'public' | 'private' | 'secret';
+}
+
+export interface ScheduledNotification {
+  title: string;
+  body: string;
+  /** Seconds from now; callers pass at least 1. */
+  seconds: number;
+  channelId: string;
+  priority?: 'min' | 'low' | 'default' | 'high' | 'max';
+  sound?: boolean;
+  data?: Record<string, unknown>;
+}
+
+export interface NotificationPresentation {
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+}
+
+export interface NotificationsPort {
+  getPermissionStatus(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  setChannel(id: string, channel: NotificationChannel): Promise<void>;
+  /** Resolves the id of the scheduled notification. */
+  schedule(notification: ScheduledNotification): Promise<string>;
+  cancel(id: string): Promise<void>;
+  setPresentation(presentation: NotificationPresentation): void;
+}
+
+// ---------- calendar ----------
+export interface CalendarInfo {
+  id: string;
+  title: string;
+  color: string;
+  allowsModifications: boolean;
+  sourceName: string;
+}
+
+export interface NewCalendar {
+  title: string;
+  color: string;
+  name: string;
+  /** Account the calendar is kept under on the device. */
+  sourceName: string;
+}
+
+export interface CalendarEvent {
+  title: string;
+  startDate: Date;
+  endDate: Date;
+  notes?: string;
+}
+
+export const CALENDAR_NOT_SAVED = 'E_CALENDAR_NOT_SAVED';
+export const EVENT_NOT_SAVED = 'E_EVENT_NOT_SAVED';
+
+/** Failures of the calendar carry one of the codes above. */
+export class CalendarError extends Error {
+  constructor(
+    readonly code: typeof CALENDAR_NOT_SAVED | typeof EVENT_NOT_SAVED | string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'CalendarError';
+  }
+}
+
+export interface CalendarPort {
+  getPermissionStatus(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  listEventCalendars(): Promise<CalendarInfo[]>;
+  /** Resolves the new calendar's id. */
+  createCalendar(calendar: NewCalendar): Promise<string>;
+  /** Resolves the new event's id. */
+  createEvent(calendarId: string, event: CalendarEvent): Promise<string>;
+  /** Writes the given fields; `calendarId` moves the event to that calendar. */
+  updateEvent(eventId: string, event: Partial<CalendarEvent> & { calendarId?: string }): Promise<void>;
+  deleteEvent(eventId: string): Promise<void>;
+}
+
+// ---------- cloud documents ----------
+export type DocumentData = Record<string, unknown>;
+
+/** Opaque server-side timestamp marker or stored timestamp. */
+export interface CloudTimestamp {
+  toMillis(): number;
+  toDate(): Date;
+}
+
+export interface CloudDocumentsPort {
+  /** A fresh automatic id (20 letters and digits) for the collection, with no request. */
+  newId(collectionPath: string): string;
+  get(path: string): Promise<DocumentData | null>;
+  set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  update(path: string, data: DocumentData): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Documents of a collection with their ids. */
+  list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
+  /** A field value that removes every element equal to `element` from an array field. */
+  arrayRemove(...elements: unknown[]): unknown;
+  /** A field value the server replaces by its own time. */
+  serverTimestamp(): unknown;
+  timestampFromDate(date: Date): CloudTimestamp;
+  isTimestamp(value: unknown): value is CloudTimestamp;
+  onDocument(
+    path: string,
+    next: (data: DocumentData | null) => void,
+    error?: (e: unknown) => void,
+  ): Unsubscribe;
+}
+
+// ---------- cloud auth ----------
+export interface CloudUser {
+  uid: string;
+  email: string | null;
+  /** Milliseconds since the epoch, when known. */
+  creationTime: number | null;
+}
+
+export interface CloudAuthPort {
+  currentUser(): CloudUser | null;
+  onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe;
+  isSignInWithEmailLink(link: string): boolean;
+  signInWithEmailLink(email: string, link: string): Promise<CloudUser>;
+  signInWithAppleIdToken(idToken: string, rawNonce?: string): Promise<CloudUser>;
+  signInWithGoogleIdToken(idToken: string): Promise<CloudUser>;
+  signOut(): Promise<void>;
+  deleteUser(): Promise<void>;
+}
+
+export interface CloudFunctionsPort {
+  call<T = unknown>(name: string, region: string, data: unknown): Promise<T>;
+}
+
+export interface RemoteConfigPort {
+  setDefaults(defaults: Record<string, boolean | string | number>): void;
+  fetchAndActivate(): Promise<boolean>;
+  getBoolean(key: string): boolean;
+}
+
+export interface AnalyticsPort {
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+}
+
+// ---------- device ----------
+export interface HapticsPort {
+  lightImpact(): Promise<void>;
+}
+
+export interface KeepAwakePort {
+  activate(tag: string): Promise<void>;
+  deactivate(tag: string): Promise<void>;
+}
+
+export interface StoreReviewPort {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface LinksPort {
+  openURL(url: string): Promise<void>;
+  openSettings(): Promise<void>;
+  getInitialURL(): Promise<string | null>;
+  onURL(listener: (url: string) => void): Unsubscribe;
+}
+
+export interface SharePort {
+  share(content: { message: string; url?: string; title?: string }): Promise<void>;
+}
+
+export interface AppInfoPort {
+  version(): string;
+  buildNumber(): string;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  isPreferred?: boolean;
+  onPress?: () => void;
+}
+
+export interface ActionSheetOptions {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+}
+
+export interface DialogsPort {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** Calls back with the chosen index (the cancel index when dismissed). */
+  actionSheet(options: ActionSheetOptions, onChoose: (index: number | undefined) => void): void;
+}
+
+export interface LocalePort {
+  /** The device's locale tags in order of preference, e.g. ["de-DE", "en-US"]. */
+  deviceLocaleTags(): string[];
+}
+
+export interface Ports {
+  storage: StoragePort;
+  notifications: NotificationsPort;
+  calendar: CalendarPort;
+  documents: CloudDocumentsPort;
+  auth: CloudAuthPort;
+  functions: CloudFunctionsPort;
+  remoteConfig: RemoteConfigPort;
+  analytics: AnalyticsPort;
+  haptics: HapticsPort;
+  keepAwake: KeepAwakePort;
+  storeReview: StoreReviewPort;
+  links: LinksPort;
+  share: SharePort;
+  appInfo: AppInfoPort;
+  dialogs: DialogsPort;
+  locale: LocalePort;
+}
