@@ -1,0 +1,70 @@
+// Changes made before the restore landed are kept by a three-way merge of
+// snapshots: `base` (the tree when persistence started), `local` (the tree
+// when the saved text arrived) and `saved` (the migrated saved text).
+// What local changed since base wins; everything else comes from saved.
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function jsonEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]));
+  }
+  if (isObject(a) && isObject(b)) {
+    const keys = Object.keys(a).filter((k) => a[k] !== undefined);
+    const otherKeys = Object.keys(b).filter((k) => b[k] !== undefined);
+    return keys.length === otherKeys.length && keys.every((k) => jsonEqual(a[k], b[k]));
+  }
+  return false;
+}
+
+/** Removes from `list` the first entry equal to `value`; true when one was found. */
+const removeFirstEqual = (list: unknown[], value: unknown): boolean => {
+  const index = list.findIndex((x) => jsonEqual(x, value));
+  if (index >= 0) list.splice(index, 1);
+  return index >= 0;
+};
+
+/**
+ * Lists merge by entries: what local removed from base is removed from
+ * saved, what local added is added (in front when local put it before kept entries).
+ */
+function mergeLists(base: unknown[], local: unknown[], saved: unknown[]): unknown[] {
+  const remainingBase = [...base];
+  const added: { value: unknown; first: boolean }[] = [];
+  let seenKept = false;
+  for (const value of local) {
+    if (removeFirstEqual(remainingBase, value)) seenKept = true;
+    else added.push({ value, first: !seenKept });
+  }
+  const result = [...saved];
+  for (const removed of remainingBase) removeFirstEqual(result, removed);
+  // In front only where local put it before entries it kept; otherwise appended.
+  const front = seenKept ? added.filter((a) => a.first).map((a) => a.value) : [];
+  const back = added.filter((a) => !seenKept || !a.first).map((a) => a.value);
+  return [...front, ...result, ...back];
+}
+
+export function mergeSnapshots(base: unknown, local: unknown, saved: unknown): unknown {
+  if (jsonEqual(base, local)) return saved;
+  // Local dropped a node that the saved text holds in another form: keep the saved one.
+  if (local === undefined && base !== undefined && !jsonEqual(base, saved)) return saved;
+  if (Array.isArray(local) && Array.isArray(saved)) {
+    return mergeLists(Array.isArray(base) ? base : [], local, saved);
+  }
+  if (isObject(local) && isObject(saved)) {
+    const baseObject = isObject(base) ? base : {};
+    const out: Json = { ...saved };
+    for (const key of new Set([...Object.keys(baseObject), ...Object.keys(local)])) {
+      const merged = mergeSnapshots(baseObject[key], local[key], saved[key]);
+      if (merged === undefined) delete out[key];
+      else out[key] = merged;
+    }
+    return out;
+  }
+  // A plain value (or a whole node added or removed) that local changed.
+  return local;
+}

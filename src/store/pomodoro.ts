@@ -1,0 +1,312 @@
+import { getEnv, getRoot, hasParent, isAlive, type Instance, type SnapshotIn, types } from 'mobx-state-tree';
+import type { NotificationsPort, Ports } from '../platform/ports';
+import { NotificationHandOver, cancelQuietly } from './notificationHandOver';
+import { POMODORO_CHANNEL_ID, timerNotificationContent } from './notifications';
+import { timerSchedule } from './notificationSchedule';
+import type { NotificationType } from './notificationType';
+import {
+  PomodoroState,
+  type StateAndTime,
+  type TimerValues,
+  duration,
+  elapsedInManualMode,
+  intervalDuration,
+  lengthOfPhase,
+  numberOfPhases,
+  phaseLength,
+  sanitizeTimerValues,
+  stateAndTimeOfRest,
+} from './phase';
+
+export { PomodoroState };
+
+/** What the timer needs of the store that holds it. */
+interface TimerRoot {
+  settings?: { startNextPhaseAutomatically: boolean; notificationType: NotificationType };
+  pomodoroSettings?: TimerValues;
+  statistics?: { setFinished(id: number, finished: boolean, actualDuration: number): void };
+}
+
+const secondsFromNow = (seconds: number): Date => new Date(Date.now() + seconds * 1000);
+
+// Field order is the key order of the saved text.
+export const PomodoroModel = types
+  .model('Pomodoro', {
+    focusTime: types.optional(types.number, 1500),
+    shortBreak: types.optional(types.number, 300),
+    longBreak: types.optional(types.number, 1800),
+    numberOfFocusTimes: types.optional(types.number, 4),
+    repetitions: types.optional(types.number, 0),
+    notificationIds: types.array(types.string),
+    startTime: types.maybe(types.Date),
+    endTime: types.maybe(types.Date),
+    running: types.optional(types.boolean, false),
+    remainingTime: types.optional(types.number, 34800),
+    started: types.optional(types.boolean, false),
+    skippedTime: types.optional(types.number, 0),
+    currentPhase: types.maybe(types.number),
+  })
+  .volatile(() => ({ handOver: new NotificationHandOver() }))
+  .views((self) => ({
+    /** The run's values, brought into range so that a bad stored value cannot break the arithmetic. */
+    get values(): TimerValues {
+      return sanitizeTimerValues(self);
+    },
+    get root(): TimerRoot | undefined {
+      return hasParent(self) ? (getRoot(self) as unknown as TimerRoot) : undefined;
+    },
+    get notificationsPort(): NotificationsPort | undefined {
+      return (getEnv(self) as Partial<Ports>).notifications;
+    },
+  }))
+  .views((self) => ({
+    get phaseLength(): number {
+      return phaseLength(self.values);
+    },
+    get numberOfPhases(): number {
+      return numberOfPhases(self.values);
+    },
+    get intervalDuration(): number {
+      return intervalDuration(self.values);
+    },
+    get duration(): number {
+      return duration(self.values);
+    },
+    get currentPhaseDuration(): number {
+      return lengthOfPhase(self.values, self.currentPhase ?? 0);
+    },
+    /** The current phase, reading `remainingTime` as the rest of the whole run. */
+    get currentStateAndTime(): StateAndTime {
+      if (!self.endTime && !self.started) {
+        return { remainingTime: self.values.focusTime, currentState: 0, stateDuration: 0 };
+      }
+      if (self.endTime && Date.now() > self.endTime.getTime()) {
+        return { remainingTime: 0, currentState: numberOfPhases(self.values) - 1, stateDuration: 0 };
+      }
+      return stateAndTimeOfRest(self.values, self.remainingTime);
+    },
+  }))
+  .views((self) => ({
+    /** Seconds actually run so far, skipped seconds not counted, in the mode the settings hold. */
+    get actualDuration(): number {
+      const automatic = self.root?.settings?.startNextPhaseAutomatically ?? true;
+      const elapsed = automatic
+        ? self.duration - self.remainingTime
+        : elapsedInManualMode(self.values, self.currentPhase ?? 0, self.remainingTime);
+      return Math.max(0, elapsed - self.skippedTime);
+    },
+  }))
+  .actions((self) => ({
+    setShortBreak(value: number) {
+      self.shortBreak = value;
+      return value;
+    },
+    setLongBreak(value: number) {
+      self.longBreak = value;
+      return value;
+    },
+    setNumberOfFocusTimes(value: number) {
+      self.numberOfFocusTimes = value;
+      return value;
+    },
+    setRepetitions(value: number) {
+      self.repetitions = value;
+      return value;
+    },
+    setRunning(value: boolean) {
+      self.running = value;
+      return value;
+    },
+    setRemainingTime(value: number) {
+      self.remainingTime = value;
+      return value;
+    },
+    setStarted(value: boolean) {
+      self.started = value;
+      return value;
+    },
+    setEndTime(value: Date | undefined) {
+      self.endTime = value;
+      return value;
+    },
+    setStartTime(value: Date | undefined) {
+      self.startTime = value;
+      return value;
+    },
+    setCurrentPhase(value: number | undefined) {
+      self.currentPhase = value;
+      return value;
+    },
+    setSkippedTime(value: number) {
+      self.skippedTime = value;
+      return value;
+    },
+    setNotificationIds(ids: string[]) {
+      self.notificationIds.replace(ids);
+    },
+    appendNotificationId(id: string) {
+      self.notificationIds.push(id);
+    },
+    setFocusTime(value: number, automatic: boolean) {
+      self.focusTime = value;
+      if (!self.running) self.remainingTime = automatic ? self.duration : self.values.focusTime;
+      return value;
+    },
+  }))
+  .actions((self) => {
+    /** Withdraws the run's notifications, including any still being handed over. */
+    const cancelNotifications = () => {
+      self.handOver.supersede();
+      const port = self.notificationsPort;
+      if (port) for (const id of self.notificationIds) cancelQuietly(port, id);
+      self.notificationIds.clear();
+    };
+
+    return {
+      /** Schedules the run's notifications from its state now; ids are appended as they come back. */
+      setNotifications(automatic: boolean, notificationType: NotificationType): Promise<void> {
+        const port = self.notificationsPort;
+        if (!port) return Promise.resolve();
+        const phase = automatic
+          ? self.currentStateAndTime
+          : { currentState: self.currentPhase ?? 0, remainingTime: self.remainingTime };
+        const entries = timerSchedule(self.values, {
+          automatic,
+          notificationType,
+          remainingTime: self.remainingTime,
+          phase: phase.currentState,
+          phaseRemaining: phase.remainingTime,
+        });
+        const items = entries.map((entry) => ({
+          content: timerNotificationContent(entry),
+          trigger: { seconds: entry.seconds, channelId: POMODORO_CHANNEL_ID },
+        }));
+        return self.handOver.run(port, items, (id) => {
+          if (!isAlive(self)) return false;
+          self.appendNotificationId(id);
+          return true;
+        });
+      },
+      cancelNotifications,
+    };
+  })
+  .actions((self) => {
+    const renewNotifications = () => {
+      self.cancelNotifications();
+      const settings = self.root?.settings;
+      // A paused run has nothing to announce; resume schedules again.
+      if (!settings || !self.running) return;
+      void self.setNotifications(settings.startNextPhaseAutomatically, settings.notificationType);
+    };
+
+    const reset = (automatic: boolean) => {
+      self.endTime = undefined;
+      self.running = false;
+      self.started = false;
+      self.skippedTime = 0;
+      self.remainingTime = automatic ? self.duration : self.values.focusTime;
+      if (!automatic) self.currentPhase = 0;
+      self.cancelNotifications();
+    };
+
+    /** The end of the run: recorded as finished, then rewound. */
+    const finish = (automatic: boolean) => {
+      self.remainingTime = 0;
+      if (self.startTime) {
+        self.root?.statistics?.setFinished(self.startTime.getTime(), true, self.actualDuration);
+      }
+      reset(automatic);
+    };
+
+    return {
+      start(automatic: boolean, notificationType: NotificationType) {
+        // Values outside their range never reach a run: they are brought into it.
+        const values = sanitizeTimerValues(self.root?.pomodoroSettings ?? self.values);
+        // A start over a run under way must not leave that run's notifications behind.
+        if (self.started) self.cancelNotifications();
+        self.skippedTime = 0;
+        self.setFocusTime(values.focusTime, automatic);
+        self.setShortBreak(values.shortBreak);
+        self.setLongBreak(values.longBreak);
+        self.setNumberOfFocusTimes(values.numberOfFocusTimes);
+        self.setRepetitions(values.repetitions);
+        self.remainingTime = automatic ? self.duration : self.focusTime;
+        self.startTime = new Date();
+        if (!automatic) self.currentPhase = 0;
+        self.started = true;
+        self.endTime = secondsFromNow(self.remainingTime);
+        void self.setNotifications(automatic, notificationType);
+        self.running = true;
+      },
+
+      pause(cancelNotifications: boolean) {
+        self.running = false;
+        self.endTime = undefined;
+        if (cancelNotifications) self.cancelNotifications();
+      },
+
+      resume(automatic: boolean, notificationType: NotificationType) {
+        if (!self.started) return;
+        if (self.remainingTime <= 0) {
+          const next = (self.currentPhase ?? 0) + 1;
+          // Past the last phase there is nothing to resume: the run is over.
+          if (automatic || next > self.numberOfPhases - 1) {
+            finish(automatic);
+            return;
+          }
+          self.remainingTime = lengthOfPhase(self.values, next);
+          self.currentPhase = next;
+        }
+        self.endTime = secondsFromNow(self.remainingTime);
+        void self.setNotifications(automatic, notificationType);
+        self.running = true;
+      },
+
+      nextPhase(automatic: boolean) {
+        if (!self.started) return;
+        const { currentState: phase, remainingTime: rest } = automatic
+          ? self.currentStateAndTime
+          : { currentState: self.currentPhase ?? 0, remainingTime: self.remainingTime };
+        self.skippedTime += Math.max(0, rest);
+        if (phase >= self.numberOfPhases - 1) {
+          finish(automatic);
+          return;
+        }
+        if (automatic) {
+          self.remainingTime -= rest;
+        } else {
+          self.currentPhase = phase + 1;
+          self.remainingTime = lengthOfPhase(self.values, phase + 1);
+        }
+        // A paused run stays paused without an end time, so it is never read as over.
+        if (self.running) {
+          self.endTime = secondsFromNow(self.remainingTime);
+          renewNotifications();
+        }
+      },
+
+      reset,
+
+      changeAutomaticChangeMode(automatic: boolean) {
+        if (!self.started) return;
+        if (automatic) {
+          const elapsed = elapsedInManualMode(self.values, self.currentPhase ?? 0, self.remainingTime);
+          self.remainingTime = self.duration - elapsed;
+        } else {
+          const { remainingTime, currentState } = self.currentStateAndTime;
+          self.remainingTime = remainingTime;
+          self.currentPhase = currentState;
+        }
+        // A paused run is converted too, but keeps no end time and gets no notifications.
+        if (self.running) {
+          self.endTime = secondsFromNow(self.remainingTime);
+          renewNotifications();
+        }
+      },
+
+      renewNotifications,
+    };
+  });
+
+export type Pomodoro = Instance<typeof PomodoroModel>;
+export type PomodoroSnapshotIn = SnapshotIn<typeof PomodoroModel>;

@@ -1,0 +1,161 @@
+import { cast, getEnv, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { autoId } from '../platform/autoId';
+import { docPath } from '../platform/paths';
+import type { Ports } from '../platform/ports';
+import { PROJECTS_COLLECTION, TASKS_COLLECTION, USERS_COLLECTION } from './collections';
+import { DEFAULT_PROJECT_COLOR, Project, type ProjectModel } from './project';
+import { Task, type TaskModel } from './task';
+import { withoutRepeats } from './projectsAndTasksLinks';
+import { aggregateSyncState } from './statisticsSyncState';
+import { SYNC_STATE, type SyncStateValue } from './syncState';
+
+export { Project, Task, DEFAULT_PROJECT_COLOR };
+export type { ProjectModel, TaskModel };
+export {
+  ProjectDraft,
+  TaskDraft,
+  projectDraft,
+  taskDraft,
+  type ProjectDraftModel,
+  type TaskDraftModel,
+} from './drafts';
+
+
+/** What `addProject` reads of a draft. */
+export interface NewProjectDraft {
+  name: string;
+  description?: string;
+  estimation?: number;
+  color?: string;
+  tasks: readonly string[];
+  createdAt?: Date;
+}
+
+/** What `addTask` reads of a draft. */
+export interface NewTaskDraft {
+  name: string;
+  projectId?: string;
+  createdAt?: Date;
+}
+
+// Ids become document ids in the cloud; one holding "/" would address another document.
+function checkGivenId(id: string | undefined, kind: string): void {
+  if (id === undefined) return;
+  if (typeof id !== 'string' || id === '' || id.includes('/')) throw new Error(`Invalid ${kind} id "${String(id)}"`);
+}
+
+export const ProjectsAndTasks = types
+  .model('ProjectsAndTasks', {
+    projects: types.array(Project),
+    tasks: types.array(Task),
+  })
+  .views((self) => ({
+    projectSyncState(): SyncStateValue {
+      return aggregateSyncState(self.projects.map((p) => p.syncState));
+    },
+    taskSyncState(): SyncStateValue {
+      return aggregateSyncState(self.tasks.map((t) => t.syncState));
+    },
+  }))
+  .actions((self) => {
+    const ports = () => getEnv<Partial<Ports>>(self);
+
+    function newId(collection: string): string {
+      // The cloud store draws its ids on the device; a store without the port draws them alike.
+      return ports().documents?.newId(collection) ?? autoId();
+    }
+
+    /**
+     * Deletes the signed-in user's document; resolves when the request has
+     * finished and never rejects. Without a user nothing is sent.
+     */
+    async function deleteDocument(collection: string, id: string, failure: string): Promise<void> {
+      try {
+        const { auth, documents } = ports();
+        const uid = auth?.currentUser()?.uid;
+        if (!uid || !documents) return;
+        await documents.delete(docPath(USERS_COLLECTION, uid, collection, id));
+      } catch (error) {
+        console.log(failure, error);
+      }
+    }
+
+    function deleteTask(taskId: string, remote: boolean = true): Promise<void> {
+      const task = self.tasks.find((t) => t.id === taskId);
+      if (task) self.tasks.remove(task);
+      for (const project of self.projects) {
+        if (project.tasks.includes(taskId)) project.tasks.replace(project.tasks.filter((id) => id !== taskId));
+      }
+      return remote ? deleteDocument(TASKS_COLLECTION, taskId, 'Error deleting task') : Promise.resolve();
+    }
+
+    function addProjectToTask(taskId: string, projectId: string): void {
+      self.tasks.find((t) => t.id === taskId)?.setProjectId(projectId);
+    }
+
+    return {
+      setProjects(projects: readonly (ProjectModel | SnapshotIn<typeof Project>)[]): void {
+        self.projects = cast([...projects]);
+      },
+
+      setTasks<T extends TaskModel | SnapshotIn<typeof Task>>(tasks: readonly T[]): readonly T[] {
+        self.tasks = cast([...tasks]);
+        return tasks;
+      },
+
+      addProjectToTask,
+
+      /** Creates a project first in the list and takes its tasks over from their old projects. */
+      addProject(draft: NewProjectDraft, id?: string, syncState?: SyncStateValue): string {
+        checkGivenId(id, 'project');
+        // A second project under one id would split its tasks and its cloud document.
+        if (id !== undefined && self.projects.some((p) => p.id === id)) return id;
+        const projectId = id ?? newId(PROJECTS_COLLECTION);
+        const taskIds = withoutRepeats(draft.tasks ?? []);
+        const project = Project.create({
+          id: projectId,
+          name: draft.name,
+          description: draft.description,
+          estimation: draft.estimation,
+          color: draft.color ?? DEFAULT_PROJECT_COLOR,
+          tasks: taskIds,
+          createdAt: draft.createdAt ?? new Date(),
+          syncState: syncState ?? SYNC_STATE.UNSYNCED,
+        });
+        for (const taskId of taskIds) addProjectToTask(taskId, projectId);
+        self.projects.unshift(project);
+        return projectId;
+      },
+
+      /** Creates a task first in the list and adds it to its project's list. */
+      addTask(draft: NewTaskDraft, id?: string, syncState?: SyncStateValue): string {
+        checkGivenId(id, 'task');
+        if (id !== undefined && self.tasks.some((t) => t.id === id)) return id;
+        const taskId = id ?? newId(TASKS_COLLECTION);
+        self.tasks.unshift({
+          id: taskId,
+          name: draft.name,
+          projectId: draft.projectId,
+          createdAt: draft.createdAt ?? new Date(),
+          syncState: syncState ?? SYNC_STATE.UNSYNCED,
+        });
+        const project =
+          draft.projectId === undefined ? undefined : self.projects.find((p) => p.id === draft.projectId);
+        if (project) project.setTasks([...project.tasks, taskId]);
+        return taskId;
+      },
+
+      deleteTask,
+
+      /** Deletes the project and every task it lists, on the device and, with `remote`, in the cloud. */
+      deleteProject(projectId: string, remote: boolean = true): Promise<void> {
+        const project = self.projects.find((p) => p.id === projectId);
+        // A copy: each deleteTask takes its id out of the project's own list.
+        for (const taskId of project ? project.tasks.slice() : []) void deleteTask(taskId, remote);
+        if (project) self.projects.remove(project);
+        return remote ? deleteDocument(PROJECTS_COLLECTION, projectId, 'Error deleting project') : Promise.resolve();
+      },
+    };
+  });
+
+export type ProjectsAndTasksModel = Instance<typeof ProjectsAndTasks>;

@@ -1,0 +1,11 @@
+import { getPorts } from '../platform';
+import { createRootStore } from './createRootStore';
+
+/** The app's one store, created when the store is first loaded; restored from "root" in the background. */
+export const rootStore = createRootStore(getPorts());
+
+/** Resolves once the restore has ended; the shell keeps the splash up until then. */
+export const whenHydrated = (): Promise<void> => rootStore.whenHydrated();
+
+/** Observable: true once the restore has ended. */
+export const isHydrated = (): boolean => rootStore.isHydrated;

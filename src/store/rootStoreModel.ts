@@ -1,0 +1,123 @@
+import { Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { AccountModel } from './account';
+import { CustomizationModel, defaultPrimaryColor } from './customization';
+import {
+  defaultFocusTimes,
+  defaultLongBreaks,
+  defaultNumberOfFocusTimes,
+  defaultNumberOfRepetitions,
+  defaultShortBreaks,
+} from './defaultOptions';
+import { copyDefaultTemplates } from './defaultTemplates';
+import { initialLanguageCode } from './language';
+import { NotificationType } from './notificationType';
+import { PlanFocusTimeModel } from './planFocusTime';
+import { PomodoroModel } from './pomodoro';
+import { PomodoroSettingsModel } from './pomodoroSettings';
+import { ProjectsAndTasks } from './projectsAndTasks';
+import { SettingsModel } from './settings';
+import { Statistics } from './statistics';
+import { SYNC_STATE } from './syncState';
+
+// Field order is the key order of the saved text.
+export const RootStore = types
+  .model('RootStore', {
+    pomodoro: PomodoroModel,
+    settings: SettingsModel,
+    statistics: Statistics,
+    pomodoroSettings: PomodoroSettingsModel,
+    planFocusTime: PlanFocusTimeModel,
+    projectsAndTasks: ProjectsAndTasks,
+    account: AccountModel,
+    hasSeenWebAppModal: types.optional(types.boolean, false),
+    customization: CustomizationModel,
+  })
+  .volatile(() => {
+    let resolveHydrated: () => void = () => undefined;
+    const hydrated = new Promise<void>((resolve) => {
+      resolveHydrated = resolve;
+    });
+    return {
+      /** True once the saved text has been restored (or found missing or broken). */
+      isHydrated: false,
+      hydrated,
+      resolveHydrated,
+    };
+  })
+  .views((self) => ({
+    /** Resolves when the restore has ended, however it ended; never rejects. */
+    whenHydrated(): Promise<void> {
+      return self.hydrated;
+    },
+  }))
+  .actions((self) => ({
+    setHasSeenWebAppModal(value: boolean) {
+      self.hasSeenWebAppModal = value;
+    },
+    markHydrated() {
+      self.isHydrated = true;
+      self.resolveHydrated();
+    },
+  }));
+
+export type RootStore = Instance<typeof RootStore>;
+export type RootStoreSnapshotIn = SnapshotIn<typeof RootStore>;
+
+/** The values of a fresh install, with `now` as the moment of creation. */
+export function initialRootSnapshot(now: Date = new Date()): RootStoreSnapshotIn {
+  const ms = now.getTime();
+  return {
+    pomodoro: {
+      focusTime: 1500,
+      shortBreak: 300,
+      longBreak: 1800,
+      numberOfFocusTimes: 4,
+      repetitions: 0,
+      running: false,
+      remainingTime: 34800,
+      started: false,
+    },
+    settings: {
+      notificationType: NotificationType.NEVER,
+      startNextPhaseAutomatically: true,
+      notificationSound: true,
+      language: initialLanguageCode,
+      showWaveAnimation: true,
+      hasSeenWelcomeScreen: false,
+      hasSeenCongratulationSheet: false,
+      keepScreenAwake: false,
+      hasSeenNewVersionModal: false,
+      hasSeenRatingPopup: false,
+      hasSeendFeedbackInfo: false,
+      syncState: SYNC_STATE.INITIAL,
+    },
+    statistics: { currentDate: ms, granularity: 'WEEK', years: {} },
+    pomodoroSettings: {
+      focusTimes: [...defaultFocusTimes],
+      shortBreaks: [...defaultShortBreaks],
+      longBreaks: [...defaultLongBreaks],
+      numbersOfFocusTimes: [...defaultNumberOfFocusTimes],
+      numberOfRepetitions: [...defaultNumberOfRepetitions],
+      focusTime: 1500,
+      shortBreak: 300,
+      longBreak: 1800,
+      numberOfFocusTimes: 4,
+      repetitions: 0,
+      templates: copyDefaultTemplates(),
+      defaultTemplates: copyDefaultTemplates(),
+      syncState: SYNC_STATE.INITIAL,
+    },
+    planFocusTime: {
+      calendar: false,
+      notification: false,
+      plannedFocusTimes: [],
+      title: '',
+      startDateTime: ms,
+      endDateTime: ms,
+    },
+    projectsAndTasks: { projects: [], tasks: [] },
+    account: {},
+    hasSeenWebAppModal: false,
+    customization: { primaryColor: defaultPrimaryColor, syncState: SYNC_STATE.INITIAL },
+  };
+}

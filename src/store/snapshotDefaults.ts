@@ -1,0 +1,33 @@
+// Saved texts of earlier versions may lack fields added since; those take the
+// value the fresh tree has. Only model objects are filled: lists, maps and
+// their entries keep exactly what was saved (entries get their model defaults).
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Paths (dotted) whose value is a map, not a model: their keys are data, not fields. */
+const MAP_PATHS = new Set(['statistics.years']);
+
+/**
+ * Fills `saved` in place from `initial`: a field missing or null in `saved`
+ * takes the initial value (or is dropped where the initial tree has none).
+ */
+export function fillMissingFields(saved: Json, initial: Json, path = ''): Json {
+  for (const key of Object.keys(initial)) {
+    const here = path ? `${path}.${key}` : key;
+    const initialValue = initial[key];
+    const savedValue = saved[key];
+    if (savedValue === undefined || savedValue === null) {
+      if (initialValue === undefined) delete saved[key];
+      else saved[key] = structuredCloneJson(initialValue);
+    } else if (isObject(savedValue) && isObject(initialValue) && !MAP_PATHS.has(here)) {
+      fillMissingFields(savedValue, initialValue, here);
+    }
+  }
+  return saved;
+}
+
+const structuredCloneJson = (value: unknown): unknown =>
+  value === undefined ? undefined : JSON.parse(JSON.stringify(value));

@@ -1,0 +1,253 @@
+import { computed } from 'mobx';
+import { detach, getEnv, getSnapshot, hasParent, isStateTreeNode, types, type Instance } from 'mobx-state-tree';
+import type { Ports } from '../platform/ports';
+import { Dataset, type DatasetModel, type DatasetSnapshotIn } from './dataset';
+import { Day, type DayModel } from './day';
+import { Month, type MonthModel } from './month';
+import { Year, type YearModel } from './year';
+import { sendRunRemoval } from './statisticsCloud';
+import { dateKeys, daysInMonth, isoWeekDates, toKey, type DateKeys } from './statisticsDates';
+import { aggregateSyncState } from './statisticsSyncState';
+import { SYNC_STATE, type SyncStateValue } from './syncState';
+
+export { Dataset, Day, Month, Year };
+export type { DatasetModel, DatasetSnapshotIn, DayModel, MonthModel, YearModel };
+export { datasetToCloudMap } from './dataset';
+
+/** The kinds of period the statistics screen shows. */
+export const GRANULARITY = {
+  WEEK: 'WEEK',
+  MONTH: 'MONTH',
+  YEAR: 'YEAR',
+} as const;
+
+export type Granularity = (typeof GRANULARITY)[keyof typeof GRANULARITY];
+
+export type KeyArgument = number | string;
+
+/** What the note sheet books to a run; an absent field clears it. */
+export interface Booking {
+  note?: string;
+  projectId?: string;
+  taskIds?: readonly string[];
+}
+
+export interface DatasetLookup {
+  dataset: DatasetModel | undefined;
+  day: DayModel | undefined;
+}
+
+function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+/** The record of runs: years of months of days of runs, by local calendar date. */
+export const Statistics = types
+  .model('Statistics', {
+    currentDate: types.optional(types.Date, () => new Date()),
+    granularity: types.optional(
+      types.enumeration<Granularity>('DATE_TYPE', [GRANULARITY.WEEK, GRANULARITY.MONTH, GRANULARITY.YEAR]),
+      GRANULARITY.WEEK,
+    ),
+    years: types.map(Year),
+  })
+  .views((self) => ({
+    findDay(keys: DateKeys): DayModel | undefined {
+      return self.years.get(keys.year)?.months.get(keys.month)?.days.get(keys.day);
+    },
+  }))
+  .views((self) => ({
+    syncState(): SyncStateValue {
+      return aggregateSyncState(Array.from(self.years.values(), (year) => year.syncState()));
+    },
+
+    /** The months 1 to 12 of a year, absent where nothing is filed. */
+    getYearStatistics(year: KeyArgument): (MonthModel | undefined)[] {
+      const key = toKey(year);
+      const entry = key === undefined ? undefined : self.years.get(key);
+      return Array.from({ length: 12 }, (_, i) => entry?.months.get(String(i + 1)));
+    },
+
+    /** One entry for each day of the month, day 1 first; empty for a month that does not exist. */
+    getMonthStatistics(year: number, month: number): (DayModel | undefined)[] {
+      if (!Number.isSafeInteger(year) || !Number.isSafeInteger(month) || month < 1 || month > 12) return [];
+      const entry = self.years.get(String(year))?.months.get(String(month));
+      return Array.from({ length: daysInMonth(year, month) }, (_, i) => entry?.days.get(String(i + 1)));
+    },
+
+    /** Monday to Sunday of an ISO week, across month and year borders. */
+    getWeekStatistics(weekYear: number, weekNumber: number): (DayModel | undefined)[] {
+      const dates = isoWeekDates(weekYear, weekNumber);
+      if (!dates) return Array.from({ length: 7 }, () => undefined);
+      return dates.map((date) => {
+        const keys = dateKeys(date);
+        return keys && self.findDay(keys);
+      });
+    },
+
+    getDayStatistics(year: KeyArgument, month: KeyArgument, day: KeyArgument): DayModel['datasets'] | undefined {
+      const keys = { year: toKey(year), month: toKey(month), day: toKey(day) };
+      if (keys.year === undefined || keys.month === undefined || keys.day === undefined) return undefined;
+      return self.findDay(keys as DateKeys)?.datasets;
+    },
+
+    get totalNumberOfDatasets(): number {
+      let count = 0;
+      for (const year of self.years.values()) {
+        for (const month of year.months.values()) {
+          for (const day of month.days.values()) count += day.datasets.length;
+        }
+      }
+      return count;
+    },
+  }))
+  .extend((self) => {
+    // The timer's parts look the running run up every second; walking every
+    // record each time grows with the history, so the walk is kept as an index
+    // that only a change of the records' ids or places rebuilds.
+    const index = computed(
+      () => {
+        const byId = new Map<number, DatasetLookup>();
+        for (const year of self.years.values()) {
+          for (const month of year.months.values()) {
+            for (const day of month.days.values()) {
+              // Visited in order, so with repeated ids the one visited last wins.
+              for (const dataset of day.datasets) byId.set(dataset.id, { dataset, day });
+            }
+          }
+        }
+        return byId;
+      },
+      { keepAlive: true },
+    );
+    return {
+      views: {
+        /** The run with this id and the day that holds it; both absent when none has it. */
+        getDataset(id?: number): DatasetLookup {
+          const found = typeof id === 'number' ? index.get().get(id) : undefined;
+          return { dataset: found?.dataset, day: found?.day };
+        },
+      },
+    };
+  })
+  .actions((self) => ({
+    setCurrentDay(date: Date): Date {
+      // An invalid date would be saved as null and break the next restore.
+      if (!isValidDate(date)) return self.currentDate;
+      self.currentDate = date;
+      return date;
+    },
+
+    setGranularity(granularity: Granularity): Granularity {
+      self.granularity = granularity;
+      return granularity;
+    },
+
+    /**
+     * Files a run under the local date of its own start, whatever date the
+     * caller passes, so that a removal by the start's date always finds it.
+     * The given keys serve only a record whose start time cannot be read.
+     */
+    addDataset(year: KeyArgument, month: KeyArgument, day: KeyArgument, record: DatasetSnapshotIn | DatasetModel): void {
+      // Built before anything changes, so a bad record leaves no empty day behind.
+      const node: DatasetModel = isStateTreeNode(record)
+        ? hasParent(record)
+          ? Dataset.create(getSnapshot(record))
+          : record
+        : Dataset.create(record);
+      const given = { year: toKey(year), month: toKey(month), day: toKey(day) };
+      const keys =
+        dateKeys(node.startTime) ??
+        (given.year !== undefined && given.month !== undefined && given.day !== undefined
+          ? (given as DateKeys)
+          : undefined);
+      if (!keys) throw new Error('addDataset: the run has no valid start time or date');
+
+      let yearEntry = self.years.get(keys.year);
+      if (!yearEntry) {
+        self.years.set(keys.year, {});
+        yearEntry = self.years.get(keys.year) as YearModel;
+      }
+      let monthEntry = yearEntry.months.get(keys.month);
+      if (!monthEntry) {
+        yearEntry.months.set(keys.month, {});
+        monthEntry = yearEntry.months.get(keys.month) as MonthModel;
+      }
+      let dayEntry = monthEntry.days.get(keys.day);
+      if (!dayEntry) {
+        monthEntry.days.set(keys.day, { datasets: [], syncState: SYNC_STATE.UNSYNCED });
+        dayEntry = monthEntry.days.get(keys.day) as DayModel;
+      }
+      dayEntry.datasets.push(node);
+      dayEntry.syncState = SYNC_STATE.UNSYNCED;
+    },
+
+    /** Records the end of a run; a run never counts as longer than planned. */
+    setFinished(id: number, finished: boolean, actualDuration: number): void {
+      const { dataset, day } = self.getDataset(id);
+      if (!dataset || !day) return;
+      dataset.finished = finished;
+      // A duration that is not a number would be saved as null and break the restore.
+      if (typeof actualDuration === 'number' && Number.isFinite(actualDuration)) {
+        dataset.actualDuration = Math.max(0, Math.min(dataset.maxDuration, actualDuration));
+      }
+      day.syncState = SYNC_STATE.UNSYNCED;
+    },
+
+    /** Replaces the note, project and tasks booked to a run. */
+    editEntry(id: number, booking: Booking): void {
+      const { dataset, day } = self.getDataset(id);
+      if (!dataset || !day) return;
+      const values = booking ?? {};
+      // Checked first, so a bad booking changes nothing rather than half the run.
+      const isText = (v: unknown) => typeof v === 'string';
+      const optionalText = (v: unknown) => v === undefined || isText(v);
+      const taskIdsOk =
+        values.taskIds === undefined || (Array.isArray(values.taskIds) && values.taskIds.every(isText));
+      if (!optionalText(values.note) || !optionalText(values.projectId) || !taskIdsOk) {
+        throw new Error('editEntry: the booking holds a value that is not text');
+      }
+      dataset.note = values.note;
+      dataset.projectId = values.projectId;
+      dataset.setTaskIds(values.taskIds ? [...values.taskIds] : []);
+      day.syncState = SYNC_STATE.UNSYNCED;
+    },
+
+    /**
+     * Removes a run, and for a signed-in user its trace in the cloud. With
+     * `fromSync` (the cloud day is already gone) the local maps stay in place.
+     */
+    removeEntry(year: KeyArgument, month: KeyArgument, day: KeyArgument, id: number, fromSync?: boolean): void {
+      const keys = { year: toKey(year), month: toKey(month), day: toKey(day) };
+      if (keys.year === undefined || keys.month === undefined || keys.day === undefined) return;
+      const yearEntry = self.years.get(keys.year);
+      const monthEntry = yearEntry?.months.get(keys.month);
+      const dayEntry = monthEntry?.days.get(keys.day);
+      const dataset = dayEntry?.datasets.find((d) => d.id === id);
+      if (!yearEntry || !monthEntry || !dayEntry || !dataset) return;
+
+      // Detached rather than destroyed: the cloud removal still reads it.
+      detach(dataset);
+      const sync = fromSync === true;
+      const dayEmptied = dayEntry.datasets.length === 0;
+      let monthEmptied = false;
+      let yearEmptied = false;
+      if (dayEmptied && !sync) {
+        monthEntry.days.delete(keys.day);
+        monthEmptied = monthEntry.days.size === 0;
+        if (monthEmptied) {
+          yearEntry.months.delete(keys.month);
+          yearEmptied = yearEntry.months.size === 0;
+          if (yearEmptied) self.years.delete(keys.year);
+        }
+      }
+      sendRunRemoval(getEnv<Partial<Ports>>(self), keys as DateKeys, dataset, {
+        dayEmptied,
+        monthEmptied,
+        yearEmptied,
+        fromSync: sync,
+      });
+    },
+  }));
+
+export type StatisticsModel = Instance<typeof Statistics>;
