@@ -29,7 +29,7 @@ export interface NotificationChannel {
 export interface ScheduledNotification {
   title: string;
   body: string;
-  /** Seconds from now; callers pass at least 1. */
+  /** Seconds from now; the platform waits whole seconds, at least 1. Not a number: rejected. */
   seconds: number;
   channelId: string;
   priority?: 'min' | 'low' | 'default' | 'high' | 'max';
@@ -155,6 +155,34 @@ export interface CloudAuthPort {
   deleteUser(): Promise<void>;
 }
 
+/** Apple's web sign-in flow, configured per call. */
+export interface AppleSignInRequest {
+  /** The app's service identifier at Apple. */
+  clientId: string;
+  /** HTTPS address on the host of the cloud's sign-in handler page, path "/__/auth/handler". */
+  redirectUri: string;
+  scope: 'email';
+  responseType: 'id_token';
+  nonce: string;
+  state: string;
+}
+
+/**
+ * The sign-in sheets of Apple and Google on the device. A cancel by the user
+ * rejects with an error whose `code` is SIGN_IN_CANCELLED.
+ */
+export interface SocialSignInPort {
+  /** Resolves Apple's response; `idToken` is missing when Apple sent none. */
+  signInWithApple(request: AppleSignInRequest): Promise<{ idToken?: string }>;
+  /** Runs the device's Google sign-in configured with the web client id; resolves its id token. */
+  signInWithGoogle(webClientId: string): Promise<{ idToken: string | null }>;
+  /** A fresh random version-4 UUID (nonces and states). */
+  randomUUID(): string;
+}
+
+export const SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
+export const SIGN_IN_UNAVAILABLE = 'SIGN_IN_UNAVAILABLE';
+
 export interface CloudFunctionsPort {
   call<T = unknown>(name: string, region: string, data: unknown): Promise<T>;
 }
@@ -232,6 +260,7 @@ export interface Ports {
   calendar: CalendarPort;
   documents: CloudDocumentsPort;
   auth: CloudAuthPort;
+  socialSignIn: SocialSignInPort;
   functions: CloudFunctionsPort;
   remoteConfig: RemoteConfigPort;
   analytics: AnalyticsPort;

@@ -1,0 +1,62 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  deleteUser,
+  GoogleAuthProvider,
+  isSignInWithEmailLink,
+  OAuthProvider,
+  onAuthStateChanged,
+  signInWithCredential,
+  signInWithEmailLink,
+  signOut,
+  type User,
+} from 'firebase/auth';
+
+import type { EmulatorHost } from '../../config';
+import { codedError } from '../../memory/recorder';
+import type { CloudAuthPort, CloudUser } from '../../ports';
+import { authInstance } from './authInstance';
+
+const AUTH_EMULATOR_PORT = 9099;
+
+export function toCloudUser(user: User | null): CloudUser | null {
+  if (!user) return null;
+  const created = user.metadata.creationTime ? Date.parse(user.metadata.creationTime) : NaN;
+  return { uid: user.uid, email: user.email, creationTime: Number.isFinite(created) ? created : null };
+}
+
+export function createFirebaseAuth(app: FirebaseApp, emulator: EmulatorHost | null): CloudAuthPort {
+  const auth = authInstance(app);
+  if (emulator && !auth.emulatorConfig) {
+    connectAuthEmulator(auth, `http://${emulator.host}:${AUTH_EMULATOR_PORT}`, { disableWarnings: true });
+  }
+
+  return {
+    currentUser: () => toCloudUser(auth.currentUser),
+    onUserChanged: (listener) => onAuthStateChanged(auth, (user) => listener(toCloudUser(user))),
+    isSignInWithEmailLink: (link) => typeof link === 'string' && isSignInWithEmailLink(auth, link),
+
+    async signInWithEmailLink(email, link) {
+      const result = await signInWithEmailLink(auth, email, link);
+      return toCloudUser(result.user) as CloudUser;
+    },
+
+    async signInWithAppleIdToken(idToken, rawNonce) {
+      const credential = new OAuthProvider('apple.com').credential({ idToken, rawNonce });
+      return toCloudUser((await signInWithCredential(auth, credential)).user) as CloudUser;
+    },
+
+    async signInWithGoogleIdToken(idToken) {
+      const credential = GoogleAuthProvider.credential(idToken);
+      return toCloudUser((await signInWithCredential(auth, credential)).user) as CloudUser;
+    },
+
+    signOut: () => signOut(auth),
+
+    async deleteUser() {
+      const user = auth.currentUser;
+      if (!user) throw codedError('auth/no-current-user', 'Nobody is signed in');
+      await deleteUser(user);
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  arrayRemove,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  initializeFirestore,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+
+import type { EmulatorHost } from '../../config';
+import { parsePath } from '../../paths';
+import type { CloudDocumentsPort, CloudTimestamp } from '../../ports';
+
+function firestore(app: FirebaseApp, emulator: EmulatorHost | null): Firestore {
+  try {
+    // Fields without a value are left out of every write instead of failing it.
+    const db = initializeFirestore(app, { ignoreUndefinedProperties: true });
+    if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
+    return db;
+  } catch {
+    // Already initialised (a reloaded bundle): keep the existing instance.
+    return getFirestore(app);
+  }
+}
+
+export function createFirestoreDocuments(app: FirebaseApp, emulator: EmulatorHost | null): CloudDocumentsPort {
+  const db = firestore(app, emulator);
+  const docRef = (path: string) => doc(db, parsePath(path, 'document').join('/'));
+  const collectionRef = (path: string) => collection(db, parsePath(path, 'collection').join('/'));
+
+  return {
+    newId: (collectionPath) => doc(collectionRef(collectionPath)).id,
+
+    async get(path) {
+      const snapshot = await getDoc(docRef(path));
+      return snapshot.exists() ? snapshot.data() : null;
+    },
+
+    async set(path, data, options) {
+      const ref = docRef(path);
+      await (options?.merge ? setDoc(ref, data, { merge: true }) : setDoc(ref, data));
+    },
+
+    async update(path, data) {
+      await updateDoc(docRef(path), data);
+    },
+
+    async delete(path) {
+      await deleteDoc(docRef(path));
+    },
+
+    async list(collectionPath) {
+      const snapshot = await getDocs(collectionRef(collectionPath));
+      return snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
+    },
+
+    arrayRemove: (...elements) => arrayRemove(...elements),
+    serverTimestamp: () => serverTimestamp(),
+    timestampFromDate: (date): CloudTimestamp => Timestamp.fromDate(date),
+    isTimestamp: (value): value is CloudTimestamp => value instanceof Timestamp,
+
+    onDocument(path, next, error) {
+      let ref;
+      try {
+        ref = docRef(path);
+      } catch (e) {
+        void Promise.resolve().then(() => error?.(e));
+        return () => undefined;
+      }
+      return onSnapshot(
+        ref,
+        (snapshot) => next(snapshot.exists() ? snapshot.data() : null),
+        (e) => error?.(e),
+      );
+    },
+  };
+}

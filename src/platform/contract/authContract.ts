@@ -1,0 +1,77 @@
+import type { CloudAuthPort, CloudUser } from '../ports';
+import { eventually } from './eventually';
+
+export interface AuthHarness {
+  auth: CloudAuthPort;
+  /** A fresh e-mail sign-in link for the address, as the sign-in mail carries it. */
+  issueLink(email: string): Promise<string>;
+  /** A unique address for this test. */
+  email(): string;
+}
+
+export function authContract(setUp: () => Promise<AuthHarness> | AuthHarness): void {
+  let h: AuthHarness;
+  beforeEach(async () => {
+    h = await setUp();
+    await h.auth.signOut();
+  });
+
+  it('tells sign-in links from other texts', async () => {
+    const link = await h.issueLink(h.email());
+    expect(h.auth.isSignInWithEmailLink(link)).toBe(true);
+    for (const text of ['', 'https://example.com/', 'ovelta://signInWithEmailLink', 'not a link']) {
+      expect(h.auth.isSignInWithEmailLink(text)).toBe(false);
+    }
+  });
+
+  it('signs in with a link once, reports the user, and signs out', async () => {
+    const email = h.email();
+    const seen: (CloudUser | null)[] = [];
+    const last = () => seen[seen.length - 1];
+    const stop = h.auth.onUserChanged((user) => seen.push(user));
+    await eventually(() => expect(seen[0]).toBeNull());
+    const link = await h.issueLink(email);
+    const user = await h.auth.signInWithEmailLink(email, link);
+    expect(user.email).toBe(email);
+    expect(user.uid).toMatch(/^[^/]+$/);
+    expect(h.auth.currentUser()?.uid).toBe(user.uid);
+    await eventually(() => expect(last()?.uid).toBe(user.uid));
+
+    await h.auth.signOut();
+    expect(h.auth.currentUser()).toBeNull();
+    await eventually(() => expect(last()).toBeNull());
+    stop();
+
+    // A used link does not sign in again.
+    await expect(h.auth.signInWithEmailLink(email, link)).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+    expect(h.auth.currentUser()).toBeNull();
+  });
+
+  it('signs the same address in as the same user, and reports a change of the user only', async () => {
+    const email = h.email();
+    const first = await h.auth.signInWithEmailLink(email, await h.issueLink(email));
+    const seen: (CloudUser | null)[] = [];
+    const stop = h.auth.onUserChanged((user) => seen.push(user));
+    await eventually(() => expect(seen).toHaveLength(1));
+    const again = await h.auth.signInWithEmailLink(email, await h.issueLink(email));
+    expect(again.uid).toBe(first.uid);
+    await h.auth.signOut();
+    await eventually(() => expect(seen[seen.length - 1]).toBeNull());
+    await h.auth.signOut();
+    stop();
+    expect(seen.map((u) => u?.uid ?? null)).toEqual([first.uid, null]);
+  });
+
+  it('deletes the signed-in user, after which a sign-in makes a new account', async () => {
+    const email = h.email();
+    const first = await h.auth.signInWithEmailLink(email, await h.issueLink(email));
+    await h.auth.deleteUser();
+    expect(h.auth.currentUser()).toBeNull();
+    const again = await h.auth.signInWithEmailLink(email, await h.issueLink(email));
+    expect(again.uid).not.toBe(first.uid);
+  });
+
+  it('refuses to delete when nobody is signed in', async () => {
+    await expect(h.auth.deleteUser()).rejects.toThrow();
+  });
+}

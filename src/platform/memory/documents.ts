@@ -1,0 +1,246 @@
+import { autoId } from '../autoId';
+import { parsePath } from '../paths';
+import type { CloudDocumentsPort, CloudTimestamp, DocumentData, Unsubscribe } from '../ports';
+import { codedError, Recorder } from './recorder';
+import { MemoryTimestamp } from './timestamp';
+
+export type DocumentsOp = 'get' | 'set' | 'update' | 'delete' | 'list' | 'onDocument';
+
+class ArrayRemoveValue {
+  constructor(readonly elements: unknown[]) {}
+}
+
+class ServerTimestampValue {}
+
+type Listener = { next: (data: DocumentData | null) => void; error?: (e: unknown) => void; heard?: boolean };
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function invalid(message: string): Error {
+  return codedError('invalid-argument', message);
+}
+
+/**
+ * A cloud document store held in memory, with the write semantics of the
+ * real one: merge writes, update of existing documents only, array removal by
+ * equality, server timestamps taken at the write, undefined fields left out.
+ */
+export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocumentsPort {
+  /** Stored documents by path; values are already normalised. */
+  readonly docs = new Map<string, DocumentData>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  newId(collectionPath: string): string {
+    parsePath(collectionPath, 'collection');
+    return autoId();
+  }
+
+  async get(path: string): Promise<DocumentData | null> {
+    this.record('get', path);
+    parsePath(path, 'document');
+    return this.read(path);
+  }
+
+  async set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    this.record('set', path, data, options);
+    parsePath(path, 'document');
+    if (!isPlainMap(data)) throw invalid('Document data must be a map');
+    const now = Date.now();
+    const existing = this.docs.get(path);
+    const next = options?.merge ? mergeMap(existing ?? {}, data, now) : mergeMap({}, data, now);
+    this.write(path, next);
+  }
+
+  async update(path: string, data: DocumentData): Promise<void> {
+    this.record('update', path, data);
+    parsePath(path, 'document');
+    if (!isPlainMap(data)) throw invalid('Update data must be a map');
+    const existing = this.docs.get(path);
+    if (!existing) throw codedError('not-found', `No document to update: ${path}`);
+    const now = Date.now();
+    const next = cloneMap(existing);
+    for (const [fieldPath, value] of Object.entries(data)) {
+      if (value === undefined) continue;
+      const keys = fieldPath.split('.');
+      if (keys.some((k) => k === '')) throw invalid(`Invalid field path "${fieldPath}"`);
+      let target = next;
+      for (const key of keys.slice(0, -1)) {
+        if (!isPlainMap(target[key])) target[key] = {};
+        target = target[key] as Record<string, unknown>;
+      }
+      const last = keys[keys.length - 1];
+      target[last] = resolveField(target[last], value, now);
+    }
+    this.write(path, next);
+  }
+
+  async delete(path: string): Promise<void> {
+    this.record('delete', path);
+    parsePath(path, 'document');
+    if (this.docs.delete(path)) {
+      this.changed();
+      this.notify(path);
+    }
+  }
+
+  async list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]> {
+    this.record('list', collectionPath);
+    const depth = parsePath(collectionPath, 'collection').length + 1;
+    const prefix = `${collectionPath}/`;
+    return [...this.docs.keys()]
+      .filter((p) => p.startsWith(prefix) && p.split('/').length === depth)
+      .sort()
+      .map((p) => ({ id: p.slice(prefix.length), data: this.read(p) as DocumentData }));
+  }
+
+  arrayRemove(...elements: unknown[]): unknown {
+    return new ArrayRemoveValue(elements.map((e) => normaliseInArray(e)));
+  }
+
+  serverTimestamp(): unknown {
+    return new ServerTimestampValue();
+  }
+
+  timestampFromDate(date: Date): CloudTimestamp {
+    return MemoryTimestamp.fromDate(date);
+  }
+
+  isTimestamp(value: unknown): value is CloudTimestamp {
+    return value instanceof MemoryTimestamp;
+  }
+
+  onDocument(path: string, next: (data: DocumentData | null) => void, error?: (e: unknown) => void): Unsubscribe {
+    const listener: Listener = { next, error };
+    try {
+      this.record('onDocument', path);
+      parsePath(path, 'document');
+    } catch (e) {
+      void Promise.resolve().then(() => error?.(e));
+      return () => undefined;
+    }
+    let set = this.listeners.get(path);
+    if (!set) this.listeners.set(path, (set = new Set()));
+    set.add(listener);
+    // The first snapshot comes asynchronously, as from the real store.
+    void Promise.resolve().then(() => {
+      // A write in between has already told the listener the current state.
+      if (this.listeners.get(path)?.has(listener) && !listener.heard) listener.next(this.read(path));
+    });
+    return () => {
+      this.listeners.get(path)?.delete(listener);
+    };
+  }
+
+  /** Makes every live listener of a path fail, as a revoked permission would. */
+  failListeners(path: string, error: unknown): void {
+    const set = this.listeners.get(path);
+    if (!set) return;
+    this.listeners.delete(path);
+    for (const listener of set) listener.error?.(error);
+  }
+
+  private read(path: string): DocumentData | null {
+    const doc = this.docs.get(path);
+    return doc ? cloneMap(doc) : null;
+  }
+
+  /** Called after every change; a persisted store saves itself here. */
+  protected changed(): void {}
+
+  private write(path: string, data: DocumentData): void {
+    this.docs.set(path, data);
+    this.changed();
+    this.notify(path);
+  }
+
+  private notify(path: string): void {
+    for (const listener of [...(this.listeners.get(path) ?? [])]) {
+      listener.heard = true;
+      listener.next(this.read(path));
+    }
+  }
+}
+
+function mergeMap(existing: Record<string, unknown>, data: Record<string, unknown>, now: number): Record<string, unknown> {
+  const result = cloneMap(existing);
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    if (isPlainMap(value) && Object.keys(value).length > 0) {
+      result[key] = mergeMap(isPlainMap(result[key]) ? result[key] : {}, value, now);
+    } else {
+      result[key] = resolveField(result[key], value, now);
+    }
+  }
+  return result;
+}
+
+/** The stored value for a written field, given what the field held before. */
+function resolveField(previous: unknown, value: unknown, now: number): unknown {
+  if (value instanceof ServerTimestampValue) return MemoryTimestamp.fromMillis(now);
+  if (value instanceof ArrayRemoveValue) {
+    const current = Array.isArray(previous) ? previous : [];
+    return current.filter((item) => !value.elements.some((e) => deepEqual(item, e)));
+  }
+  if (isPlainMap(value)) return mergeMap({}, value, now);
+  if (Array.isArray(value)) return value.map((e) => normaliseInArray(e));
+  return normaliseScalar(value);
+}
+
+function normaliseInArray(value: unknown): unknown {
+  if (value instanceof ServerTimestampValue || value instanceof ArrayRemoveValue) {
+    throw invalid('Field values such as serverTimestamp() cannot stand inside an array');
+  }
+  if (Array.isArray(value)) throw invalid('Arrays cannot hold arrays');
+  // The real client, set to ignore undefined properties, writes null in arrays.
+  if (value === undefined) return null;
+  if (isPlainMap(value)) {
+    const result: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) result[k] = normaliseNested(v);
+    return result;
+  }
+  return normaliseScalar(value);
+}
+
+function normaliseNested(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((e) => normaliseInArray(e));
+  return normaliseInArray(value);
+}
+
+function normaliseScalar(value: unknown): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value;
+  if (value instanceof Date) return MemoryTimestamp.fromDate(value);
+  if (value instanceof MemoryTimestamp) return value;
+  throw invalid(`Unsupported field value: ${typeof value === 'object' ? 'a custom object' : typeof value}`);
+}
+
+function cloneMap(map: Record<string, unknown>): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) result[key] = cloneValue(value);
+  return result;
+}
+
+function cloneValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(cloneValue);
+  if (isPlainMap(value)) return cloneMap(value);
+  return value;
+}
+
+/** Equality of stored values: maps by their fields, whatever the key order. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (a instanceof MemoryTimestamp && b instanceof MemoryTimestamp) return a.isEqual(b);
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
+  }
+  if (isPlainMap(a) && isPlainMap(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((k) => k in b && deepEqual(a[k], b[k]));
+  }
+  return false;
+}

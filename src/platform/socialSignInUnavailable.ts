@@ -1,0 +1,17 @@
+import { codedError } from './memory/recorder';
+import { SIGN_IN_UNAVAILABLE, type SocialSignInPort } from './ports';
+import { randomUUID } from './uuid';
+
+/**
+ * This build carries no Apple or Google sign-in module, so both sheets fail
+ * with a code the sign-in screen answers with its error alert.
+ */
+export const unavailableSocialSignIn: SocialSignInPort = {
+  signInWithApple: async () => {
+    throw codedError(SIGN_IN_UNAVAILABLE, 'Apple sign-in is not available in this build');
+  },
+  signInWithGoogle: async () => {
+    throw codedError(SIGN_IN_UNAVAILABLE, 'Google sign-in is not available in this build');
+  },
+  randomUUID,
+};

@@ -1,0 +1,37 @@
+import { BrowserCalendar } from './calendar';
+
+function fakeStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+    clear: () => items.clear(),
+    key: (i) => [...items.keys()][i] ?? null,
+    get length() {
+      return items.size;
+    },
+  };
+}
+
+describe('browser calendar', () => {
+  it('keeps calendars and events across a reload, with fresh ids after it', async () => {
+    const storage = fakeStorage();
+    const before = new BrowserCalendar(storage);
+    const calendarId = await before.createCalendar({ title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' });
+    const start = new Date('2024-05-01T09:00:00Z');
+    const eventId = await before.createEvent(calendarId, { title: 'Focus', startDate: start, endDate: new Date('2024-05-01T10:00:00Z') });
+
+    const after = new BrowserCalendar(storage);
+    expect((await after.listEventCalendars()).map((c) => c.id)).toEqual([calendarId]);
+    expect(after.events.get(eventId)?.startDate).toEqual(start);
+    const next = await after.createEvent(calendarId, { title: 'More', startDate: start, endDate: start });
+    expect([calendarId, eventId]).not.toContain(next);
+  });
+
+  it('starts empty from an unreadable saved calendar', async () => {
+    const storage = fakeStorage();
+    storage.setItem('ovelta.browserCalendar', '{not json');
+    await expect(new BrowserCalendar(storage).listEventCalendars()).resolves.toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { createBrowserNotifications } from './notifications';
+
+type Global = { Notification?: unknown };
+
+function installNotificationApi(permission: 'default' | 'granted' | 'denied') {
+  const shown: { title: string; body?: string }[] = [];
+  class FakeNotification {
+    static permission = permission;
+    static requestPermission = jest.fn(async () => {
+      FakeNotification.permission = 'granted';
+      return 'granted' as const;
+    });
+    constructor(title: string, options?: { body?: string }) {
+      shown.push({ title, body: options?.body });
+    }
+  }
+  (globalThis as Global).Notification = FakeNotification;
+  return { shown, api: FakeNotification };
+}
+
+describe('browser notifications', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as Global).Notification;
+  });
+
+  it('reports denied without a Notification API and undetermined before the user is asked', async () => {
+    await expect(createBrowserNotifications().getPermissionStatus()).resolves.toBe('denied');
+    const { api } = installNotificationApi('default');
+    const port = createBrowserNotifications();
+    await expect(port.getPermissionStatus()).resolves.toBe('undetermined');
+    await expect(port.requestPermission()).resolves.toBe('granted');
+    await port.requestPermission();
+    expect(api.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a notification when its delay has passed, and not a cancelled one', async () => {
+    const { shown } = installNotificationApi('granted');
+    const port = createBrowserNotifications();
+    await port.schedule({ title: 'Done!', body: 'b', seconds: 1500, channelId: 'pomodoro' });
+    const cancelled = await port.schedule({ title: 'Ready?', body: '', seconds: 10, channelId: 'pomodoro' });
+    await port.cancel(cancelled);
+    jest.advanceTimersByTime(1_499_000);
+    expect(shown).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(shown).toEqual([{ title: 'Done!', body: 'b' }]);
+  });
+
+  it('waits out delays beyond the browser timer limit', async () => {
+    const { shown } = installNotificationApi('granted');
+    const port = createBrowserNotifications();
+    const thirtyDays = 30 * 24 * 3600;
+    await port.schedule({ title: 'Later', body: '', seconds: thirtyDays, channelId: 'pomodoro' });
+    jest.advanceTimersByTime(thirtyDays * 1000 - 1000);
+    expect(shown).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(shown).toHaveLength(1);
+  });
+});
