@@ -44,7 +44,10 @@ const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
 export async function openApp(
   path = '/',
-  options: Pick<BrowserContextOptions, 'colorScheme' | 'locale' | 'storageState'> = {},
+  options: Pick<BrowserContextOptions, 'colorScheme' | 'locale' | 'storageState'> & {
+    /** A saved store text put under "root" before the app first loads (kept across reloads). */
+    storedRoot?: Record<string, unknown>;
+  } = {},
 ): Promise<AppPage> {
   const b = await getBrowser();
   const context = await b.newContext({
@@ -61,6 +64,11 @@ export async function openApp(
     outside.push(url);
     return route.abort();
   });
+  if (options.storedRoot) {
+    await context.addInitScript((text) => {
+      if (window.localStorage.getItem('root') === null) window.localStorage.setItem('root', text);
+    }, JSON.stringify(options.storedRoot));
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e));
   await page.goto(baseUrl() + path);
@@ -72,6 +80,9 @@ export async function openApp(
     close: () => context.close(),
   };
 }
+
+/** A returning user: welcome tour and web-app announcement both seen. */
+export const toursSeen = { settings: { hasSeenWelcomeScreen: true }, hasSeenWebAppModal: true };
 
 /** Fails when the page threw or tried to leave the machine. */
 export function expectClean(app: AppPage) {

@@ -1,9 +1,11 @@
-import { Stack } from 'expo-router';
+import { prepareStart } from '../shell/startup/beforeFirstRender';
+import { RootLayout } from '../shell/RootLayout';
 
-export default function RootLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="(tabs)" />
-    </Stack>
-  );
-}
+prepareStart();
+
+export { ErrorBoundary } from 'expo-router';
+
+// A deep link still has the tabs beneath it to go back to.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default RootLayout;

@@ -1,0 +1,91 @@
+import type { Dialog } from 'playwright-core';
+
+import { baseUrl, closeBrowser, expectClean, openApp, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+/** Marks the tours as seen in the saved store, so nothing is pushed over the screen under test. */
+async function openPastTours(path: string): Promise<AppPage> {
+  const app = await openApp('/');
+  await app.page.waitForFunction(() => window.localStorage.getItem('root') !== null);
+  await app.page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('root') as string);
+    root.settings.hasSeenWelcomeScreen = true;
+    root.hasSeenWebAppModal = true;
+    window.localStorage.setItem('root', JSON.stringify(root));
+  });
+  await app.context.grantPermissions(['notifications'], { origin: baseUrl() });
+  await app.page.goto(baseUrl() + path);
+  return app;
+}
+
+/**
+ * The browser's action sheet asks option by option ("Edit?", then "Delete?");
+ * this answers yes only to the wanted one.
+ */
+function answerSheet(app: AppPage, wanted: string) {
+  const handler = (dialog: Dialog) => {
+    const yes = dialog.message().endsWith(`${wanted}?`);
+    void (yes ? dialog.accept() : dialog.dismiss());
+    if (yes) app.page.off('dialog', handler);
+  };
+  app.page.on('dialog', handler);
+}
+
+describe('planning focus times', () => {
+  it('plans one with reminder and calendar, edits it, keeps it over a reload and deletes it', async () => {
+    const app = await openPastTours('/plannedFocusTimes');
+    const { page } = app;
+    const save = page.getByRole('button', { name: 'Save' });
+
+    // No plan yet: the form opens at once.
+    const title = page.getByPlaceholder('e.g. Study for the exam');
+    await title.waitFor();
+    expect(await save.isDisabled()).toBe(true);
+    await title.fill('Exam prep');
+    expect(await save.isDisabled()).toBe(false);
+
+    // An end that is not after the start keeps Save disabled.
+    const startTime = await page.getByTestId('start-time').inputValue();
+    const endTime = await page.getByTestId('end-time').inputValue();
+    expect(endTime).not.toBe(startTime);
+    await page.getByTestId('end-date').fill(await page.getByTestId('start-date').inputValue());
+    await page.getByTestId('end-time').fill(startTime);
+    expect(await save.isDisabled()).toBe(true);
+    await page.getByTestId('end-time').fill(endTime);
+    expect(await save.isDisabled()).toBe(false);
+
+    await page.getByRole('switch', { name: 'Remind me with a notification' }).click();
+    await page.getByRole('switch', { name: 'Save in calendar' }).click();
+    await page.getByText('Select calendar', { exact: true }).click();
+    await page.getByText('Create a Calendar for Ovelta').click();
+    await page.getByRole('link', { name: /^Ovelta/ }).waitFor();
+    await save.click();
+
+    await page.getByText('Upcoming Focus Times').first().waitFor();
+    const tile = page.getByRole('button', { name: /EXAM PREP/ });
+    await tile.waitFor();
+    await page.getByLabel(/bell icon/).waitFor();
+    await page.getByLabel(/calendar icon/).waitFor();
+
+    answerSheet(app, 'Edit');
+    await tile.click();
+    await title.waitFor();
+    expect(await title.inputValue()).toBe('Exam prep');
+    await title.fill('Exam review');
+    await save.click();
+    await page.getByText('EXAM REVIEW').waitFor();
+    expect(await page.getByText('EXAM PREP').count()).toBe(0);
+
+    await page.reload();
+    const edited = page.getByRole('button', { name: /EXAM REVIEW/ });
+    await edited.waitFor();
+
+    answerSheet(app, 'Delete');
+    await edited.click();
+    await page.getByText('EXAM REVIEW').waitFor({ state: 'detached' });
+    await page.getByText('Plan your focus times in advance', { exact: false }).waitFor();
+    expectClean(app);
+    await app.close();
+  });
+});

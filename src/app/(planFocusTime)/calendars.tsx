@@ -1,0 +1,3 @@
+import { CalendarsScreen } from '../../planning/CalendarsScreen';
+
+export default CalendarsScreen;

@@ -1,0 +1,3 @@
+import { PlanFocusTimeScreen } from '../../planning/PlanFocusTimeScreen';
+
+export default PlanFocusTimeScreen;

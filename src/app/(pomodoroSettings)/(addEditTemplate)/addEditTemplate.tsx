@@ -1,0 +1,3 @@
+import { SaveAsTemplateScreen } from '../../../timerSettings/SaveAsTemplateScreen';
+
+export default SaveAsTemplateScreen;

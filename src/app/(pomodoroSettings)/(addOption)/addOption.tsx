@@ -1,0 +1,3 @@
+import { AddOptionScreen } from '../../../timerSettings/AddOptionScreen';
+
+export default AddOptionScreen;

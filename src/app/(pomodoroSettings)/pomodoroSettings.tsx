@@ -1,0 +1,3 @@
+import { TimerSettingsScreen } from '../../timerSettings/TimerSettingsScreen';
+
+export default TimerSettingsScreen;

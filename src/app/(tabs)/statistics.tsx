@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+
+export default function StatisticsScreen() {
+  return <PlaceholderScreen title="Statistics" testID="statistics-screen" />;
+}

@@ -1,0 +1,3 @@
+import { LanguagesScreen } from '../shell/languages/LanguagesScreen';
+
+export default LanguagesScreen;

@@ -1,0 +1,3 @@
+import { PlannedFocusTimesScreen } from '../planning/PlannedFocusTimesScreen';
+
+export default PlannedFocusTimesScreen;

@@ -1,0 +1,37 @@
+import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colorTable } from './colorTable';
+import { Text } from './Themed';
+
+export interface SwitchSettingProps {
+  text?: string;
+  value?: boolean;
+  onChange?: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  primaryColor?: string;
+}
+
+/** A label with an on-off switch; the caller keeps the value. */
+export function SwitchSetting({ text, value, onChange, style, disabled = false, primaryColor }: SwitchSettingProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Text colorName="text2" style={[styles.label, { opacity: disabled ? 0.6 : 1 }]}>
+        {text}
+      </Text>
+      <Switch
+        accessibilityLabel={text}
+        value={value}
+        onValueChange={onChange}
+        disabled={disabled}
+        thumbColor={primaryColor}
+        trackColor={{ true: colorTable.accent }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, fontSize: 12, marginRight: 16 },
+});

@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { getPorts } from '../../platform';
+import { useStore } from '../../store';
+import { runAnnouncementStep, runMountStep, type StartupRouter } from './startupSteps';
+
+function useStartupRouter(): StartupRouter {
+  const router = useRouter();
+  return router as StartupRouter;
+}
+
+/**
+ * The mount step once, then the announcement step — again after each update
+ * at which the welcome flag differs from the update before. The flag is read
+ * as it stands at the update, not observed: the tour sets it and then closes,
+ * and the announcement must wait until the route has changed.
+ */
+export function useStartupSteps(): void {
+  const store = useStore();
+  const router = useStartupRouter();
+  const hasSeenWelcome = store.settings.hasSeenWelcomeScreen;
+  const mounted = useRef(false);
+  const lastWelcome = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    runMountStep(store, router, getPorts());
+  }, [store, router]);
+
+  useEffect(() => {
+    if (lastWelcome.current === hasSeenWelcome) return;
+    lastWelcome.current = hasSeenWelcome;
+    runAnnouncementStep(store, router);
+  });
+}

@@ -1,0 +1,12 @@
+import { useColorScheme } from 'react-native';
+
+import type { SchemeName } from './colorTable';
+
+/** The device's scheme; dark when the device reports none. */
+export function schemeOf(reported: string | null | undefined): SchemeName {
+  return reported === 'light' ? 'light' : 'dark';
+}
+
+export function useColorSchemeName(): SchemeName {
+  return schemeOf(useColorScheme());
+}

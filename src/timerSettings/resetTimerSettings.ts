@@ -1,0 +1,35 @@
+import { getPorts } from '../platform';
+import {
+  defaultFocusTimes,
+  defaultLongBreaks,
+  defaultNumberOfFocusTimes,
+  defaultNumberOfRepetitions,
+  defaultShortBreaks,
+  defaultTemplates,
+  type PomodoroSettings,
+} from '../store';
+import { translate } from '../texts';
+
+const RESET_INDEX = 1;
+
+/** Asks first; a confirmed reset brings back the default lists and templates, the current values stay. */
+export function onReset(settings: PomodoroSettings): void {
+  getPorts().dialogs.actionSheet(
+    {
+      // The port's sheet has no separate message line; the question goes in its title.
+      title: translate('timerSettings.resetInfo'),
+      options: [translate('common.cancel'), translate('common.reset')],
+      cancelButtonIndex: 0,
+      destructiveButtonIndex: RESET_INDEX,
+    },
+    (index) => {
+      if (index !== RESET_INDEX) return;
+      settings.setFocusTimes([...defaultFocusTimes]);
+      settings.setShortBreaks([...defaultShortBreaks]);
+      settings.setLongBreaks([...defaultLongBreaks]);
+      settings.setNumbersOfFocusTimes([...defaultNumberOfFocusTimes]);
+      settings.setNumberOfRepetitions([...defaultNumberOfRepetitions]);
+      settings.setTemplates(defaultTemplates);
+    },
+  );
+}
