@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { rootStore } from '../store';
 import { tabBarStyle } from './tabBarStyle';
 
 // Every layout and screen the route tree may hold. Components and type files
@@ -86,6 +87,9 @@ describe('route tree', () => {
   it('opens on the timer tab, not on the first tab of the bar, and the bar switches tabs', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A returning user: no welcome tour or announcement over the tabs.
+    rootStore.settings.setHasSeenWelcomeScreen(true);
+    rootStore.setHasSeenWebAppModal(true);
     const app = renderRouter('src/app', { initialUrl: '/' });
     expect(await screen.findByText('Ovelta')).toBeTruthy();
     expect(app.getPathname()).toBe('/');

@@ -1,13 +1,120 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRouter } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View as PlainView } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function TimerScreen() {
-  return (
-    <View style={styles.container}>
-      <Text testID="app-name">Ovelta</Text>
-    </View>
+import { fontNames } from '../../shell/fontNames';
+import { ShellIcon } from '../../shell/icons/ShellIcon';
+import { Text } from '../../shell/Themed';
+import { useThemeColor } from '../../shell/useThemeColor';
+import { ANALYTICS_EVENTS } from '../../store';
+import { AnimatedWave } from '../../timer/AnimatedWave';
+import { CongratulationPopup } from '../../timer/CongratulationPopup';
+import { ImFocusingOn } from '../../timer/ImFocusingOn';
+import { NoteSheet } from '../../timer/NoteSheet';
+import { PhaseLabel } from '../../timer/PhaseLabel';
+import { PhasePill } from '../../timer/PhasePill';
+import { TemplateSheet } from '../../timer/TemplateSheet';
+import { TimeDisplay } from '../../timer/TimeDisplay';
+import { TimerButtons } from '../../timer/TimerButtons';
+import { createTimerHandlers } from '../../timer/timerHandlers';
+import { SettingsPicture } from '../../timer/timerPictures';
+import { logTimerEvent } from '../../timer/timerRun';
+import { useKeepScreenAwake } from '../../timer/useKeepScreenAwake';
+import { useRunLoop } from '../../timer/useRunLoop';
+import { useTimerView } from '../../timer/useTimerView';
+
+const ICON_SIZE = 24;
+// A drag must end further left than this to open the timer settings.
+const DRAG_DISTANCE = 100;
+
+export default observer(function TimerScreen() {
+  const { store, started, record } = useTimerView();
+  const { pomodoro, settings } = store;
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  const background = useThemeColor({}, 'background');
+  const iconColor = useThemeColor({}, 'text') ?? '#000';
+
+  const [congratulationShown, setCongratulationShown] = useState(false);
+  const [noteSheetOpen, setNoteSheetOpen] = useState(false);
+  const templateSheet = useRef<BottomSheetModal>(null);
+  // Read so that a new language redraws the screen at once.
+  void settings.language;
+
+  const showCongratulation = () => setCongratulationShown(true);
+  useRunLoop(store, showCongratulation);
+  useKeepScreenAwake(settings.keepScreenAwake, pomodoro.running);
+  const { onPlayPause, onReset, onSkip } = useMemo(() => createTimerHandlers(store, showCongratulation), [store]);
+
+  const openTimerSettings = () => router.navigate('/pomodoroSettings');
+  const dragToSettings = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('timer-drag')
+        .activeOffsetX([-10, 10])
+        .runOnJS(true)
+        .onEnd((e) => {
+          if (e.translationX < -DRAG_DISTANCE) router.navigate('/pomodoroSettings');
+        }),
+    [router],
   );
-}
+
+  const labelOpensNote = record !== undefined && (record.note !== undefined || record.projectId !== undefined);
+
+  return (
+    <GestureDetector gesture={dragToSettings}>
+      <SafeAreaView edges={['left', 'right']} style={[styles.screen, { backgroundColor: background }]}>
+        {settings.showWaveAnimation ? <AnimatedWave /> : null}
+        <PlainView style={[styles.header, { paddingTop: top }]}>
+          <PlainView style={styles.headerRow}>
+            <PlainView style={styles.iconSpace} />
+            <PhaseLabel onPress={labelOpensNote ? () => setNoteSheetOpen(true) : undefined} />
+            <Pressable
+              testID="timer-settings-button"
+              accessibilityRole="button"
+              accessibilityLabel="A settings icon to navigate to the timer settings"
+              onPress={() => {
+                openTimerSettings();
+                logTimerEvent(ANALYTICS_EVENTS.TIMER.SHOW_TIMER_SETTINGS);
+              }}
+            >
+              <ShellIcon icon={SettingsPicture} color={iconColor} size={ICON_SIZE} />
+            </Pressable>
+          </PlainView>
+          {started ? (
+            <ImFocusingOn
+              onPress={() => {
+                setNoteSheetOpen(true);
+                logTimerEvent(ANALYTICS_EVENTS.TIMER.CLICK_NOTE);
+              }}
+            />
+          ) : null}
+        </PlainView>
+        <PlainView style={styles.middle} pointerEvents="box-none">
+          <PhasePill onPress={() => templateSheet.current?.present()} />
+          <TimeDisplay />
+          <Text colorName="text2" style={styles.appName} testID="app-name">
+            Ovelta
+          </Text>
+        </PlainView>
+        <TimerButtons onPressReset={onReset} onPressPlayPause={onPlayPause} onPressSkip={onSkip} />
+        <CongratulationPopup visible={congratulationShown} onClose={() => setCongratulationShown(false)} />
+        {noteSheetOpen ? <NoteSheet onClose={() => setNoteSheetOpen(false)} /> : null}
+        <TemplateSheet bottomSheetModalRef={templateSheet} onClose={() => templateSheet.current?.dismiss()} />
+      </SafeAreaView>
+    </GestureDetector>
+  );
+});
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, paddingHorizontal: 16 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingTop: 12 },
+  iconSpace: { width: ICON_SIZE },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appName: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 12, letterSpacing: 2, marginTop: 4 },
 });

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fontNames } from '../shell/fontNames';
+import { Text } from '../shell/Themed';
+import { translate } from '../texts';
+import { phaseNameKey } from './phaseNames';
+import { useTimerView } from './useTimerView';
+
+/** The current phase's name in capitals over the next one's; a focus time shows its project's dot. */
+export const PhaseLabel = observer(function PhaseLabel({ onPress }: { onPress?: () => void }) {
+  const { store, phase, record } = useTimerView();
+  const { pomodoro } = store;
+  void store.settings.language;
+  const L = pomodoro.phaseLength;
+  const key = phaseNameKey(phase, L);
+  const projectId = record?.projectId;
+  const project = projectId === undefined ? undefined : store.projectsAndTasks.projects.find((p) => p.id === projectId);
+  const showDot = key === 'timerSettings.focusTime' && projectId !== undefined;
+  const hasNext = phase < pomodoro.numberOfPhases;
+  return (
+    <Pressable onPress={onPress} disabled={!onPress} style={styles.label} testID="phase-label">
+      <View style={styles.top}>
+        {showDot ? (
+          <View
+            testID="phase-label-dot"
+            style={[styles.dot, { backgroundColor: project?.color ?? 'transparent' }]}
+          />
+        ) : null}
+        <Text style={styles.current}>{translate(key).toUpperCase()}</Text>
+      </View>
+      {hasNext ? (
+        <Text colorName="text2" style={styles.next}>
+          {translate(phaseNameKey(phase + 1, L)).toUpperCase()}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
+  current: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 20 },
+  next: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 12, marginTop: 6 },
+});

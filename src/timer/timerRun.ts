@@ -1,0 +1,114 @@
+import { getPorts } from '../platform';
+import { requestReview, type RootStore } from '../store';
+
+// The run-level steps of the timer screen, kept apart from React so that the
+// tick, the catch-up and the handlers share one reading of the store.
+
+export const isAutomatic = (store: RootStore): boolean => store.settings.startNextPhaseAutomatically;
+
+/** The current phase counted from 1. */
+export function phaseNumber(store: RootStore): number {
+  const { pomodoro } = store;
+  return isAutomatic(store) ? pomodoro.currentStateAndTime.currentState + 1 : (pomodoro.currentPhase ?? 0) + 1;
+}
+
+/** Shows the congratulation only once in the life of the app's data; true when it is to show now. */
+export function congratulateOnce(store: RootStore): boolean {
+  if (store.settings.hasSeenCongratulationSheet) return false;
+  store.settings.setHasSeenCongratulationSheet(true);
+  return true;
+}
+
+/** Files the record of the run that has just started. */
+export function fileRunRecord(store: RootStore): void {
+  const { pomodoro, pomodoroSettings, statistics } = store;
+  const startTime = pomodoro.startTime;
+  if (!startTime) return;
+  const template = pomodoroSettings.activeTemplate;
+  const now = new Date();
+  statistics.addDataset(now.getFullYear(), now.getMonth() + 1, now.getDate(), {
+    id: startTime.getTime(),
+    startTime,
+    focusTime: pomodoro.focusTime,
+    shortBreak: pomodoro.shortBreak,
+    longBreak: pomodoro.longBreak,
+    numberOfFocusTimes: pomodoro.numberOfFocusTimes,
+    repetitions: pomodoro.repetitions,
+    actualDuration: undefined,
+    finished: false,
+    template: template?.name,
+    templateIcon: template?.icon,
+  });
+}
+
+/** Records the run with what has actually run, then maybe asks for a review. */
+export function finishRun(store: RootStore, startTime: Date, finished = true): void {
+  const actual = store.pomodoro.actualDuration;
+  store.statistics.setFinished(startTime.getTime(), finished, actual);
+  if (store.statistics.totalNumberOfDatasets > 2) void requestReview(store).catch(() => undefined);
+}
+
+/** The end of the last phase: record (when there is a record to find) and rewind. */
+function endRun(store: RootStore): void {
+  const { pomodoro } = store;
+  if (pomodoro.startTime) finishRun(store, pomodoro.startTime, true);
+  pomodoro.reset(isAutomatic(store));
+}
+
+/** One second of the loop. Returns true when the congratulation is to show. */
+export function tick(store: RootStore): boolean {
+  const { pomodoro } = store;
+  if (pomodoro.remainingTime > 0) {
+    pomodoro.setRemainingTime(Math.max(0, pomodoro.remainingTime - 1));
+    return false;
+  }
+  const p = phaseNumber(store);
+  const phases = pomodoro.numberOfPhases;
+  if (p < phases && !isAutomatic(store)) {
+    pomodoro.pause(false);
+    return false;
+  }
+  if (p >= phases) {
+    const congratulate = congratulateOnce(store);
+    endRun(store);
+    return congratulate;
+  }
+  return false;
+}
+
+/** Brings a running run up to the clock. Returns true when the congratulation is to show. */
+export function catchUp(store: RootStore, now: number = Date.now()): boolean {
+  const { pomodoro } = store;
+  if (!pomodoro.running || !pomodoro.endTime) return false;
+  const automatic = isAutomatic(store);
+  const left = (pomodoro.endTime.getTime() - now) / 1000;
+  const lastIndex = pomodoro.numberOfPhases - 1;
+  // Past the end time an automatic run is in its last phase; the timer's view of the
+  // phase is cached while observed and does not notice the clock by itself.
+  const last = automatic
+    ? left <= 0 || pomodoro.currentStateAndTime.currentState === lastIndex
+    : (pomodoro.currentPhase ?? 0) >= lastIndex;
+  if (left <= 0 && last) {
+    pomodoro.setRemainingTime(0);
+    endRun(store);
+    return congratulateOnce(store);
+  }
+  if (left <= 0 && !automatic) {
+    pomodoro.setRemainingTime(0);
+    pomodoro.pause(false);
+    return false;
+  }
+  pomodoro.setRemainingTime(Math.max(0, left));
+  return false;
+}
+
+/** Logged by name only; never awaited, a failure is ignored. */
+export function logTimerEvent(name: string): void {
+  try {
+    void getPorts()
+      .analytics.logEvent(name)
+      .catch(() => undefined);
+  } catch {
+    // analytics are best effort
+  }
+}
