@@ -1,12 +1,9 @@
 import { TemplateModel } from './template';
+import { DEFAULT_TIMER_VALUES } from './timerValues';
 
 /** The save-as-template form's working copy; lives outside the tree and is never saved. */
 export const defaultTemplate = TemplateModel.create({
   name: '',
   icon: undefined,
-  focusTime: 1500,
-  shortBreak: 300,
-  longBreak: 1800,
-  numberOfFocusTimes: 4,
-  repetitions: 0,
+  ...DEFAULT_TIMER_VALUES,
 });

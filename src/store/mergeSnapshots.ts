@@ -3,10 +3,7 @@
 // when the saved text arrived) and `saved` (the migrated saved text).
 // What local changed since base wins; everything else comes from saved.
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Json } from './json';
 
 export function jsonEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;

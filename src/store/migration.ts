@@ -1,17 +1,13 @@
 import { PROJECTS_COLLECTION, TASKS_COLLECTION } from './collections';
+import { isObject, type Json } from './json';
 
 // Runs on the decoded saved text, in place, at every start. The text has no
 // version: older forms are told by what they lack or by the length of their ids.
-
-type Json = Record<string, unknown>;
 
 export interface MigrationContext {
   /** A fresh automatic document id, drawn on the device. */
   newId(collection: typeof PROJECTS_COLLECTION | typeof TASKS_COLLECTION): string;
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isShortId = (id: unknown): id is string => typeof id === 'string' && id.length < 5;
 

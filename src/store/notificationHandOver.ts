@@ -2,6 +2,7 @@
 // schedule or a cancel step makes the one in progress obsolete: nothing more of
 // it is handed over, and an id that still comes back for it is cancelled.
 import type { NotificationsPort } from '../platform/ports';
+import { fireAndForget } from './fireAndForget';
 import { NotificationContent, NotificationTrigger, schedulePushNotification } from './notifications';
 
 export interface PreparedNotification {
@@ -11,11 +12,7 @@ export interface PreparedNotification {
 
 /** Asks the system to cancel; a failing cancel changes nothing for us. */
 export function cancelQuietly(notifications: NotificationsPort, id: string): void {
-  try {
-    notifications.cancel(id).catch(() => undefined);
-  } catch {
-    // A port that throws at once is as good as one that rejects.
-  }
+  fireAndForget(() => notifications.cancel(id));
 }
 
 export class NotificationHandOver {

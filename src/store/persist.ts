@@ -3,8 +3,7 @@ import type { StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
 import { mergeSnapshots } from './mergeSnapshots';
 import { decodeSnapshot, encodeSnapshot } from './snapshotEncoding';
-
-type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 export interface PersistOptions {
   storage: StoragePort;

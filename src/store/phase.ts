@@ -2,7 +2,13 @@
 // Phase i is a long break when i + 1 is a multiple of 2n, else a focus time
 // when i is even and a short break when i is odd.
 
-import { MAX_FOCUS_TIMES, MAX_PHASE_SECONDS, MAX_REPETITIONS, type TimerValues } from './timerValues';
+import {
+  DEFAULT_TIMER_VALUES,
+  MAX_FOCUS_TIMES,
+  MAX_PHASE_SECONDS,
+  MAX_REPETITIONS,
+  type TimerValues,
+} from './timerValues';
 
 export type { TimerValues };
 
@@ -22,14 +28,6 @@ export interface StateAndTime {
   stateDuration: number;
 }
 
-const DEFAULT_VALUES: TimerValues = {
-  focusTime: 1500,
-  shortBreak: 300,
-  longBreak: 1800,
-  numberOfFocusTimes: 4,
-  repetitions: 0,
-};
-
 function clampWhole(value: number, min: number, max: number, fallback: number): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
   return Math.min(max, Math.max(min, Math.round(value)));
@@ -41,11 +39,16 @@ function clampWhole(value: number, min: number, max: number, fallback: number): 
  */
 export function sanitizeTimerValues(values: TimerValues): TimerValues {
   return {
-    focusTime: clampWhole(values.focusTime, 1, MAX_PHASE_SECONDS, DEFAULT_VALUES.focusTime),
-    shortBreak: clampWhole(values.shortBreak, 1, MAX_PHASE_SECONDS, DEFAULT_VALUES.shortBreak),
-    longBreak: clampWhole(values.longBreak, 1, MAX_PHASE_SECONDS, DEFAULT_VALUES.longBreak),
-    numberOfFocusTimes: clampWhole(values.numberOfFocusTimes, 1, MAX_FOCUS_TIMES, DEFAULT_VALUES.numberOfFocusTimes),
-    repetitions: clampWhole(values.repetitions, 0, MAX_REPETITIONS, DEFAULT_VALUES.repetitions),
+    focusTime: clampWhole(values.focusTime, 1, MAX_PHASE_SECONDS, DEFAULT_TIMER_VALUES.focusTime),
+    shortBreak: clampWhole(values.shortBreak, 1, MAX_PHASE_SECONDS, DEFAULT_TIMER_VALUES.shortBreak),
+    longBreak: clampWhole(values.longBreak, 1, MAX_PHASE_SECONDS, DEFAULT_TIMER_VALUES.longBreak),
+    numberOfFocusTimes: clampWhole(
+      values.numberOfFocusTimes,
+      1,
+      MAX_FOCUS_TIMES,
+      DEFAULT_TIMER_VALUES.numberOfFocusTimes,
+    ),
+    repetitions: clampWhole(values.repetitions, 0, MAX_REPETITIONS, DEFAULT_TIMER_VALUES.repetitions),
   };
 }
 

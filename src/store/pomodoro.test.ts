@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
@@ -81,6 +82,18 @@ describe('currentStateAndTime', () => {
     jest.setSystemTime(NOW.getTime() + 8701 * 1000);
     expect(timer.remainingTime).toBe(8700);
     expect(timer.currentStateAndTime).toEqual({ remainingTime: 0, currentState: 7, stateDuration: 0 });
+  });
+
+  it('notices the passed end time while a screen observes it, and a skip then ends the run', () => {
+    const { timer, start, record } = timerStore();
+    start();
+    const stop = autorun(() => void timer.currentStateAndTime);
+    jest.setSystemTime(NOW.getTime() + 8701 * 1000);
+    expect(timer.currentStateAndTime).toEqual({ remainingTime: 0, currentState: 7, stateDuration: 0 });
+    timer.nextPhase(true);
+    stop();
+    expect(record()).toMatchObject({ finished: true });
+    expect(timer.started).toBe(false);
   });
 
   it('follows the rest of the run while it runs', () => {

@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { getEnv, getRoot, hasParent, isAlive, type Instance, type SnapshotIn, types } from 'mobx-state-tree';
 import type { NotificationsPort, Ports } from '../platform/ports';
 import { NotificationHandOver, cancelQuietly } from './notificationHandOver';
@@ -75,17 +76,29 @@ export const PomodoroModel = types
     get currentPhaseDuration(): number {
       return lengthOfPhase(self.values, self.currentPhase ?? 0);
     },
-    /** The current phase, reading `remainingTime` as the rest of the whole run. */
-    get currentStateAndTime(): StateAndTime {
-      if (!self.endTime && !self.started) {
-        return { remainingTime: self.values.focusTime, currentState: 0, stateDuration: 0 };
-      }
-      if (self.endTime && Date.now() > self.endTime.getTime()) {
-        return { remainingTime: 0, currentState: numberOfPhases(self.values) - 1, stateDuration: 0 };
-      }
-      return stateAndTimeOfRest(self.values, self.remainingTime);
-    },
   }))
+  .extend((self) => {
+    const ofRest = computed(() => stateAndTimeOfRest(self.values, self.remainingTime));
+    // It compares the end time with the clock, which MobX cannot observe: as a
+    // cached view it would miss the end of a run for as long as a screen observes it.
+    Object.defineProperty(self, 'currentStateAndTime', {
+      get(): StateAndTime {
+        if (!self.endTime && !self.started) {
+          return { remainingTime: self.values.focusTime, currentState: 0, stateDuration: 0 };
+        }
+        if (self.endTime && Date.now() > self.endTime.getTime()) {
+          return { remainingTime: 0, currentState: numberOfPhases(self.values) - 1, stateDuration: 0 };
+        }
+        return ofRest.get();
+      },
+      enumerable: false,
+      configurable: true,
+    });
+    return {
+      /** The current phase, reading `remainingTime` as the rest of the whole run. */
+      views: {} as { readonly currentStateAndTime: StateAndTime },
+    };
+  })
   .views((self) => ({
     /** Seconds actually run so far, skipped seconds not counted, in the mode the settings hold. */
     get actualDuration(): number {

@@ -5,6 +5,7 @@ import type { Ports } from '../platform/ports';
 import { PROJECTS_COLLECTION, TASKS_COLLECTION, USERS_COLLECTION } from './collections';
 import { DEFAULT_PROJECT_COLOR, Project, type ProjectModel } from './project';
 import { Task, type TaskModel } from './task';
+import type { ProjectDraftSource, TaskDraftSource } from './drafts';
 import { withoutRepeats } from './projectsAndTasksLinks';
 import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
@@ -20,21 +21,13 @@ export {
   type TaskDraftModel,
 } from './drafts';
 
-
 /** What `addProject` reads of a draft. */
-export interface NewProjectDraft {
-  name: string;
-  description?: string;
-  estimation?: number;
-  color?: string;
-  tasks: readonly string[];
+export interface NewProjectDraft extends ProjectDraftSource {
   createdAt?: Date;
 }
 
 /** What `addTask` reads of a draft. */
-export interface NewTaskDraft {
-  name: string;
-  projectId?: string;
+export interface NewTaskDraft extends TaskDraftSource {
   createdAt?: Date;
 }
 

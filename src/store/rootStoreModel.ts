@@ -18,6 +18,7 @@ import { ProjectsAndTasks } from './projectsAndTasks';
 import { SettingsModel } from './settings';
 import { Statistics } from './statistics';
 import { SYNC_STATE } from './syncState';
+import { DEFAULT_TIMER_VALUES } from './timerValues';
 
 // Field order is the key order of the saved text.
 export const RootStore = types
@@ -68,11 +69,7 @@ export function initialRootSnapshot(now: Date = new Date()): RootStoreSnapshotIn
   const ms = now.getTime();
   return {
     pomodoro: {
-      focusTime: 1500,
-      shortBreak: 300,
-      longBreak: 1800,
-      numberOfFocusTimes: 4,
-      repetitions: 0,
+      ...DEFAULT_TIMER_VALUES,
       running: false,
       remainingTime: 34800,
       started: false,
@@ -98,11 +95,7 @@ export function initialRootSnapshot(now: Date = new Date()): RootStoreSnapshotIn
       longBreaks: [...defaultLongBreaks],
       numbersOfFocusTimes: [...defaultNumberOfFocusTimes],
       numberOfRepetitions: [...defaultNumberOfRepetitions],
-      focusTime: 1500,
-      shortBreak: 300,
-      longBreak: 1800,
-      numberOfFocusTimes: 4,
-      repetitions: 0,
+      ...DEFAULT_TIMER_VALUES,
       templates: copyDefaultTemplates(),
       defaultTemplates: copyDefaultTemplates(),
       syncState: SYNC_STATE.INITIAL,

@@ -2,10 +2,7 @@
 // value the fresh tree has. Only model objects are filled: lists, maps and
 // their entries keep exactly what was saved (entries get their model defaults).
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Json } from './json';
 
 /** Paths (dotted) whose value is a map, not a model: their keys are data, not fields. */
 const MAP_PATHS = new Set(['statistics.years']);

@@ -2,10 +2,7 @@
 // snapshot's own order), dates as milliseconds, absent fields left out, and
 // the statistics maps with their keys in ascending numeric order.
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Json } from './json';
 
 const byNumber = (a: string, b: string) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0);
 

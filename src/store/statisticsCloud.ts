@@ -3,22 +3,13 @@ import type { Ports } from '../platform/ports';
 import type { DateKeys } from './statisticsDates';
 import { DAYS_COLLECTION, MONTHS_COLLECTION, STATISTICS_COLLECTION, USERS_COLLECTION } from './collections';
 import { datasetToCloudMap, type DatasetModel } from './dataset';
-
+import { fireAndForget } from './fireAndForget';
 
 export interface RemovalEffects {
   dayEmptied: boolean;
   monthEmptied: boolean;
   yearEmptied: boolean;
   fromSync: boolean;
-}
-
-/** Starts a cloud request without waiting; a failure never undoes the local change. */
-function fireAndForget(request: () => Promise<unknown>): void {
-  try {
-    request().catch(() => undefined);
-  } catch {
-    // A refused path or a missing port: nothing is sent.
-  }
 }
 
 /**

@@ -24,6 +24,15 @@ export interface TimerValues {
   repetitions: number;
 }
 
+/** The values of a fresh install: 25 min focus, 5 min short and 30 min long break, 4 focus times, no repetition. */
+export const DEFAULT_TIMER_VALUES: Readonly<TimerValues> = {
+  focusTime: 1500,
+  shortBreak: 300,
+  longBreak: 1800,
+  numberOfFocusTimes: 4,
+  repetitions: 0,
+};
+
 export const areValidTimerValues = (v: TimerValues): boolean =>
   isValidPhaseLength(v.focusTime) &&
   isValidPhaseLength(v.shortBreak) &&
