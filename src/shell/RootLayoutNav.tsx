@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useDynamicLinks } from '../account/useDynamicLinks';
 import { ActionSheetBridge } from '../platform/ActionSheetBridge';
+import { useSynchronize } from '../sync/useSynchronize';
 import { rootStackEntries } from './rootStackEntries';
 import { hideSplash } from './startup/beforeFirstRender';
 import { useCheckCalendarAndNotifications } from './startup/useCheckCalendarAndNotifications';
@@ -16,7 +18,8 @@ import { useColorSchemeName } from './useColorSchemeName';
 export function RootLayoutNav() {
   useEffect(hideSplash);
   const colorScheme = useColorSchemeName();
-  // useSynchronize() and useDynamicLinks() come first, in this order, once the account area lands.
+  useSynchronize();
+  useDynamicLinks();
   useCheckCalendarAndNotifications();
   useTrackScreenView();
   useStartupSteps();

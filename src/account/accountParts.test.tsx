@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { inApp } from '../shell/testSupport';
+import { applyLanguage } from '../texts';
+import { AccountCard } from './AccountCard';
+import { accountWorld } from './accountTestKit';
+import { EmailSent } from './EmailSent';
+import { SignInWithEmailAppleGoogle } from './SignInWithEmailAppleGoogle';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
+jest.mock('lottie-react-native', () => () => null);
+const mockRouter = { navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+beforeEach(() => {
+  applyLanguage('en');
+  jest.clearAllMocks();
+});
+
+describe('AccountCard', () => {
+  it('invites to sign in and leaves the tap to its caller', () => {
+    const { store } = accountWorld();
+    const onPress = jest.fn();
+    render(inApp(store, <AccountCard onPress={onPress} />));
+    expect(screen.getByText('Account')).toBeTruthy();
+    expect(screen.getByText('Create an account or log in to synchronize your data')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account-card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in form', () => {
+  it('an empty field disables Send; blanks enable it and are rejected; while sending, everything waits', async () => {
+    const world = accountWorld();
+    let release: () => void = () => undefined;
+    world.ports.functions.register('auth-sendSignInMail', () => new Promise<void>((resolve) => (release = resolve)));
+    render(inApp(world.store, <SignInWithEmailAppleGoogle />));
+    const send = () => screen.getByRole('button', { name: 'Send' });
+    expect(send()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), '   ');
+    expect(send()).not.toBeDisabled();
+    fireEvent.press(send());
+    expect(world.store.account.emailError).toBe(true);
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ada@example.com');
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+    fireEvent.press(send());
+    expect(screen.getByPlaceholderText('Email').props.editable).toBe(false);
+    expect(screen.getByLabelText('Continue with Apple')).toBeDisabled();
+    expect(screen.getByLabelText('Continue with Google')).toBeDisabled();
+    await act(async () => release());
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/emailSent');
+    expect(screen.getByLabelText('Continue with Apple')).not.toBeDisabled();
+  });
+});
+
+describe('e-mail sent screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down from 00:30, then offers a resend that starts the countdown again', async () => {
+    const world = accountWorld();
+    world.store.account.setEmail('ada@example.com');
+    render(inApp(world.store, <EmailSent />));
+    expect(screen.getByText("We've sent you a sign-in link to ada@example.com.")).toBeTruthy();
+    expect(screen.getByText('Resend sign-in link in 00:30.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(screen.getByText('Resend sign-in link in 00:01.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText(/Resend sign-in link in/)).toBeNull();
+
+    world.ports.functions.failNext('call');
+    await act(async () => fireEvent.press(screen.getByText('Resend sign-in link')));
+    expect(world.ports.dialogs.lastAlert()?.title).toBe('Ooops');
+    expect(screen.getByText('Resend sign-in link')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Resend sign-in link')));
+    expect(world.sent).toEqual([{ email: 'ada@example.com', languageCode: 'en' }]);
+    expect(screen.getByText('Resend sign-in link in 00:30.')).toBeTruthy();
+  });
+
+  it('without a stored address shows neither countdown nor button', () => {
+    const world = accountWorld();
+    render(inApp(world.store, <EmailSent />));
+    expect(screen.queryByText(/Resend sign-in link/)).toBeNull();
+    expect(screen.queryByText("Didn't get an email? Check your spam folder or request a new link.")).toBeNull();
+  });
+});

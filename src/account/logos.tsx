@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import Svg, { Path } from 'react-native-svg';
+
+export interface LogoProps {
+  /** The tint; none keeps the picture's own colours. */
+  color?: string;
+  size: number;
+}
+
+/** Apple's logo in one colour, tinted by the button. */
+export function AppleLogo({ color, size }: LogoProps) {
+  return <Ionicons name="logo-apple" size={size} color={color ?? '#000'} />;
+}
+
+/** Google's "G" in its own four colours; a tint draws it in one. */
+export function GoogleLogo({ color, size }: LogoProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path
+        fill={color ?? '#FFC107'}
+        d="M43.6 20.1H42V20H24v8h11.3c-1.6 4.7-6.1 8-11.3 8-6.6 0-12-5.4-12-12s5.4-12 12-12c3.1 0 5.8 1.2 8 3l5.7-5.7C34 6.1 29.3 4 24 4 13 4 4 13 4 24s9 20 20 20 20-9 20-20c0-1.3-.1-2.6-.4-3.9z"
+      />
+      <Path
+        fill={color ?? '#FF3D00'}
+        d="M6.3 14.7l6.6 4.8C14.7 15.1 19 12 24 12c3.1 0 5.8 1.2 8 3l5.7-5.7C34 6.1 29.3 4 24 4 16.3 4 9.7 8.3 6.3 14.7z"
+      />
+      <Path
+        fill={color ?? '#4CAF50'}
+        d="M24 44c5.2 0 9.9-2 13.4-5.2l-6.2-5.2c-2 1.5-4.5 2.4-7.2 2.4-5.2 0-9.6-3.3-11.3-7.9l-6.5 5C9.5 39.6 16.2 44 24 44z"
+      />
+      <Path
+        fill={color ?? '#1976D2'}
+        d="M43.6 20.1H42V20H24v8h11.3c-.8 2.2-2.2 4.2-4.1 5.6l6.2 5.2C37 39.2 44 34 44 24c0-1.3-.1-2.6-.4-3.9z"
+      />
+    </Svg>
+  );
+}

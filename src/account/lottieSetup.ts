@@ -1,0 +1,2 @@
+// On the phone Lottie plays natively; nothing to set up.
+export {};

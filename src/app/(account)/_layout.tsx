@@ -1,0 +1,3 @@
+import { AccountLayout } from '../../account/AccountLayout';
+
+export default AccountLayout;

@@ -1,0 +1,3 @@
+import { LoggedIn } from '../../account/LoggedIn';
+
+export default LoggedIn;

@@ -1,0 +1,3 @@
+import { EmailSent } from '../../account/EmailSent';
+
+export default EmailSent;

@@ -1,0 +1,3 @@
+import { SignInScreen } from '../../account/SignInScreen';
+
+export default SignInScreen;

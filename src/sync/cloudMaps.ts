@@ -1,0 +1,155 @@
+import type { SnapshotIn } from 'mobx-state-tree';
+import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
+import { CustomizationModel } from '../store/customization';
+import { datasetToCloudMap, type DatasetModel, type DatasetSnapshotIn } from '../store/dataset';
+import { PomodoroSettingsModel } from '../store/pomodoroSettings';
+import { SettingsModel } from '../store/settings';
+import { SYNC_STATE } from '../store/syncState';
+
+// Conversions between the store's records and the maps of the cloud documents.
+
+export class CloudDataError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CloudDataError';
+  }
+}
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A copy without undefined fields: absent values are left out, never written as null. */
+export function withoutUndefined<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v) => withoutUndefined(v)) as T;
+  if (isMap(value) && Object.getPrototypeOf(value) === Object.prototype) {
+    const result: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) if (v !== undefined) result[key] = withoutUndefined(v);
+    return result as T;
+  }
+  return value;
+}
+
+/** A date-time of the store (a Date, or milliseconds in a snapshot) as it travels. */
+function toTimestamp(value: unknown, documents: CloudDocumentsPort): unknown {
+  if (value === undefined || value === null) return undefined;
+  const date = value instanceof Date ? value : new Date(value as number);
+  if (Number.isNaN(date.getTime())) return undefined;
+  return documents.timestampFromDate(date);
+}
+
+/** A cloud time value back to a date-time; undefined when missing or unreadable. */
+export function fromTimestamp(value: unknown, documents: CloudDocumentsPort): Date | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (documents.isTimestamp(value)) return value.toDate();
+  if (value instanceof Date) return value;
+  if (typeof value === 'number') return new Date(value);
+  const maybe = value as { toDate?: unknown };
+  if (typeof maybe.toDate === 'function') return (maybe.toDate as () => Date)();
+  return undefined;
+}
+
+type Snapshot = Record<string, unknown>;
+
+export function settingsToCloudMap(snapshot: Snapshot, documents: CloudDocumentsPort): DocumentData {
+  return withoutUndefined({ ...snapshot, requestedAppReview: toTimestamp(snapshot.requestedAppReview, documents) });
+}
+
+export function recordToCloudMap(snapshot: Snapshot): DocumentData {
+  return withoutUndefined({ ...snapshot });
+}
+
+function checked<T>(model: { is(value: unknown): boolean }, snapshot: T, part: string): T {
+  if (!model.is(snapshot)) throw new CloudDataError(`The cloud copy of ${part} does not fit the store`);
+  return snapshot;
+}
+
+/** The cloud's `settings` as a snapshot for the store, marked "synced". */
+export function cloudSettingsToSnapshot(map: Record<string, unknown>, documents: CloudDocumentsPort) {
+  const requested = fromTimestamp(map.requestedAppReview, documents);
+  const snapshot: SnapshotIn<typeof SettingsModel> = {
+    ...(map as SnapshotIn<typeof SettingsModel>),
+    requestedAppReview: requested ? requested.getTime() : undefined,
+    syncState: SYNC_STATE.SYNCED,
+  };
+  return checked(SettingsModel, snapshot, 'the settings');
+}
+
+export function cloudPomodoroSettingsToSnapshot(map: Record<string, unknown>) {
+  const snapshot = { ...(map as SnapshotIn<typeof PomodoroSettingsModel>), syncState: SYNC_STATE.SYNCED };
+  return checked(PomodoroSettingsModel, snapshot, 'the timer settings');
+}
+
+export function cloudCustomizationToSnapshot(map: Record<string, unknown>) {
+  const snapshot = { ...(map as SnapshotIn<typeof CustomizationModel>), syncState: SYNC_STATE.SYNCED };
+  return checked(CustomizationModel, snapshot, 'the customization');
+}
+
+/** The runs of a day as the day document holds them. */
+export function dayToCloudMap(day: string, datasets: readonly DatasetModel[], documents: CloudDocumentsPort): DocumentData {
+  return { day, datasets: datasets.map((d) => datasetToCloudMap(d, documents)) };
+}
+
+/** The `datasets` of a day document; a document without the list is refused. */
+export function datasetsOf(doc: { id: string; data: DocumentData }): Record<string, unknown>[] {
+  const list = doc.data.datasets;
+  if (!Array.isArray(list)) throw new CloudDataError(`Day document ${doc.id} has no datasets`);
+  return list.filter(isMap);
+}
+
+/** A run of a day document as a record for `addDataset`. */
+export function cloudDatasetToDataset(map: Record<string, unknown>, documents: CloudDocumentsPort): DatasetSnapshotIn {
+  const startTime = fromTimestamp(map.startTime, documents);
+  if (typeof map.id !== 'number' || !startTime) throw new CloudDataError('A run in the cloud lacks its id or start time');
+  return withoutUndefined({ ...(map as unknown as DatasetSnapshotIn), startTime: startTime.getTime() });
+}
+
+export interface ProjectLike {
+  id: string;
+  name: string;
+  description?: string;
+  color: string;
+  tasks: readonly string[];
+  createdAt: Date | number;
+}
+
+export interface TaskLike {
+  id: string;
+  name: string;
+  projectId?: string;
+  createdAt: Date | number;
+}
+
+export function projectToCloudMap(project: ProjectLike, documents: CloudDocumentsPort): DocumentData {
+  return withoutUndefined({
+    id: project.id,
+    name: project.name,
+    description: project.description,
+    color: project.color,
+    tasks: [...project.tasks],
+    createdAt: toTimestamp(project.createdAt, documents),
+  });
+}
+
+export function taskToCloudMap(task: TaskLike, documents: CloudDocumentsPort): DocumentData {
+  return withoutUndefined({
+    id: task.id,
+    name: task.name,
+    projectId: task.projectId,
+    createdAt: toTimestamp(task.createdAt, documents),
+  });
+}
+
+export function textField(data: DocumentData, field: string, what: string): string {
+  const value = data[field];
+  if (typeof value !== 'string') throw new CloudDataError(`${what} lacks its ${field}`);
+  return value;
+}
+
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}

@@ -1,0 +1,183 @@
+import { datasetToCloudMap } from '../store/dataset';
+import { startSyncRun } from './syncRun';
+import { captureLog, run, settle, syncWorld, UID, USER_DOC, type SyncWorld } from './syncTestKit';
+
+let lines: string[];
+beforeEach(() => {
+  lines = captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function started(world: SyncWorld) {
+  const syncRun = startSyncRun(world.store, world.ports, UID);
+  await syncRun.started;
+  world.ports.documents.clear();
+  return syncRun;
+}
+
+const userDoc = (world: SyncWorld) => world.ports.documents.docs.get(USER_DOC) as Record<string, unknown>;
+const dayDoc = `users/${UID}/statistics/2024/months/5/days/5`;
+
+describe('settings-like parts', () => {
+  it('a change writes the whole part with the stamp and leaves it "synced", once', async () => {
+    const world = syncWorld();
+    await started(world);
+    world.store.settings.setLanguage('de');
+    await settle();
+    expect(world.store.settings.syncState).toBe('synced');
+    const updates = world.ports.documents.callsOf('update');
+    expect(updates).toHaveLength(1);
+    expect(userDoc(world)).toMatchObject({ settings: { language: 'de', syncState: 'unsynced' }, lastSyncedBy: 'app/android' });
+
+    world.store.customization.setPrimaryColor('#20B2AA');
+    world.store.pomodoroSettings.setFocusTime(600);
+    await settle();
+    expect(userDoc(world)).toMatchObject({ customization: { primaryColor: '#20B2AA' }, pomodoroSettings: { focusTime: 600 } });
+    expect(world.store.customization.syncState).toBe('synced');
+    expect(world.store.pomodoroSettings.syncState).toBe('synced');
+  });
+
+  it('a failed write leaves "error" and is not tried again until the next change', async () => {
+    const world = syncWorld();
+    await started(world);
+    world.ports.documents.failNext('update');
+    world.store.settings.setKeepScreenAwake(true);
+    await settle();
+    expect(world.store.settings.syncState).toBe('error');
+    expect(world.ports.documents.callsOf('update')).toHaveLength(1);
+    world.store.settings.setKeepScreenAwake(false);
+    await settle();
+    expect(world.store.settings.syncState).toBe('synced');
+  });
+});
+
+describe('projects and tasks', () => {
+  it('a new project is written at once; editing a task writes only that task', async () => {
+    const world = syncWorld();
+    await started(world);
+    const { projectsAndTasks } = world.store;
+    const projectId = projectsAndTasks.addProject({ name: 'Thesis', tasks: [] });
+    await settle();
+    expect(world.ports.documents.docs.get(`users/${UID}/projects/${projectId}`)).toMatchObject({ id: projectId, name: 'Thesis' });
+    expect(projectsAndTasks.projects[0].syncState).toBe('synced');
+
+    const a = projectsAndTasks.addTask({ name: 'A' });
+    const b = projectsAndTasks.addTask({ name: 'B' });
+    await settle();
+    world.ports.documents.clear();
+    const taskB = projectsAndTasks.tasks.find((t) => t.id === b)!;
+    taskB.setName('B2');
+    taskB.setSyncState('unsynced');
+    await settle();
+    const written = world.ports.documents.callsOf('set').map(([path]) => path);
+    expect(written).toEqual([`users/${UID}/tasks/${b}`]);
+    expect(world.ports.documents.docs.get(`users/${UID}/tasks/${b}`)).toMatchObject({ name: 'B2' });
+    expect(world.ports.documents.docs.get(`users/${UID}/tasks/${a}`)).toMatchObject({ name: 'A' });
+  });
+
+  it('a failed project write marks it "error" and the stamp still follows', async () => {
+    const world = syncWorld();
+    await started(world);
+    world.ports.documents.failNext('set');
+    world.store.projectsAndTasks.addProject({ name: 'Thesis', tasks: [] });
+    await settle();
+    expect(world.store.projectsAndTasks.projects[0].syncState).toBe('error');
+    expect(lines.some((l) => l.startsWith('Projects sync error: '))).toBe(true);
+    expect(world.ports.documents.callsOf('update')).toHaveLength(1);
+  });
+});
+
+describe('runs', () => {
+  const start = new Date(2024, 4, 5, 9, 0);
+  const other = new Date(2024, 4, 5, 7, 0);
+
+  it('starting writes nothing; finishing writes the day; removing a run takes it out of the cloud list', async () => {
+    const world = syncWorld();
+    await started(world);
+    const { statistics } = world.store;
+    statistics.addDataset(2024, 5, 5, run(other));
+    statistics.addDataset(2024, 5, 5, run(start));
+    await settle();
+    expect(world.ports.documents.docs.has(dayDoc)).toBe(false);
+
+    statistics.setFinished(start.getTime(), true, 1200);
+    await settle();
+    const day = statistics.findDay({ year: '2024', month: '5', day: '5' })!;
+    expect(day.syncState).toBe('synced');
+    expect(world.ports.documents.docs.get(dayDoc)).toEqual({
+      day: '5',
+      datasets: day.datasets.map((d) => datasetToCloudMap(d, world.ports.documents)),
+    });
+    expect(userDoc(world).lastSyncedBy).toBe('app/android');
+
+    statistics.removeEntry(2024, 5, 5, other.getTime());
+    await settle();
+    const left = world.ports.documents.docs.get(dayDoc)!.datasets as { id: number; actualDuration?: number }[];
+    expect(left.map((d) => d.id)).toEqual([start.getTime()]);
+    expect(left[0].actualDuration).toBe(1200);
+  });
+
+  it('booking a note to a run of a synced day writes nothing; a failed day write leaves "error"', async () => {
+    const world = syncWorld();
+    await started(world);
+    const { statistics } = world.store;
+    statistics.addDataset(2024, 5, 5, run(start));
+    statistics.setFinished(start.getTime(), true, 100);
+    await settle();
+    world.ports.documents.clear();
+    statistics.editEntry(start.getTime(), { note: 'n' });
+    await settle();
+    expect(world.ports.documents.callsOf('set')).toEqual([]);
+
+    world.ports.documents.failNext('set');
+    statistics.editEntry(start.getTime(), { note: 'again' });
+    await settle();
+    expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('error');
+  });
+});
+
+describe('the run of the sync', () => {
+  it.each([
+    ['"can_sync" is false', false, UID],
+    ['nobody is signed in', true, null],
+  ])('does nothing when %s', async (_, canSync, uid) => {
+    const world = syncWorld();
+    world.ports.remoteConfig.setDefaults({ can_sync: canSync });
+    await startSyncRun(world.store, world.ports, uid).started;
+    world.store.settings.setLanguage('de');
+    await settle();
+    expect(world.ports.documents.calls).toEqual([]);
+    expect(world.store.settings.syncState).toBe('unsynced');
+  });
+
+  it('ending the run ends the listeners, also when it ends while the merge runs', async () => {
+    const world = syncWorld();
+    const get = world.ports.documents.get.bind(world.ports.documents);
+    let letGo: () => void = () => undefined;
+    world.ports.documents.get = (path) => new Promise((go) => (letGo = () => go(get(path))));
+    const early = startSyncRun(world.store, world.ports, UID);
+    await settle();
+    early.end();
+    letGo();
+    await early.started;
+    expect(lines).toContain('Sync finished');
+    world.ports.documents.get = get;
+    const late = await started(world);
+    late.end();
+    world.store.settings.setLanguage('de');
+    world.store.projectsAndTasks.addProject({ name: 'After sign-out', tasks: [] });
+    await settle();
+    expect(world.ports.documents.calls).toEqual([]);
+    expect(world.store.settings.syncState).toBe('unsynced');
+  });
+
+  it('a failed merge installs no listeners', async () => {
+    const world = syncWorld();
+    world.ports.documents.failNext('get');
+    await startSyncRun(world.store, world.ports, UID).started;
+    world.ports.documents.clear();
+    world.store.settings.setLanguage('de');
+    await settle();
+    expect(world.ports.documents.calls).toEqual([]);
+  });
+});

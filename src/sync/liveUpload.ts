@@ -1,0 +1,178 @@
+import { onPatch, onSnapshot, type IJsonPatch } from 'mobx-state-tree';
+import type { Unsubscribe } from '../platform/ports';
+import { SYNC_STATE } from '../store/syncState';
+import { dayDocPath, projectDocPath, stampUser, syncStamp, taskDocPath, userDocPath } from './cloudLayout';
+import { dayToCloudMap, projectToCloudMap, taskToCloudMap, type ProjectLike, type TaskLike } from './cloudMaps';
+import { objectPartToCloudMap, type ObjectPart } from './syncObjectParts';
+import type { SyncContext } from './syncContext';
+
+// After the merge, every later local change goes up as it happens. Only
+// "unsynced" is written: the marks after a write change the snapshot again,
+// and "error" waits for the next change or the next merge.
+
+const PART_LINES: Record<ObjectPart, string> = {
+  settings: 'SETTINGS SNAPSHOT SYNC',
+  pomodoroSettings: 'POMODORO SETTINGS SNAPSHOT SYNC',
+  customization: 'CUSTOMIZATION SNAPSHOT SYNC',
+};
+
+function watchObjectPart(context: SyncContext, part: ObjectPart): Unsubscribe {
+  const { store, ports, uid } = context;
+  const node = () => store[part] as { setSyncState(state: string): unknown };
+  return onSnapshot(store[part], (snapshot) => {
+    if ((snapshot as { syncState?: string }).syncState !== SYNC_STATE.UNSYNCED) return;
+    console.log(PART_LINES[part]);
+    let data;
+    try {
+      data = { [part]: objectPartToCloudMap(context, part), ...syncStamp(ports.documents) };
+    } catch (error) {
+      console.log(error);
+      node().setSyncState(SYNC_STATE.ERROR);
+      return;
+    }
+    ports.documents.update(userDocPath(uid), data).then(
+      () => {
+        console.log(`${part} written`);
+        node().setSyncState(SYNC_STATE.SYNCED);
+      },
+      (error: unknown) => {
+        console.log(error);
+        node().setSyncState(SYNC_STATE.ERROR);
+      },
+    );
+  });
+}
+
+interface ListLines {
+  start: string;
+  progress: string;
+  finished: string;
+  error: string;
+}
+
+interface ListItem {
+  id: string;
+  syncState: string;
+}
+
+/** One pass over a list snapshot: its "unsynced" items in order, each followed by a stamp. */
+function watchList<T extends ListItem>(
+  context: SyncContext,
+  list: object,
+  lines: ListLines,
+  write: (item: T) => Promise<void>,
+  mark: (id: string, state: 'synced' | 'error') => void,
+): Unsubscribe {
+  const { ports, uid } = context;
+  return onSnapshot(list, (snapshot) => {
+    const items = snapshot as unknown as readonly T[];
+    console.log(lines.start);
+    void (async () => {
+      for (const item of items) {
+        if (item.syncState !== SYNC_STATE.UNSYNCED) continue;
+        console.log(lines.progress);
+        try {
+          await write(item);
+          mark(item.id, SYNC_STATE.SYNCED);
+          console.log(lines.finished);
+        } catch (error) {
+          console.log(lines.error, error);
+          mark(item.id, SYNC_STATE.ERROR);
+        }
+        // A failed stamp ends the pass; what is left waits for its next change.
+        await stampUser(ports.documents, uid);
+      }
+    })().catch((error: unknown) => console.log(lines.error, error));
+  });
+}
+
+function watchProjects(context: SyncContext): Unsubscribe {
+  const { store, ports, uid } = context;
+  const lists = store.projectsAndTasks;
+  return watchList<ProjectLike & ListItem>(
+    context,
+    lists.projects,
+    {
+      start: 'Start projects sync',
+      progress: 'Projects sync in progress',
+      finished: 'Projects sync finished',
+      error: 'Projects sync error: ',
+    },
+    (project) => ports.documents.set(projectDocPath(uid, project.id), projectToCloudMap(project, ports.documents)),
+    (id, state) => lists.projects.find((p) => p.id === id)?.setSyncState(state),
+  );
+}
+
+function watchTasks(context: SyncContext): Unsubscribe {
+  const { store, ports, uid } = context;
+  const lists = store.projectsAndTasks;
+  return watchList<TaskLike & ListItem>(
+    context,
+    lists.tasks,
+    {
+      start: 'Start tasks sync',
+      progress: 'Tasks sync in progress',
+      finished: 'Tasks sync finished',
+      error: 'Tasks sync error: ',
+    },
+    (task) => ports.documents.set(taskDocPath(uid, task.id), taskToCloudMap(task, ports.documents)),
+    (id, state) => lists.tasks.find((t) => t.id === id)?.setSyncState(state),
+  );
+}
+
+/** Year, month, day and run index of a patch that replaced a run or a part of one. */
+export function runOfPatch(patch: IJsonPatch): { year: string; month: string; day: string; index: number } | null {
+  if (patch.op !== 'replace') return null;
+  const parts = patch.path.split('/');
+  const [, years, year, months, month, days, day, datasets, indexText] = parts;
+  if (years !== 'years' || months !== 'months' || days !== 'days' || datasets !== 'datasets') return null;
+  if (!day || indexText === undefined || !/^\d+$/.test(indexText)) return null;
+  return { year, month, day, index: Number(indexText) };
+}
+
+function watchStatistics(context: SyncContext): Unsubscribe {
+  const { store, ports, uid } = context;
+  const { statistics } = store;
+  return onPatch(statistics, (patch) => {
+    console.log('DATASET PATCH: ', patch);
+    const run = runOfPatch(patch);
+    if (!run) return;
+    const keys = { year: run.year, month: run.month, day: run.day };
+    const entry = statistics.findDay(keys);
+    if (!entry || entry.syncState !== SYNC_STATE.UNSYNCED || run.index >= entry.datasets.length) return;
+    let path: string;
+    try {
+      path = dayDocPath(uid, run.year, run.month, run.day);
+    } catch (error) {
+      console.log('Day patch error: ', error);
+      return;
+    }
+    const data = dayToCloudMap(run.day, entry.datasets, ports.documents);
+    ports.documents
+      .set(path, data)
+      .then(
+        () => statistics.findDay(keys)?.setSyncState(SYNC_STATE.SYNCED),
+        (error: unknown) => {
+          console.log('Day patch error: ', error);
+          statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
+        },
+      )
+      .then(() => stampUser(ports.documents, uid))
+      .catch((error: unknown) => console.log('Day patch error: ', error));
+  });
+}
+
+/** The six listeners, in their order; the result ends them all. */
+export function installLiveUpload(context: SyncContext): Unsubscribe {
+  const handles = [
+    watchObjectPart(context, 'settings'),
+    watchObjectPart(context, 'pomodoroSettings'),
+    watchProjects(context),
+    watchTasks(context),
+    watchStatistics(context),
+    watchObjectPart(context, 'customization'),
+  ];
+  return () => {
+    for (const end of handles.splice(0)) end();
+  };
+}

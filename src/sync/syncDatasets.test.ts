@@ -1,0 +1,139 @@
+import { datasetToCloudMap } from '../store/dataset';
+import { syncWithCloud } from './syncWithCloud';
+import { captureLog, run, syncWorld, UID } from './syncTestKit';
+
+beforeEach(() => {
+  captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stats = `users/${UID}/statistics`;
+const dayPath = (y: string, m: string, d: string) => `${stats}/${y}/months/${m}/days/${d}`;
+
+const may5 = new Date(2024, 4, 5, 9, 0);
+const may5Later = new Date(2024, 4, 5, 15, 30);
+const may6 = new Date(2024, 4, 6, 8, 0);
+
+/** A store statistics tree holding these days. */
+function years(days: { keys: [string, string, string]; runs: ReturnType<typeof run>[]; syncState: string }[]) {
+  const tree: Record<string, { months: Record<string, { days: Record<string, unknown> }> }> = {};
+  for (const { keys: [y, m, d], runs, syncState } of days) {
+    tree[y] ??= { months: {} };
+    tree[y].months[m] ??= { days: {} };
+    tree[y].months[m].days[d] = { datasets: runs, syncState };
+  }
+  return { currentDate: Date.now(), granularity: 'WEEK' as const, years: tree };
+}
+
+const cloudRun = (start: Date, extra: Record<string, unknown> = {}) => ({ ...run(start, extra), startTime: start });
+
+describe('days of the store', () => {
+  it('writes a changed day with its runs as the cloud keeps them, and the year and month documents', async () => {
+    const world = syncWorld({
+      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5, { note: 'essay', finished: true, actualDuration: 1200 })], syncState: 'unsynced' }]),
+    });
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
+    expect(day?.syncState).toBe('synced');
+    expect(world.ports.documents.docs.get(`${stats}/2024`)).toEqual({ year: '2024' });
+    expect(world.ports.documents.docs.get(`${stats}/2024/months/5`)).toEqual({ month: '5' });
+    const written = world.ports.documents.docs.get(dayPath('2024', '5', '5'));
+    expect(written).toEqual({ day: '5', datasets: [datasetToCloudMap(day!.datasets[0], world.ports.documents)] });
+    // Absent fields are left out, never written as null.
+    expect(Object.keys((written!.datasets as object[])[0])).not.toContain('template');
+  });
+
+  it('a failed day write marks that day "error" and the other days go on', async () => {
+    const world = syncWorld({
+      statistics: years([
+        { keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'initial' },
+        { keys: ['2024', '5', '6'], runs: [run(may6)], syncState: 'error' },
+      ]),
+    });
+    const set = world.ports.documents.set.bind(world.ports.documents);
+    world.ports.documents.set = (path, data, options) =>
+      path.endsWith('/days/5') ? Promise.reject(new Error('offline')) : set(path, data, options);
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.store.statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('error');
+    expect(world.store.statistics.findDay({ year: '2024', month: '5', day: '6' })?.syncState).toBe('synced');
+  });
+
+  it('a synced day takes the cloud runs it lacks, without repeating one filed elsewhere', async () => {
+    // The May 6 run is already in the store under May 6; the cloud has it in May 5's list too.
+    const world = syncWorld({
+      statistics: years([
+        { keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'synced' },
+        { keys: ['2024', '5', '6'], runs: [run(may6)], syncState: 'synced' },
+      ]),
+    });
+    await world.ports.documents.set(dayPath('2024', '5', '5'), {
+      day: '5',
+      datasets: [cloudRun(may5), cloudRun(may5Later, { note: 'from the tablet' }), cloudRun(may6)],
+    });
+    await world.ports.documents.set(dayPath('2024', '5', '6'), { day: '6', datasets: [cloudRun(may6)] });
+
+    await syncWithCloud(UID, world.store, world.ports);
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const { statistics } = world.store;
+    expect(statistics.totalNumberOfDatasets).toBe(3);
+    expect(statistics.getDataset(may5Later.getTime()).dataset?.note).toBe('from the tablet');
+    expect(statistics.getDataset(may5Later.getTime()).dataset?.startTime).toEqual(may5Later);
+  });
+
+  it('a synced day that the cloud no longer has loses its runs but stays, without a cloud write', async () => {
+    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5), run(may5Later)], syncState: 'synced' }]) });
+    await syncWithCloud(UID, world.store, world.ports);
+    const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
+    expect(day?.datasets).toHaveLength(0);
+    expect(world.ports.documents.docs.has(dayPath('2024', '5', '5'))).toBe(false);
+  });
+});
+
+describe('what only the cloud has', () => {
+  it('takes the runs of cloud-only days, months and years and deletes the empty documents', async () => {
+    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]) });
+    const { documents } = world.ports;
+    const march2 = new Date(2024, 2, 2, 12, 0);
+    const dec31 = new Date(2023, 11, 31, 20, 0);
+    await documents.set(dayPath('2024', '5', '6'), { day: '6', datasets: [cloudRun(may6)] });
+    await documents.set(dayPath('2024', '5', '7'), { day: '7', datasets: [] });
+    await documents.set(`${stats}/2024/months/3`, { month: '3' });
+    await documents.set(dayPath('2024', '3', '2'), { day: '2', datasets: [cloudRun(march2)] });
+    await documents.set(`${stats}/2024/months/4`, { month: '4' });
+    await documents.set(`${stats}/2023`, { year: '2023' });
+    await documents.set(`${stats}/2023/months/12`, { month: '12' });
+    await documents.set(dayPath('2023', '12', '31'), { day: '31', datasets: [cloudRun(dec31)] });
+    await documents.set(`${stats}/2023/months/11`, { month: '11' });
+    await documents.set(`${stats}/2022`, { year: '2022' });
+
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const { statistics } = world.store;
+    for (const date of [may6, march2, dec31]) expect(statistics.getDataset(date.getTime()).dataset).toBeDefined();
+    expect(statistics.findDay({ year: '2024', month: '5', day: '6' })?.syncState).toBe('unsynced');
+    expect(documents.docs.has(dayPath('2024', '5', '7'))).toBe(false);
+    expect(documents.docs.has(`${stats}/2024/months/4`)).toBe(false);
+    expect(documents.docs.has(`${stats}/2023/months/11`)).toBe(false);
+    expect(documents.docs.has(`${stats}/2022`)).toBe(false);
+    expect(documents.docs.has(`${stats}/2023/months/12`)).toBe(true);
+  });
+
+  it('skips a day document whose id could address another path', async () => {
+    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]) });
+    // Written behind the port's back: the port itself refuses such ids.
+    world.ports.documents.docs.set(`${stats}/2024/months/5/days/__x__`, { day: 'x', datasets: [] });
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.ports.documents.docs.has(`${stats}/2024/months/5/days/__x__`)).toBe(true);
+    expect(world.store.statistics.totalNumberOfDatasets).toBe(1);
+  });
+
+  it('a day document without its list fails the merge', async () => {
+    const world = syncWorld();
+    await world.ports.documents.set(dayPath('2024', '5', '6'), { day: '6' });
+    await world.ports.documents.set(`${stats}/2024`, { year: '2024' });
+    await world.ports.documents.set(`${stats}/2024/months/5`, { month: '5' });
+    await expect(syncWithCloud(UID, world.store, world.ports)).rejects.toThrow(/datasets/);
+  });
+});

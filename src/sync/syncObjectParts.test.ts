@@ -1,0 +1,122 @@
+import { getSnapshot } from 'mobx-state-tree';
+import type { SyncStateValue } from '../store';
+import { syncWithCloud } from './syncWithCloud';
+import { captureLog, syncWorld, UID, USER_DOC } from './syncTestKit';
+
+beforeEach(() => {
+  captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Part = 'settings' | 'pomodoroSettings' | 'customization';
+
+// One value per part that differs between the device and the cloud copy.
+const parts: Record<Part, { field: string; local: unknown; cloud: unknown }> = {
+  settings: { field: 'language', local: 'de', cloud: 'fr' },
+  pomodoroSettings: { field: 'focusTime', local: 600, cloud: 3000 },
+  customization: { field: 'primaryColor', local: '#123456', cloud: '#ABCDEF' },
+};
+
+function cloudCopy(part: Part, world: ReturnType<typeof syncWorld>): Record<string, unknown> {
+  // A full record, as another device would have written it.
+  const base = { ...(getSnapshot(world.store[part]) as Record<string, unknown>) };
+  delete base.requestedAppReview;
+  return { ...base, [parts[part].field]: parts[part].cloud, syncState: 'unsynced' };
+}
+
+describe('object parts: the local sync state decides the direction', () => {
+  const cases: [SyncStateValue, boolean, 'write' | 'take' | 'keep'][] = [
+    ['unsynced', true, 'write'],
+    ['unsynced', false, 'write'],
+    ['error', true, 'write'],
+    ['error', false, 'write'],
+    ['initial', false, 'write'],
+    ['initial', true, 'take'],
+    ['synced', true, 'take'],
+    ['synced', false, 'keep'],
+  ];
+  const table = (Object.keys(parts) as Part[]).flatMap((part) =>
+    cases.map(([state, present, outcome]) => [part, state, present, outcome] as const),
+  );
+
+  it.each(table)('%s %s, cloud copy %s: %s', async (part, state, present, outcome) => {
+    const { field, local, cloud } = parts[part];
+    const world = syncWorld({ [part]: { [field]: local, syncState: state } });
+    const userDoc: Record<string, unknown> = {};
+    if (present) userDoc[part] = cloudCopy(part, world);
+    world.ports.documents.docs.set(USER_DOC, userDoc);
+
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const node = world.store[part] as unknown as Record<string, unknown>;
+    const stored = world.ports.documents.docs.get(USER_DOC) as Record<string, Record<string, unknown> | undefined>;
+    expect(node.syncState).toBe('synced');
+    if (outcome === 'write') {
+      expect(node[field]).toBe(local);
+      expect(stored[part]?.[field]).toBe(local);
+      // The mark as it stood when the map was written.
+      expect(stored[part]?.syncState).toBe(state);
+    } else if (outcome === 'take') {
+      expect(node[field]).toBe(cloud);
+      expect(stored[part]?.[field]).toBe(cloud);
+    } else {
+      expect(node[field]).toBe(local);
+      expect(stored[part]).toBeUndefined();
+    }
+  });
+});
+
+describe('settings and their date of the last review request', () => {
+  it('travels as a timestamp and comes back as a date; missing stays missing', async () => {
+    const asked = new Date('2024-03-01T10:00:00Z');
+    const up = syncWorld({ settings: { requestedAppReview: asked.getTime(), syncState: 'unsynced' } });
+    await syncWithCloud(UID, up.store, up.ports);
+    const written = (up.ports.documents.docs.get(USER_DOC) as { settings: Record<string, unknown> }).settings;
+    expect(up.ports.documents.isTimestamp(written.requestedAppReview)).toBe(true);
+
+    const down = syncWorld({}, { settings: { ...written, language: 'ja' } });
+    await syncWithCloud(UID, down.store, down.ports);
+    expect(down.store.settings.requestedAppReview?.getTime()).toBe(asked.getTime());
+    expect(down.store.settings.language).toBe('ja');
+
+    const never = syncWorld({}, { settings: { language: 'es', hasSeenWelcomeScreen: true } });
+    await syncWithCloud(UID, never.store, never.ports);
+    expect(never.store.settings.requestedAppReview).toBeUndefined();
+    expect(never.store.settings.hasSeenWelcomeScreen).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  it('a failed write marks only its part "error" and the merge still finishes', async () => {
+    const world = syncWorld({ settings: { syncState: 'unsynced' }, customization: { syncState: 'unsynced' } });
+    world.ports.documents.failNext('update');
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.store.settings.syncState).toBe('error');
+    expect(world.store.customization.syncState).toBe('synced');
+    const stored = world.ports.documents.docs.get(USER_DOC) as Record<string, unknown>;
+    expect(stored.lastSyncedBy).toBe('app/android');
+    expect(world.ports.documents.isTimestamp(stored.lastSync)).toBe(true);
+  });
+
+  it('without a user document the fresh parts end in "error" and the merge fails', async () => {
+    const lines = captureLog();
+    const world = syncWorld({}, null);
+    await expect(syncWithCloud(UID, world.store, world.ports)).rejects.toThrow();
+    expect(world.store.settings.syncState).toBe('error');
+    expect(world.store.pomodoroSettings.syncState).toBe('error');
+    expect(world.store.customization.syncState).toBe('error');
+    expect(lines).not.toContain('Sync finished');
+  });
+
+  it('a cloud copy that does not fit the store fails the merge and changes nothing', async () => {
+    const world = syncWorld({ settings: { language: 'de', syncState: 'synced' } }, { settings: { language: 42 } });
+    await expect(syncWithCloud(UID, world.store, world.ports)).rejects.toThrow(/settings/);
+    expect(world.store.settings.language).toBe('de');
+  });
+
+  it('refuses a user id that would address another document', async () => {
+    const world = syncWorld();
+    await expect(syncWithCloud('a/b', world.store, world.ports)).rejects.toThrow();
+    expect(world.ports.documents.callsOf('update')).toEqual([]);
+  });
+});

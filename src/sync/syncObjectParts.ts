@@ -1,0 +1,69 @@
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import type { DocumentData } from '../platform/ports';
+import type { RootStore } from '../store/rootStoreModel';
+import { SYNC_STATE, type SyncStateValue } from '../store/syncState';
+import { userDocPath } from './cloudLayout';
+import {
+  cloudCustomizationToSnapshot,
+  cloudPomodoroSettingsToSnapshot,
+  cloudSettingsToSnapshot,
+  isMap,
+  recordToCloudMap,
+  settingsToCloudMap,
+} from './cloudMaps';
+import type { SyncContext } from './syncContext';
+
+export type ObjectPart = 'settings' | 'pomodoroSettings' | 'customization';
+
+interface PartNode {
+  syncState: SyncStateValue;
+  setSyncState(state: SyncStateValue): unknown;
+}
+
+const LINES: Record<ObjectPart, { start: string; write: string }> = {
+  settings: { start: 'SETTINGS SYNC', write: 'SETTINGS WRITE OP' },
+  pomodoroSettings: { start: 'TIMER SETTINGS SYNC', write: 'TIMER SETTINGS WRITE OP' },
+  customization: { start: 'CUSTOMIZATION SETTINGS SYNC', write: 'CUSTOMIZATION SETTINGS WRITE OP' },
+};
+
+function nodeOf(store: RootStore, part: ObjectPart): PartNode {
+  return store[part] as PartNode;
+}
+
+/** The part's whole record as the user document holds it. */
+export function objectPartToCloudMap({ store, ports }: SyncContext, part: ObjectPart): DocumentData {
+  const snapshot = getSnapshot(store[part]) as Record<string, unknown>;
+  return part === 'settings' ? settingsToCloudMap(snapshot, ports.documents) : recordToCloudMap(snapshot);
+}
+
+function takeCloudCopy({ store, ports }: SyncContext, part: ObjectPart, map: Record<string, unknown>): void {
+  if (part === 'settings') applySnapshot(store.settings, cloudSettingsToSnapshot(map, ports.documents));
+  else if (part === 'pomodoroSettings') applySnapshot(store.pomodoroSettings, cloudPomodoroSettingsToSnapshot(map));
+  else applySnapshot(store.customization, cloudCustomizationToSnapshot(map));
+}
+
+/**
+ * A part with a change of its own goes up; otherwise the cloud copy, when
+ * there is one, replaces it whole.
+ */
+export async function syncObjectPart(context: SyncContext, part: ObjectPart, userData: DocumentData): Promise<void> {
+  const { store, ports, uid } = context;
+  const node = nodeOf(store, part);
+  if (part === 'customization') console.log(node.syncState);
+  console.log(LINES[part].start);
+  const cloud = isMap(userData[part]) ? (userData[part] as Record<string, unknown>) : undefined;
+  const state = node.syncState;
+  const changed = state === SYNC_STATE.UNSYNCED || state === SYNC_STATE.ERROR;
+  if (changed || (state === SYNC_STATE.INITIAL && !cloud)) {
+    try {
+      await ports.documents.update(userDocPath(uid), { [part]: objectPartToCloudMap(context, part) });
+      console.log(LINES[part].write);
+      nodeOf(store, part).setSyncState(SYNC_STATE.SYNCED);
+    } catch {
+      nodeOf(store, part).setSyncState(SYNC_STATE.ERROR);
+    }
+    return;
+  }
+  // The language is taken over as it is; the root layout applies it at its next render.
+  if (cloud) takeCloudCopy(context, part, cloud);
+}

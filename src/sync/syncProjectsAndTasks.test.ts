@@ -1,0 +1,108 @@
+import { syncWithCloud } from './syncWithCloud';
+import { captureLog, syncWorld, UID } from './syncTestKit';
+
+beforeEach(() => {
+  captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const projectPath = (id: string) => `users/${UID}/projects/${id}`;
+const taskPath = (id: string) => `users/${UID}/tasks/${id}`;
+const created = new Date('2024-01-02T03:04:05Z');
+
+const project = (id: string, syncState: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Project ${id}`,
+  color: '#2354F2',
+  tasks: [] as string[],
+  createdAt: created.getTime(),
+  syncState,
+  ...extra,
+});
+const task = (id: string, syncState: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Task ${id}`,
+  createdAt: created.getTime(),
+  syncState,
+  ...extra,
+});
+
+describe('projects and tasks', () => {
+  it('writes local changes with merge, takes synced ones from the cloud, removes what the cloud lost', async () => {
+    const world = syncWorld({
+      projectsAndTasks: {
+        projects: [
+          project('p-new', 'unsynced', { tasks: ['t-new'] }),
+          project('p-err', 'error'),
+          project('p-synced', 'synced', { tasks: ['t-synced'] }),
+          project('p-gone', 'synced', { tasks: ['t-of-gone'] }),
+        ],
+        tasks: [
+          task('t-new', 'initial', { projectId: 'p-new' }),
+          task('t-synced', 'synced', { projectId: 'p-synced' }),
+          task('t-of-gone', 'synced', { projectId: 'p-gone' }),
+        ],
+      },
+    });
+    const { documents } = world.ports;
+    // Set with merge keeps what the write lacks: the description removed on this device stays.
+    await documents.set(projectPath('p-err'), { id: 'p-err', name: 'old', description: 'kept', color: '#000000', tasks: [], createdAt: created });
+    await documents.set(projectPath('p-synced'), {
+      id: 'p-synced',
+      name: 'Renamed elsewhere',
+      description: 'with words',
+      color: '#FF6347',
+      tasks: ['t-synced'],
+      createdAt: created,
+    });
+    await documents.set(taskPath('t-synced'), { id: 't-synced', name: 'Task renamed', createdAt: created });
+    await documents.set(taskPath('t-of-gone'), { id: 't-of-gone', name: 'x', projectId: 'p-gone', createdAt: created });
+
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const lists = world.store.projectsAndTasks;
+    const byId = (id: string) => lists.projects.find((p) => p.id === id);
+    expect(byId('p-new')?.syncState).toBe('synced');
+    expect(documents.docs.get(projectPath('p-new'))).toMatchObject({ id: 'p-new', name: 'Project p-new', tasks: ['t-new'] });
+    expect(documents.docs.get(projectPath('p-err'))).toMatchObject({ name: 'Project p-err', description: 'kept' });
+    expect(byId('p-synced')).toMatchObject({ name: 'Renamed elsewhere', description: 'with words', color: '#FF6347' });
+    expect(byId('p-gone')).toBeUndefined();
+    // The store does not delete the cloud document of a project the cloud no longer has.
+    expect(documents.callsOf('delete').map(([path]) => path)).not.toContain(projectPath('p-gone'));
+    expect(lists.tasks.find((t) => t.id === 't-synced')?.name).toBe('Task renamed');
+    expect(lists.tasks.find((t) => t.id === 't-new')?.syncState).toBe('synced');
+    expect(documents.docs.get(taskPath('t-new'))).toMatchObject({ id: 't-new', projectId: 'p-new' });
+  });
+
+  it('adds cloud-only projects and tasks once, "synced", with their creation date', async () => {
+    const world = syncWorld();
+    const { documents } = world.ports;
+    await documents.set(projectPath('p-cloud'), { id: 'p-cloud', name: 'Thesis', color: '#6DD080', tasks: ['t-cloud'], createdAt: created });
+    await documents.set(taskPath('t-cloud'), { id: 't-cloud', name: 'Read', projectId: 'p-cloud', createdAt: created });
+    await documents.set(taskPath('t-loose'), { id: 't-loose', name: 'Loose', createdAt: created });
+
+    await syncWithCloud(UID, world.store, world.ports);
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const lists = world.store.projectsAndTasks;
+    expect(lists.projects.map((p) => p.id)).toEqual(['p-cloud']);
+    expect(lists.projects[0]).toMatchObject({ name: 'Thesis', syncState: 'synced', tasks: ['t-cloud'] });
+    expect(lists.projects[0].createdAt).toEqual(created);
+    expect(lists.tasks.map((t) => t.id).sort()).toEqual(['t-cloud', 't-loose']);
+    expect(lists.tasks.every((t) => t.syncState === 'synced')).toBe(true);
+  });
+
+  it('skips cloud items whose id could address another path', async () => {
+    const world = syncWorld();
+    world.ports.documents.docs.set(`users/${UID}/projects/__bad__`, { id: '__bad__', name: 'x', tasks: [], color: '#000000' });
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.store.projectsAndTasks.projects).toHaveLength(0);
+  });
+
+  it('a failed project write marks it "error"; the merge still finishes', async () => {
+    const world = syncWorld({ projectsAndTasks: { projects: [project('p1', 'unsynced')], tasks: [] } });
+    world.ports.documents.failNext('set');
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.store.projectsAndTasks.projects[0].syncState).toBe('error');
+  });
+});

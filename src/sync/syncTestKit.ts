@@ -1,0 +1,51 @@
+// Test set-up of the sync: a fresh store on memory ports with a signed-in user.
+import { createMemoryPorts, type MemoryPorts } from '../platform';
+import { createRootStore, type RootStore, type RootStoreSnapshotIn } from '../store';
+import { initialRootSnapshot } from '../store/rootStoreModel';
+
+export const UID = 'user-1';
+export const USER_DOC = `users/${UID}`;
+
+export interface SyncWorld {
+  ports: MemoryPorts;
+  store: RootStore;
+}
+
+/** A store from `patch` laid over the initial values; the user document exists. */
+export function syncWorld(patch: Record<string, unknown> = {}, userDoc: Record<string, unknown> | null = {}): SyncWorld {
+  const ports = createMemoryPorts();
+  ports.remoteConfig.setDefaults({ can_sync: true });
+  ports.auth.signInAs({ uid: UID, email: 'ada@example.com' });
+  if (userDoc) ports.documents.docs.set(USER_DOC, userDoc);
+  const store = createRootStore(ports, { ...initialRootSnapshot(), ...patch } as RootStoreSnapshotIn, { persist: false });
+  return { ports, store };
+}
+
+/** Lets every pending promise chain of the memory cloud run to its end. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** A run's record; its id is its start time in milliseconds. */
+export function run(start: Date, extra: Record<string, unknown> = {}) {
+  return {
+    id: start.getTime(),
+    startTime: start.getTime(),
+    focusTime: 1500,
+    shortBreak: 300,
+    longBreak: 900,
+    numberOfFocusTimes: 4,
+    repetitions: 0,
+    finished: false,
+    ...extra,
+  };
+}
+
+/** Silences the sync's console lines and keeps them for the test. */
+export function captureLog(): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  return lines;
+}

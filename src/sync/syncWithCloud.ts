@@ -1,0 +1,38 @@
+import { getPorts } from '../platform';
+import type { Ports } from '../platform/ports';
+import type { RootStore } from '../store/rootStoreModel';
+import { stampUser, userDocPath } from './cloudLayout';
+import { syncDatasets } from './syncDatasets';
+import { syncObjectPart } from './syncObjectParts';
+import { syncProjects, syncTasks } from './syncProjectsAndTasks';
+import type { SyncContext } from './syncContext';
+
+// Loaded on first use only: loading it creates the app's store and its persistence.
+function appStore(): RootStore {
+  return (require('../store/rootStore') as typeof import('../store/rootStore')).rootStore;
+}
+
+/**
+ * The merge of the store with the user's cloud documents, at sign-in and at
+ * each start: the local sync state alone decides which way each part goes.
+ */
+export async function syncWithCloud(uid: string, store: RootStore = appStore(), ports: Ports = getPorts()): Promise<void> {
+  const context: SyncContext = { store, ports, uid };
+  console.log('Start sync');
+  const userData = (await ports.documents.get(userDocPath(uid))) ?? {};
+  console.log('Sync in progress');
+  // Started together; they meet only at their cloud calls.
+  await Promise.all([
+    syncObjectPart(context, 'settings', userData),
+    syncObjectPart(context, 'pomodoroSettings', userData),
+    syncDatasets(context),
+    syncProjects(context),
+    syncTasks(context),
+    syncObjectPart(context, 'customization', userData),
+  ]);
+  await stampUser(ports.documents, uid);
+  console.log('Sync finished');
+}
+
+/** The same merge under the name the root navigator knows it by. */
+export const syncWithFirestore = syncWithCloud;
