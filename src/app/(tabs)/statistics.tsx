@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { StatisticsScreen } from '../../statistics/StatisticsScreen';
 
-export default function StatisticsScreen() {
-  return <PlaceholderScreen title="Statistics" testID="statistics-screen" />;
-}
+export default StatisticsScreen;

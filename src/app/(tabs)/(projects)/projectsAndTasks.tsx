@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../../shell/PlaceholderScreen';
+import { ProjectsAndTasksScreen } from '../../../projects/ProjectsAndTasksScreen';
 
-export default function ProjectsAndTasksScreen() {
-  return <PlaceholderScreen title="Projects" testID="projects-screen" />;
-}
+export default ProjectsAndTasksScreen;

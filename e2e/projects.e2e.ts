@@ -1,0 +1,114 @@
+import type { Dialog } from 'playwright-core';
+
+import { closeBrowser, expectClean, openApp, toursSeen, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+describe('projects and tasks', () => {
+  it('creates a project and a task on the projects tab and keeps them over a reload', async () => {
+    const app = await openApp('/projectsAndTasks', { storedRoot: toursSeen });
+    const { page } = app;
+
+    await page.getByText('Create Project').first().click();
+    const projectName = page.getByPlaceholder('e.g. Bachelor thesis');
+    await projectName.waitFor();
+    await projectName.fill('Thesis');
+    await page.getByPlaceholder('What is this project about?').fill('Write it up');
+    await page.getByRole('radio', { name: '#6DD080' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByLabel('Thesis', { exact: true }).waitFor();
+
+    await page.getByRole('tab', { name: 'Tasks' }).click();
+    await page.getByText('Create Task').first().click();
+    const taskName = page.getByPlaceholder('e.g. Write the introduction');
+    await taskName.waitFor();
+    await taskName.fill('Introduction');
+    await page.getByText('Assign project').click();
+    await page.getByRole('button', { name: 'Thesis' }).last().click();
+    await page.getByText('Assign project').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByLabel('Introduction', { exact: true }).waitFor();
+    // To the task's details and back: the tab still shows the Tasks scene.
+    await page.getByLabel('Introduction', { exact: true }).click();
+    await page.getByText('History', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByLabel('An arrow left indicating navigating back').filter({ visible: true }).click();
+    await page.getByLabel('Introduction', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await page.getByRole('heading').filter({ visible: true }).first().innerText()).toBe('Tasks');
+
+    await page.reload();
+    // The tile; the filter chip of the Tasks scene bears the name as well.
+    await page.getByLabel('Thesis', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Tasks' }).click();
+    const card = page.getByLabel('Introduction', { exact: true });
+    await card.waitFor();
+    // The task card names its project.
+    expect(await card.innerText()).toContain('Thesis');
+
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') as string));
+    const [project] = stored.projectsAndTasks.projects;
+    const [task] = stored.projectsAndTasks.tasks;
+    expect(project).toMatchObject({ name: 'Thesis', description: 'Write it up', color: '#6DD080', tasks: [task.id] });
+    expect(task).toMatchObject({ name: 'Introduction', projectId: project.id });
+    expectClean(app);
+    await app.close();
+  });
+});
+
+/** The browser asks the sheet's options one by one ("Edit?", "Delete?"): yes only to the wanted one. */
+function answerSheet(app: AppPage, wanted: string) {
+  const handler = (dialog: Dialog) => {
+    const yes = dialog.message().endsWith(`${wanted}?`);
+    void (yes ? dialog.accept() : dialog.dismiss());
+    if (yes) app.page.off('dialog', handler);
+  };
+  app.page.on('dialog', handler);
+}
+
+describe('project details', () => {
+  it('edits a project from its details and deletes it with its tasks after confirmation', async () => {
+    const app = await openApp('/projectsAndTasks', { storedRoot: toursSeen });
+    const { page } = app;
+    await page.getByText('Create Project').first().click();
+    await page.getByPlaceholder('e.g. Bachelor thesis').fill('Thesis');
+    await page.getByText('Add task').click();
+    await page.getByRole('link', { name: 'Create Task' }).click();
+    await page.getByPlaceholder('e.g. Write the introduction').fill('Intro');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    // Back in the picker: the new task is offered, not yet chosen.
+    const pickable = page.getByRole('checkbox', { name: 'Intro' });
+    await pickable.waitFor();
+    expect(await pickable.getAttribute('aria-checked')).toBe('false');
+    await pickable.click();
+    await page.getByRole('link', { name: 'Create Project, back' }).click();
+    await page.getByRole('button', { name: 'Save' }).last().click();
+
+    await page.getByLabel('Thesis', { exact: true }).click();
+    await page.getByText('Your history is still empty').waitFor();
+
+    answerSheet(app, 'Edit');
+    await page.getByLabel('A more icon to show the options').click();
+    const name = page.getByPlaceholder('e.g. Bachelor thesis');
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('Thesis');
+    await name.fill('Master thesis');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await page.getByText('Master thesis').filter({ visible: true }).waitFor();
+
+    const confirmations: string[] = [];
+    const onDialog = (dialog: Dialog) => {
+      if (!dialog.message().startsWith('Are you sure?')) return;
+      confirmations.push(dialog.message());
+      void dialog.accept();
+    };
+    answerSheet(app, 'Delete');
+    // Accepts the confirmation that follows the sheet.
+    page.on('dialog', onDialog);
+    await page.getByLabel('A more icon to show the options').click();
+    await page.getByText(/You have no projects yet/).waitFor();
+    expect(confirmations).toEqual(['Are you sure?\n\nIf you delete the project, all associated tasks are also deleted.']);
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') as string));
+    expect(stored.projectsAndTasks).toMatchObject({ projects: [], tasks: [] });
+    expectClean(app);
+    await app.close();
+  });
+});

@@ -1,0 +1,3 @@
+import { ProjectFormScreen } from '../../../../projects/ProjectFormScreen';
+
+export default ProjectFormScreen;

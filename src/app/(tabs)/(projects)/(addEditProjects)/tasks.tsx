@@ -1,0 +1,3 @@
+import { TaskPickerScreen } from '../../../../projects/TaskPickerScreen';
+
+export default TaskPickerScreen;

@@ -1,0 +1,3 @@
+import { TaskFormScreen } from '../../../../projects/TaskFormScreen';
+
+export default TaskFormScreen;

@@ -1,0 +1,3 @@
+import { ProjectPickerScreen } from '../../../../projects/ProjectPickerScreen';
+
+export default ProjectPickerScreen;

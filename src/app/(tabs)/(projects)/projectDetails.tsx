@@ -1,0 +1,3 @@
+import { ProjectDetailsScreen } from '../../../projects/ProjectDetailsScreen';
+
+export default ProjectDetailsScreen;

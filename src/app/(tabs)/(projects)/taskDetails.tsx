@@ -1,0 +1,3 @@
+import { TaskDetailsScreen } from '../../../projects/TaskDetailsScreen';
+
+export default TaskDetailsScreen;

@@ -1,0 +1,3 @@
+import { ContactAndFeedback } from '../info/ContactAndFeedbackScreen';
+
+export default ContactAndFeedback;

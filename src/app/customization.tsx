@@ -1,0 +1,3 @@
+import { CustomizationScreen } from '../settings/CustomizationScreen';
+
+export default CustomizationScreen;

@@ -1,0 +1,3 @@
+import { DebugScreen } from '../settings/DebugScreen';
+
+export default DebugScreen;

@@ -1,0 +1,3 @@
+import { HistoryScreen } from '../history/HistoryScreen';
+
+export default HistoryScreen;

@@ -1,0 +1,3 @@
+import { HowToScreen } from '../info/HowToScreen';
+
+export default HowToScreen;

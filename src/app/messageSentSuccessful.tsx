@@ -1,0 +1,3 @@
+import { MessageSentSuccessful } from '../info/MessageSentSuccessfulScreen';
+
+export default MessageSentSuccessful;

@@ -1,0 +1,3 @@
+import { OveltaWeb } from '../onboarding/OveltaWebScreen';
+
+export default OveltaWeb;

@@ -1,0 +1,3 @@
+import { Privacy } from '../info/PrivacyScreen';
+
+export default Privacy;

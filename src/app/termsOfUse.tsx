@@ -1,0 +1,3 @@
+import { TermsOfUse } from '../info/TermsOfUseScreen';
+
+export default TermsOfUse;

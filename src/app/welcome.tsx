@@ -1,0 +1,3 @@
+import { WelcomeScreen } from '../onboarding/WelcomeScreen';
+
+export default WelcomeScreen;

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { pageAt, type PagerProps } from './pagerProps';
+
+/** The web has no native pager: a horizontal paging scroll view stands in. */
+export function Pager({ children, onPageChange, style }: PagerProps) {
+  // Pages take the pager's measured size; a horizontal scroll view does not stretch them.
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View style={[{ flex: 1 }, style]} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => onPageChange(pageAt(e.nativeEvent.contentOffset.x, size.width, children.length))}
+        testID="pager"
+      >
+        {size.width > 0
+          ? children.map((child, index) => (
+              <View key={index} style={{ width: size.width, height: size.height }}>
+                {child}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}

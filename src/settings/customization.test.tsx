@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { getSnapshot } from 'mobx-state-tree';
+import { StyleSheet } from 'react-native';
+
+import { CustomizationScreen } from './CustomizationScreen';
+import { DebugScreen } from './DebugScreen';
+import { primaryColorText } from './primaryColorText';
+import { fakeRouter, freshStore, renderWithStore } from './testSetup';
+
+const mockRouter = fakeRouter();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+// The picker's gestures do not run here: a stand-in reports the end of one.
+jest.mock('reanimated-color-picker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const ColorPicker = ({ value, onCompleteJS }: { value: string; onCompleteJS: (c: { hex: string }) => void }) => (
+    <>
+      <Text testID="picker-value">{value}</Text>
+      <Pressable testID="picker-lift-purple" onPress={() => onCompleteJS({ hex: '#7f49d5cc' })} />
+      <Pressable testID="picker-lift-garbage" onPress={() => onCompleteJS({ hex: 'rgb(1,2,3)' })} />
+    </>
+  );
+  return { __esModule: true, default: ColorPicker, Panel1: () => null, HueSlider: () => null, OpacitySlider: () => null };
+});
+
+const preview = () => StyleSheet.flatten(screen.getByTestId('primary-color-preview').props.style).backgroundColor;
+
+describe('theme colour', () => {
+  it('stores the picked colour at the end of a gesture, as six digits', () => {
+    const { store } = renderWithStore(<CustomizationScreen />);
+    fireEvent.press(screen.getByTestId('picker-lift-purple'));
+    expect(store.customization.primaryColor).toBe('#7F49D5');
+    expect(store.customization.syncState).toBe('unsynced');
+    expect(preview()).toBe('#7F49D5');
+    expect(screen.getByTestId('picker-value').props.children).toBe('#7F49D5');
+  });
+
+  it('ignores a colour text it cannot read', () => {
+    const { store } = renderWithStore(<CustomizationScreen />);
+    fireEvent.press(screen.getByTestId('picker-lift-garbage'));
+    expect(store.customization.primaryColor).toBe('#FF5800');
+    expect(store.customization.syncState).toBe('initial');
+  });
+
+  it('reset stores the default, and marks it unsynced even when it was the default already', () => {
+    const fixture = freshStore();
+    fixture.store.customization.setSyncState('synced');
+    renderWithStore(<CustomizationScreen />, fixture);
+    fireEvent.press(screen.getByText('Reset to default'));
+    expect(fixture.store.customization.primaryColor).toBe('#FF5800');
+    expect(fixture.store.customization.syncState).toBe('unsynced');
+    fireEvent.press(screen.getByTestId('picker-lift-purple'));
+    fireEvent.press(screen.getByText('Reset to default'));
+    expect(preview()).toBe('#FF5800');
+  });
+
+  it.each([
+    ['#ff5800', '#FF5800'],
+    ['#FF580080', '#FF5800'],
+    ['abc', '#AABBCC'],
+    ['#12345', null],
+    ['', null],
+    [undefined, null],
+  ])('reads %p as %p', (hex, text) => {
+    expect(primaryColorText(hex)).toBe(text);
+  });
+});
+
+describe('debug screen', () => {
+  it('shows the statistics as indented JSON, taken once', () => {
+    const fixture = freshStore();
+    const { store } = fixture;
+    const text = JSON.stringify(getSnapshot(store.statistics), null, 2);
+    renderWithStore(<DebugScreen />, fixture);
+    expect(screen.getByText(text)).toBeTruthy();
+    store.statistics.setGranularity('MONTH');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,34 @@
+import { rootStore } from '../store/rootStore';
+import type { RunValues } from './runArithmetic';
+
+/** A run with what it is booked to. */
+export interface BookedRun extends RunValues {
+  projectId?: string;
+  taskIds?: readonly string[];
+}
+
+/** What the booking sums read of `Statistics`: years of months of days of runs. */
+export interface RecordSource {
+  years: {
+    values(): Iterable<{ months: { values(): Iterable<{ days: { values(): Iterable<{ datasets: readonly BookedRun[] }> } }> } }>;
+  };
+}
+
+export const defaultRecord = (): RecordSource => rootStore.statistics;
+
+/** Adds `value` of every run of the whole record that `matches`. */
+export function sumOverRecord(
+  record: RecordSource,
+  matches: (run: BookedRun) => boolean,
+  value: (run: BookedRun) => number,
+): number {
+  let sum = 0;
+  for (const year of record.years.values()) {
+    for (const month of year.months.values()) {
+      for (const day of month.days.values()) {
+        for (const run of day.datasets) if (matches(run)) sum += value(run);
+      }
+    }
+  }
+  return sum;
+}

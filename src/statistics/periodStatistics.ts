@@ -1,0 +1,165 @@
+// Sums over the record of runs for a list of days, a list of months, or a
+// period of the statistics.
+import { rootStore } from '../store/rootStore';
+import { GRANULARITY, type Granularity } from '../store/statistics';
+import { isoWeekOf } from './periods';
+import { getFocusTime, getRunDuration, type RunValues } from './runArithmetic';
+
+/** A day of the record, or absent for a day without runs. */
+export interface DayEntry {
+  datasets: readonly RunValues[];
+}
+
+/** A month of the record, or absent for a month without runs. */
+export interface MonthEntry {
+  days: { values(): Iterable<DayEntry> };
+}
+
+/** What the period functions read of `Statistics`. */
+export interface StatisticsSource {
+  getWeekStatistics(weekYear: number, weekNumber: number): (DayEntry | undefined)[];
+  getMonthStatistics(year: number, month: number): (DayEntry | undefined)[];
+  getYearStatistics(year: number): (MonthEntry | undefined)[];
+}
+
+type Days = readonly (DayEntry | undefined | null)[];
+type Months = readonly (MonthEntry | undefined | null)[];
+
+const runsOf = (day: DayEntry | undefined | null): readonly RunValues[] => day?.datasets ?? [];
+
+function daysOfMonths(months: Months): DayEntry[] {
+  const days: DayEntry[] = [];
+  for (const month of months) {
+    if (month) for (const day of month.days.values()) days.push(day);
+  }
+  return days;
+}
+
+const sumOver = (days: Iterable<DayEntry | undefined | null>, value: (run: RunValues) => number): number => {
+  let sum = 0;
+  for (const day of days) for (const run of runsOf(day)) sum += value(run);
+  return sum;
+};
+
+export function getFlowCountPerDayForDays(days: Days): number[] {
+  return days.map((day) => runsOf(day).length);
+}
+
+export function getFlowCountPerDayYearly(months: Months): number[] {
+  return months.map((month) => (month ? getFlowCountPerDayForDays(daysOfMonths([month])).reduce((a, b) => a + b, 0) : 0));
+}
+
+export function getTotalFocusForDays(days: Days): number {
+  return sumOver(days, getFocusTime);
+}
+
+/** Each month's focus is rounded to the hundredth before the months are added. */
+export function getTotalFocusTimeYearly(months: Months): number {
+  let total = 0;
+  for (const month of months) {
+    const sum = month ? getTotalFocusForDays(daysOfMonths([month])) : 0;
+    total += Math.round(sum * 100) / 100;
+  }
+  return total;
+}
+
+export function getTotalTimeForDays(days: Days): number {
+  return sumOver(days, getRunDuration);
+}
+
+export function getTotalTimeForYear(months: Months): number {
+  return getTotalTimeForDays(daysOfMonths(months));
+}
+
+export function getNumberOfFinishedFocusTimesInDataset(days?: Days | null): number {
+  if (!days) return 0;
+  return sumOver(days, (run) => (run.finished ? 1 : 0));
+}
+
+const defaultSource = (): StatisticsSource => rootStore.statistics;
+
+function weekDays(date: Date, source: StatisticsSource): (DayEntry | undefined)[] {
+  const { weekYear, weekNumber } = isoWeekOf(date);
+  return source.getWeekStatistics(weekYear, weekNumber);
+}
+
+const monthDays = (date: Date, source: StatisticsSource) =>
+  source.getMonthStatistics(date.getFullYear(), date.getMonth() + 1);
+
+const yearMonths = (date: Date, source: StatisticsSource) => source.getYearStatistics(date.getFullYear());
+
+// An invalid date would ask for week NaN; it gives the same as an unknown granularity.
+const isValid = (date: Date) => date instanceof Date && !Number.isNaN(date.getTime());
+
+/** Runs per day of the week or month, or per month of the year. */
+export function getFlowCountPerDay(
+  date: Date,
+  granularity: Granularity,
+  source: StatisticsSource = defaultSource(),
+): number[] | undefined {
+  if (!isValid(date)) return undefined;
+  switch (granularity) {
+    case GRANULARITY.WEEK:
+      return getFlowCountPerDayForDays(weekDays(date, source));
+    case GRANULARITY.MONTH:
+      return getFlowCountPerDayForDays(monthDays(date, source));
+    case GRANULARITY.YEAR:
+      return getFlowCountPerDayYearly(yearMonths(date, source));
+    default:
+      return undefined;
+  }
+}
+
+export function getTotalFocusTime(
+  date: Date,
+  granularity: Granularity,
+  source: StatisticsSource = defaultSource(),
+): number | undefined {
+  if (!isValid(date)) return undefined;
+  switch (granularity) {
+    case GRANULARITY.WEEK:
+      return getTotalFocusForDays(weekDays(date, source));
+    case GRANULARITY.MONTH:
+      return getTotalFocusForDays(monthDays(date, source));
+    case GRANULARITY.YEAR:
+      return getTotalFocusTimeYearly(yearMonths(date, source));
+    default:
+      return undefined;
+  }
+}
+
+export function getTotalTime(
+  date: Date,
+  granularity: Granularity,
+  source: StatisticsSource = defaultSource(),
+): number | undefined {
+  if (!isValid(date)) return undefined;
+  switch (granularity) {
+    case GRANULARITY.WEEK:
+      return getTotalTimeForDays(weekDays(date, source));
+    case GRANULARITY.MONTH:
+      return getTotalTimeForDays(monthDays(date, source));
+    case GRANULARITY.YEAR:
+      return getTotalTimeForYear(yearMonths(date, source));
+    default:
+      return undefined;
+  }
+}
+
+export function getNumberOfFinishedFocusTimes(
+  date: Date,
+  granularity: Granularity,
+  source: StatisticsSource = defaultSource(),
+): number | undefined {
+  if (!isValid(date)) return undefined;
+  switch (granularity) {
+    case GRANULARITY.WEEK:
+      return getNumberOfFinishedFocusTimesInDataset(weekDays(date, source));
+    case GRANULARITY.MONTH:
+      return getNumberOfFinishedFocusTimesInDataset(monthDays(date, source));
+    case GRANULARITY.YEAR:
+      return getNumberOfFinishedFocusTimesInDataset(daysOfMonths(yearMonths(date, source)));
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,17 @@
+import { dayjs } from '../texts';
+import { GRANULARITY, type Granularity } from './periods';
+
+/** "23.12 - 29.12.2024", "December 2024" or "2024", in the given language. */
+export function periodTitle(date: Date, granularity: Granularity, language?: string): string {
+  const d = language ? dayjs(date).locale(language) : dayjs(date);
+  switch (granularity) {
+    case GRANULARITY.WEEK: {
+      const monday = d.startOf('isoWeek');
+      return `${monday.format('DD.MM')} - ${monday.add(6, 'day').format('DD.MM.YYYY')}`;
+    }
+    case GRANULARITY.MONTH:
+      return d.format('MMMM YYYY');
+    default:
+      return d.format('YYYY');
+  }
+}
