@@ -88,4 +88,32 @@ describe('planning focus times', () => {
     expectClean(app);
     await app.close();
   });
+
+  it('draws the switches with a grey track when off and the accent colours when on', async () => {
+    const app = await openPastTours('/planFocusTime');
+    const calendar = app.page.getByRole('switch', { name: 'Save in calendar' });
+    await calendar.waitFor({ state: 'attached' });
+    // The switch's input sits beside its track and its thumb; the colours change with a short transition.
+    const trackAndThumb = async (expected: string[]) => {
+      const read = () =>
+        calendar.evaluate((el) =>
+          Array.from(el.parentElement?.children ?? [])
+            .filter((child) => child !== el)
+            .map((child) => getComputedStyle(child).backgroundColor),
+        );
+      for (let tries = 0; tries < 20; tries++) {
+        const colours = await read();
+        if (colours.join() === expected.join()) return colours;
+        await app.page.waitForTimeout(100);
+      }
+      return read();
+    };
+    const off = ['rgb(147, 147, 147)', 'rgb(255, 88, 0)'];
+    expect(await trackAndThumb(off)).toEqual(off);
+    await calendar.click();
+    const on = ['rgb(254, 222, 190)', 'rgb(255, 88, 0)'];
+    expect(await trackAndThumb(on)).toEqual(on);
+    expectClean(app);
+    await app.close();
+  });
 });

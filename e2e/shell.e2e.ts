@@ -10,7 +10,7 @@ async function waitForPath(app: AppPage, path: string) {
 
 describe('app shell in the browser', () => {
   it('opens on the timer tab at "/" with the three tab icons', async () => {
-    const app = await openApp('/');
+    const app = await openApp('/', { storedRoot: toursSeen });
     await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
     expect(pathOf(app)).toBe('/');
     for (const label of [
@@ -29,11 +29,9 @@ describe('app shell in the browser', () => {
     await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
 
     await app.page.getByLabel('A chart icon to navigate to the statistics').filter({ visible: true }).click();
-    await app.page.getByTestId('statistics-screen').waitFor();
     await waitForPath(app, '/statistics');
 
     await app.page.getByLabel('A project icon to navigate to the projects').filter({ visible: true }).click();
-    await app.page.getByTestId('projects-screen').waitFor();
     await waitForPath(app, '/projectsAndTasks');
 
     await app.page.getByLabel('A timer icon to navigate to the timer').filter({ visible: true }).click();
@@ -54,7 +52,7 @@ describe('app shell in the browser', () => {
         .evaluate((row) => (row.parentElement ? getComputedStyle(row.parentElement).backgroundColor : null));
     expect(await barBackground()).toBe('rgba(0, 0, 0, 0)');
     await app.page.getByLabel('A chart icon to navigate to the statistics').filter({ visible: true }).click();
-    await app.page.getByTestId('statistics-screen').waitFor();
+    await waitForPath(app, '/statistics');
     expect(await barBackground()).toBe('rgb(0, 0, 0)');
     expectClean(app);
     await app.close();

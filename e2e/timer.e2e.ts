@@ -155,6 +155,14 @@ describe('timer', () => {
     await page.keyboard.type('Deep work @Alpha');
     await page.getByText('Create Project Alpha').click();
     expect(await field.inputValue()).toBe('Deep work ');
+    // The field keeps the focus: typing goes on without a click on it.
+    await page.keyboard.type('#Read');
+    await page.getByText('Create Task Read').click();
+    await page.getByTestId('note-sheet').getByText('# Task').click();
+    await page.keyboard.type('x');
+    expect(await field.inputValue()).toBe('Deep work #x');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
     await page.getByText('Save').click();
     await page.getByTestId('note-input').waitFor({ state: 'detached' });
     await page.getByTestId('im-focusing-on').getByText('Deep work').waitFor();

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorTable } from './colorTable';
 import { Text } from './Themed';
@@ -12,8 +12,14 @@ export interface SwitchSettingProps {
   primaryColor?: string;
 }
 
+// react-native-web takes the thumb of a switch that is on from a prop of its own,
+// and leaves the track of one that is off uncoloured once a track colour is given.
+const WEB_OFF_TRACK = '#939393';
+const isWeb = Platform.OS === 'web';
+
 /** A label with an on-off switch; the caller keeps the value. */
 export function SwitchSetting({ text, value, onChange, style, disabled = false, primaryColor }: SwitchSettingProps) {
+  const webThumb = isWeb && primaryColor ? { activeThumbColor: primaryColor } : {};
   return (
     <View style={[styles.row, style]}>
       <Text colorName="text2" style={[styles.label, { opacity: disabled ? 0.6 : 1 }]}>
@@ -25,7 +31,8 @@ export function SwitchSetting({ text, value, onChange, style, disabled = false, 
         onValueChange={onChange}
         disabled={disabled}
         thumbColor={primaryColor}
-        trackColor={{ true: colorTable.accent }}
+        trackColor={{ true: colorTable.accent, false: isWeb ? WEB_OFF_TRACK : undefined }}
+        {...webThumb}
       />
     </View>
   );

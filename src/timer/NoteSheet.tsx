@@ -69,7 +69,12 @@ export const NoteSheet = observer(function NoteSheet({ onClose }: { onClose: () 
     setFlags((current) => flagsAfterKey(current, e.nativeEvent.key, note));
   };
 
+  // A tap on a chip or a row takes the focus away in the browser; the phone keeps the
+  // keyboard up, so the field gets the focus back and typing goes on.
+  const refocus = () => (input.current as unknown as Focusable | undefined)?.focus?.();
+
   const selectProject = (id: string) => {
+    refocus();
     setProjectId(id);
     setFlags((current) => ({ ...current, projects: false }));
     setNote((current) => withoutSearch(current, '@'));
@@ -77,6 +82,7 @@ export const NoteSheet = observer(function NoteSheet({ onClose }: { onClose: () 
   };
 
   const addTask = (id: string) => {
+    refocus();
     setTaskIds((current) => [...current, id]);
     setFlags((current) => ({ ...current, tasks: false }));
     setNote((current) => withoutSearch(current, '#'));
@@ -153,10 +159,12 @@ export const NoteSheet = observer(function NoteSheet({ onClose }: { onClose: () 
                 taskIds={taskIds}
                 onUnbookProject={() => setProjectId(undefined)}
                 onPickProject={() => {
+                  refocus();
                   setNote((current) => `${current ?? ''}@`);
                   setFlags({ projects: true, tasks: false });
                 }}
                 onPickTask={() => {
+                  refocus();
                   setNote((current) => `${current ?? ''}#`);
                   setFlags({ projects: false, tasks: true });
                 }}

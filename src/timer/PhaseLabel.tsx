@@ -9,15 +9,18 @@ import { useTimerView } from './useTimerView';
 
 /** The current phase's name in capitals over the next one's; a focus time shows its project's dot. */
 export const PhaseLabel = observer(function PhaseLabel({ onPress }: { onPress?: () => void }) {
-  const { store, phase, record } = useTimerView();
-  const { pomodoro } = store;
+  const { store, phase, record, started } = useTimerView();
+  const { pomodoro, pomodoroSettings } = store;
   void store.settings.language;
-  const L = pomodoro.phaseLength;
+  // Before a run the timer still holds the last run's values; the next run follows the
+  // timer settings, as the pill's count does.
+  const L = started ? pomodoro.phaseLength : 2 * pomodoroSettings.numberOfFocusTimes;
+  const phases = started ? pomodoro.numberOfPhases : pomodoroSettings.numberOfPhases;
   const key = phaseNameKey(phase, L);
   const projectId = record?.projectId;
   const project = projectId === undefined ? undefined : store.projectsAndTasks.projects.find((p) => p.id === projectId);
   const showDot = key === 'timerSettings.focusTime' && projectId !== undefined;
-  const hasNext = phase < pomodoro.numberOfPhases;
+  const hasNext = phase < phases;
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.label} testID="phase-label">
       <View style={styles.top}>

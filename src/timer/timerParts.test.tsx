@@ -107,6 +107,23 @@ describe('phase pill and label before a run', () => {
     expect(screen.queryByTestId(/template-icon/)).toBeNull();
   });
 
+  it('follow the timer settings, not the values of the last run', () => {
+    const fixture = freshFixture();
+    renderWith(
+      <>
+        <PhasePill />
+        <PhaseLabel />
+      </>,
+      fixture,
+    );
+    // One focus time per interval: a focus time, then the long break, then the end.
+    act(() => fixture.store.pomodoroSettings.setNumberOfFocusTimes(1));
+    expect(screen.getByText('Phase 1/2')).toBeTruthy();
+    expect(screen.getByText('FOCUS TIME')).toBeTruthy();
+    expect(screen.getByText('LONG BREAK')).toBeTruthy();
+    expect(screen.queryByText('SHORT BREAK')).toBeNull();
+  });
+
   it('redraw in a new language at once', () => {
     const fixture = freshFixture();
     renderWith(<PhaseLabel />, fixture);
