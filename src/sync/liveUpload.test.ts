@@ -1,6 +1,6 @@
 import { datasetToCloudMap } from '../store/dataset';
 import { startSyncRun } from './syncRun';
-import { captureLog, run, settle, syncWorld, UID, USER_DOC, type SyncWorld } from './syncTestKit';
+import { answerLater, captureLog, run, settle, syncWorld, UID, USER_DOC, type SyncWorld } from './syncTestKit';
 
 let lines: string[];
 beforeEach(() => {
@@ -133,6 +133,73 @@ describe('runs', () => {
     statistics.editEntry(start.getTime(), { note: 'again' });
     await settle();
     expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('error');
+  });
+});
+
+describe('changes that overlap a write', () => {
+  const projectDoc = (id: string) => `users/${UID}/projects/${id}`;
+  const isProject = (path: string) => path.includes('/projects/');
+
+  it('a run started while the finished day is on its way is written when it finishes', async () => {
+    const world = syncWorld();
+    await started(world);
+    const { statistics } = world.store;
+    const first = new Date(2024, 4, 5, 9, 0);
+    const second = new Date(2024, 4, 5, 10, 0);
+    statistics.addDataset(2024, 5, 5, run(first));
+    const held = answerLater(world.ports.documents, 'set', (path) => path === dayDoc);
+    statistics.setFinished(first.getTime(), true, 1200);
+    statistics.addDataset(2024, 5, 5, run(second));
+    held.answerAll();
+    await settle();
+
+    statistics.setFinished(second.getTime(), true, 600);
+    await settle();
+    const runs = world.ports.documents.docs.get(dayDoc)?.datasets as { id: number; finished: boolean }[];
+    expect(runs.map((r) => [r.id, r.finished])).toEqual([
+      [first.getTime(), true],
+      [second.getTime(), true],
+    ]);
+  });
+
+  it('a pass that lags behind neither brings back a deleted project nor writes an older name over a newer one', async () => {
+    const world = syncWorld();
+    await started(world);
+    const lists = world.store.projectsAndTasks;
+    const held = answerLater(world.ports.documents, 'set', isProject);
+    // Each pass waits at the answer of its first write, with the older projects still to go.
+    const renamed = lists.addProject({ name: 'Draft', tasks: [] }); // answer 0
+    const deleted = lists.addProject({ name: 'Soon gone', tasks: [] }); // answer 1
+    const kept = lists.addProject({ name: 'Kept', tasks: [] }); // answer 2
+    void lists.deleteProject(deleted); // answer 3: this pass starts again with `kept`
+    lists.projects.find((p) => p.id === renamed)!.setName('Final');
+    lists.projects.find((p) => p.id === renamed)!.setSyncState('unsynced');
+    held.answer(0);
+    held.answer(3);
+    await settle();
+    // The pass after the deletion has reached `renamed`, whose name changed since that pass began.
+    expect(world.ports.documents.docs.get(projectDoc(renamed))?.name).toBe('Final');
+    held.answerAll();
+    await settle();
+
+    const { docs } = world.ports.documents;
+    expect(docs.has(projectDoc(deleted))).toBe(false);
+    expect(docs.get(projectDoc(renamed))?.name).toBe('Final');
+    expect(docs.get(projectDoc(kept))?.name).toBe('Kept');
+  });
+
+  it('a pass still on its way at sign-out writes nothing more', async () => {
+    const world = syncWorld();
+    const syncRun = await started(world);
+    const lists = world.store.projectsAndTasks;
+    const held = answerLater(world.ports.documents, 'set', isProject);
+    lists.addProject({ name: 'First', tasks: [] });
+    lists.addProject({ name: 'Second', tasks: [] }); // its pass holds at this one, the first comes after
+    const writtenBefore = world.ports.documents.callsOf('set').length;
+    syncRun.end();
+    held.answerAll();
+    await settle();
+    expect(world.ports.documents.callsOf('set')).toHaveLength(writtenBefore);
   });
 });
 

@@ -4,6 +4,7 @@ import { SYNC_STATE } from '../store/syncState';
 import { dayDocPath, projectDocPath, stampUser, syncStamp, taskDocPath, userDocPath } from './cloudLayout';
 import { dayToCloudMap, projectToCloudMap, taskToCloudMap, type ProjectLike, type TaskLike } from './cloudMaps';
 import { objectPartToCloudMap, type ObjectPart } from './syncObjectParts';
+import { markSynced, sentState } from './markSynced';
 import type { SyncContext } from './syncContext';
 
 // After the merge, every later local change goes up as it happens. Only
@@ -60,8 +61,10 @@ function watchList<T extends ListItem>(
   context: SyncContext,
   list: object,
   lines: ListLines,
+  current: (id: string) => T | undefined,
   write: (item: T) => Promise<void>,
   mark: (id: string, state: 'synced' | 'error') => void,
+  ended: () => boolean,
 ): Unsubscribe {
   const { ports, uid } = context;
   return onSnapshot(list, (snapshot) => {
@@ -70,9 +73,15 @@ function watchList<T extends ListItem>(
     void (async () => {
       for (const item of items) {
         if (item.syncState !== SYNC_STATE.UNSYNCED) continue;
+        // Nothing more once the user has gone.
+        if (ended()) return;
+        // A pass can lag behind newer ones: it sends the item as it stands now,
+        // never one deleted meanwhile.
+        const now = current(item.id);
+        if (!now) continue;
         console.log(lines.progress);
         try {
-          await write(item);
+          await write(now);
           mark(item.id, SYNC_STATE.SYNCED);
           console.log(lines.finished);
         } catch (error) {
@@ -86,7 +95,7 @@ function watchList<T extends ListItem>(
   });
 }
 
-function watchProjects(context: SyncContext): Unsubscribe {
+function watchProjects(context: SyncContext, ended: () => boolean): Unsubscribe {
   const { store, ports, uid } = context;
   const lists = store.projectsAndTasks;
   return watchList<ProjectLike & ListItem>(
@@ -98,12 +107,14 @@ function watchProjects(context: SyncContext): Unsubscribe {
       finished: 'Projects sync finished',
       error: 'Projects sync error: ',
     },
+    (id) => lists.projects.find((p) => p.id === id),
     (project) => ports.documents.set(projectDocPath(uid, project.id), projectToCloudMap(project, ports.documents)),
     (id, state) => lists.projects.find((p) => p.id === id)?.setSyncState(state),
+    ended,
   );
 }
 
-function watchTasks(context: SyncContext): Unsubscribe {
+function watchTasks(context: SyncContext, ended: () => boolean): Unsubscribe {
   const { store, ports, uid } = context;
   const lists = store.projectsAndTasks;
   return watchList<TaskLike & ListItem>(
@@ -115,8 +126,10 @@ function watchTasks(context: SyncContext): Unsubscribe {
       finished: 'Tasks sync finished',
       error: 'Tasks sync error: ',
     },
+    (id) => lists.tasks.find((t) => t.id === id),
     (task) => ports.documents.set(taskDocPath(uid, task.id), taskToCloudMap(task, ports.documents)),
     (id, state) => lists.tasks.find((t) => t.id === id)?.setSyncState(state),
+    ended,
   );
 }
 
@@ -148,10 +161,12 @@ function watchStatistics(context: SyncContext): Unsubscribe {
       return;
     }
     const data = dayToCloudMap(run.day, entry.datasets, ports.documents);
+    // A run added while this write is on its way is not in it: the day stays "unsynced".
+    const sent = sentState(entry);
     ports.documents
       .set(path, data)
       .then(
-        () => statistics.findDay(keys)?.setSyncState(SYNC_STATE.SYNCED),
+        () => markSynced(statistics.findDay(keys), sent),
         (error: unknown) => {
           console.log('Day patch error: ', error);
           statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
@@ -164,15 +179,18 @@ function watchStatistics(context: SyncContext): Unsubscribe {
 
 /** The six listeners, in their order; the result ends them all. */
 export function installLiveUpload(context: SyncContext): Unsubscribe {
+  let ended = false;
+  const hasEnded = () => ended;
   const handles = [
     watchObjectPart(context, 'settings'),
     watchObjectPart(context, 'pomodoroSettings'),
-    watchProjects(context),
-    watchTasks(context),
+    watchProjects(context, hasEnded),
+    watchTasks(context, hasEnded),
     watchStatistics(context),
     watchObjectPart(context, 'customization'),
   ];
   return () => {
+    ended = true;
     for (const end of handles.splice(0)) end();
   };
 }

@@ -11,9 +11,25 @@ import {
   yearsPath,
 } from './cloudLayout';
 import { cloudDatasetToDataset, datasetsOf, dayToCloudMap } from './cloudMaps';
+import { markSynced, sentState } from './markSynced';
 import type { SyncContext } from './syncContext';
 
 type CloudDoc = { id: string; data: DocumentData };
+
+interface DatasetsMerge extends SyncContext {
+  /** The runs the store held when the merge began. */
+  heldAtStart: ReadonlySet<number>;
+}
+
+function runIds(statistics: SyncContext['store']['statistics']): Set<number> {
+  const ids = new Set<number>();
+  for (const year of statistics.years.values()) {
+    for (const month of year.months.values()) {
+      for (const day of month.days.values()) for (const dataset of day.datasets) ids.add(dataset.id);
+    }
+  }
+  return ids;
+}
 
 /** Cloud documents whose ids can be used; others would address another path and are left alone. */
 async function listSafe(context: SyncContext, path: string, what: string): Promise<CloudDoc[]> {
@@ -30,10 +46,12 @@ async function listSafe(context: SyncContext, path: string, what: string): Promi
  * Adds a cloud run unless the store holds it already: runs are filed under
  * the local day of their own start, which need not be the day they came with.
  */
-function addCloudRun(context: SyncContext, year: string, month: string, day: string, map: Record<string, unknown>): void {
+function addCloudRun(context: DatasetsMerge, year: string, month: string, day: string, map: Record<string, unknown>): void {
   const { statistics } = context.store;
   const run: DatasetSnapshotIn = cloudDatasetToDataset(map, context.ports.documents);
   if (statistics.getDataset(run.id).dataset) return;
+  // Removed while the merge ran, after its day list was read: it stays removed.
+  if (context.heldAtStart.has(run.id)) return;
   statistics.addDataset(year, month, day, run);
 }
 
@@ -43,7 +61,7 @@ function keyField(data: DocumentData, field: string, fallback: string): string {
 }
 
 /** Day documents that only the cloud has: empty ones go, the runs of the others come down. */
-async function takeCloudDays(context: SyncContext, year: string, month: string, days: CloudDoc[]): Promise<void> {
+async function takeCloudDays(context: DatasetsMerge, year: string, month: string, days: CloudDoc[]): Promise<void> {
   const { ports, uid } = context;
   for (const doc of days) {
     const runs = datasetsOf(doc);
@@ -53,7 +71,7 @@ async function takeCloudDays(context: SyncContext, year: string, month: string, 
 }
 
 /** Month documents that only the cloud has, under a year document. */
-async function takeCloudMonths(context: SyncContext, year: string, yearField: string, months: CloudDoc[]) {
+async function takeCloudMonths(context: DatasetsMerge, year: string, yearField: string, months: CloudDoc[]) {
   const { ports, uid } = context;
   for (const monthDoc of months) {
     const days = await listSafe(context, daysPath(uid, year, monthDoc.id), 'Days');
@@ -70,7 +88,7 @@ async function takeCloudMonths(context: SyncContext, year: string, yearField: st
   }
 }
 
-async function syncDay(context: SyncContext, year: string, month: string, day: string, cloud: CloudDoc | undefined) {
+async function syncDay(context: DatasetsMerge, year: string, month: string, day: string, cloud: CloudDoc | undefined) {
   const { store, ports, uid } = context;
   const { statistics } = store;
   const find = () => statistics.findDay({ year, month, day });
@@ -84,12 +102,13 @@ async function syncDay(context: SyncContext, year: string, month: string, day: s
     }
     return;
   }
+  const sent = sentState(entry);
   try {
     await ports.documents.set(dayDocPath(uid, year, month, day), dayToCloudMap(day, entry.datasets, ports.documents), {
       merge: true,
     });
     console.log('DAY WRITE OP');
-    find()?.setSyncState(SYNC_STATE.SYNCED);
+    markSynced(find(), sent);
   } catch (error) {
     console.log(error);
     find()?.setSyncState(SYNC_STATE.ERROR);
@@ -97,9 +116,10 @@ async function syncDay(context: SyncContext, year: string, month: string, day: s
 }
 
 /** The record of runs, one call after another. */
-export async function syncDatasets(context: SyncContext): Promise<void> {
-  const { store, ports, uid } = context;
+export async function syncDatasets(base: SyncContext): Promise<void> {
+  const { store, ports, uid } = base;
   const { statistics } = store;
+  const context: DatasetsMerge = { ...base, heldAtStart: runIds(statistics) };
   console.log('DATASETS SYNC');
   const yearDocs = await listSafe(context, yearsPath(uid), 'Years');
 

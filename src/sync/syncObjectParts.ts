@@ -11,6 +11,7 @@ import {
   recordToCloudMap,
   settingsToCloudMap,
 } from './cloudMaps';
+import { markSynced, sentState } from './markSynced';
 import type { SyncContext } from './syncContext';
 
 export type ObjectPart = 'settings' | 'pomodoroSettings' | 'customization';
@@ -55,10 +56,11 @@ export async function syncObjectPart(context: SyncContext, part: ObjectPart, use
   const state = node.syncState;
   const changed = state === SYNC_STATE.UNSYNCED || state === SYNC_STATE.ERROR;
   if (changed || (state === SYNC_STATE.INITIAL && !cloud)) {
+    const sent = sentState(store[part]);
     try {
       await ports.documents.update(userDocPath(uid), { [part]: objectPartToCloudMap(context, part) });
       console.log(LINES[part].write);
-      nodeOf(store, part).setSyncState(SYNC_STATE.SYNCED);
+      markSynced(store[part], sent);
     } catch {
       nodeOf(store, part).setSyncState(SYNC_STATE.ERROR);
     }

@@ -4,6 +4,7 @@ import { ProjectDraft, TaskDraft } from '../store/drafts';
 import { SYNC_STATE } from '../store/syncState';
 import { isSafeId, projectDocPath, projectsPath, taskDocPath, tasksPath } from './cloudLayout';
 import { fromTimestamp, optionalText, projectToCloudMap, taskToCloudMap, textField, textList } from './cloudMaps';
+import { markSynced, sentState } from './markSynced';
 import type { SyncContext } from './syncContext';
 
 type CloudDoc = { id: string; data: DocumentData };
@@ -25,16 +26,19 @@ export async function syncProjects(context: SyncContext): Promise<void> {
   const lists = store.projectsAndTasks;
   const find = (id: string) => lists.projects.find((p) => p.id === id);
   console.log('PROJECTS SYNC');
+  // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
+  const heldAtStart = new Set(lists.projects.map((item) => item.id));
   const docs = await listItems(context, projectsPath(uid), 'Projects');
 
   for (const id of lists.projects.map((p) => p.id)) {
     const project = find(id);
     if (!project) continue;
     if (needsWrite(project.syncState)) {
+      const sent = sentState(project);
       try {
         await ports.documents.set(projectDocPath(uid, id), projectToCloudMap(project, ports.documents), { merge: true });
         console.log('PROJECT WRITE OP');
-        find(id)?.setSyncState(SYNC_STATE.SYNCED);
+        markSynced(find(id), sent);
       } catch {
         find(id)?.setSyncState(SYNC_STATE.ERROR);
       }
@@ -53,7 +57,7 @@ export async function syncProjects(context: SyncContext): Promise<void> {
   }
 
   for (const doc of docs) {
-    if (find(doc.id)) continue;
+    if (find(doc.id) || heldAtStart.has(doc.id)) continue;
     const draft = ProjectDraft.create({
       name: textField(doc.data, 'name', `Project ${doc.id}`),
       description: optionalText(doc.data.description),
@@ -70,16 +74,19 @@ export async function syncTasks(context: SyncContext): Promise<void> {
   const lists = store.projectsAndTasks;
   const find = (id: string) => lists.tasks.find((t) => t.id === id);
   console.log('TASKS SYNC');
+  // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
+  const heldAtStart = new Set(lists.tasks.map((item) => item.id));
   const docs = await listItems(context, tasksPath(uid), 'Tasks');
 
   for (const id of lists.tasks.map((t) => t.id)) {
     const task = find(id);
     if (!task) continue;
     if (needsWrite(task.syncState)) {
+      const sent = sentState(task);
       try {
         await ports.documents.set(taskDocPath(uid, id), taskToCloudMap(task, ports.documents), { merge: true });
         console.log('TASK WRITE OP');
-        find(id)?.setSyncState(SYNC_STATE.SYNCED);
+        markSynced(find(id), sent);
       } catch {
         find(id)?.setSyncState(SYNC_STATE.ERROR);
       }
@@ -95,7 +102,7 @@ export async function syncTasks(context: SyncContext): Promise<void> {
   }
 
   for (const doc of docs) {
-    if (find(doc.id)) continue;
+    if (find(doc.id) || heldAtStart.has(doc.id)) continue;
     const draft = TaskDraft.create({
       name: textField(doc.data, 'name', `Task ${doc.id}`),
       projectId: optionalText(doc.data.projectId),

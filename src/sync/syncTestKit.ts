@@ -1,5 +1,6 @@
 // Test set-up of the sync: a fresh store on memory ports with a signed-in user.
 import { createMemoryPorts, type MemoryPorts } from '../platform';
+import type { DocumentData } from '../platform/ports';
 import { createRootStore, type RootStore, type RootStoreSnapshotIn } from '../store';
 import { initialRootSnapshot } from '../store/rootStoreModel';
 
@@ -48,4 +49,34 @@ export function captureLog(): string[] {
     lines.push(args.map(String).join(' '));
   });
   return lines;
+}
+
+type Write = (path: string, data: DocumentData, options?: { merge?: boolean }) => Promise<void>;
+
+/**
+ * Writes of `op` that `match` picks are applied at once, as the cloud client
+ * applies them locally, but their answers wait for the test: `answer(i)` lets
+ * the i-th held one through, `answerAll` all of them and every later one.
+ */
+export function answerLater(
+  documents: MemoryPorts['documents'],
+  op: 'set' | 'update',
+  match: (path: string, data: DocumentData) => boolean,
+) {
+  const original = documents[op].bind(documents) as Write;
+  const waiting: (() => void)[] = [];
+  let holding = true;
+  const held: Write = (path, data, options) => {
+    const done = original(path, data, options);
+    if (!holding || !match(path, data)) return done;
+    return new Promise<void>((resolve, reject) => waiting.push(() => done.then(resolve, reject)));
+  };
+  documents[op] = held;
+  return {
+    answer: (index: number) => waiting[index]?.(),
+    answerAll: () => {
+      holding = false;
+      for (const go of waiting) go();
+    },
+  };
 }
