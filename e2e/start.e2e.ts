@@ -10,9 +10,37 @@ describe('start', () => {
     await app.close();
   });
 
-  it('greets a new user with the welcome tour', async () => {
+  it('greets a new user with the welcome tour and saves the whole tree under "root"', async () => {
     const app = await openApp('/');
     await app.page.waitForURL(/\/welcome$/);
+    const stored = () => app.page.evaluate(() => localStorage.getItem('root'));
+    await app.page.waitForFunction(() => localStorage.getItem('root') !== null);
+    const root = JSON.parse((await stored()) ?? 'null');
+    expect(Object.keys(root)).toEqual([
+      'pomodoro',
+      'settings',
+      'statistics',
+      'pomodoroSettings',
+      'planFocusTime',
+      'projectsAndTasks',
+      'account',
+      'hasSeenWebAppModal',
+      'customization',
+    ]);
+    expect(typeof root.statistics.currentDate).toBe('number');
+    expect(root.settings.language).toBe('en');
+
+    // A value changed in the saved text comes back after a reload.
+    await app.page.evaluate(() => {
+      const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
+      saved.settings.language = 'de';
+      saved.settings.hasSeenWelcomeScreen = true;
+      saved.hasSeenWebAppModal = true;
+      localStorage.setItem('root', JSON.stringify(saved));
+    });
+    await app.page.goto(app.page.url().replace(/\/welcome$/, '/pomodoroSettings'));
+    await app.page.getByText('Fokuszeit').filter({ visible: true }).first().waitFor();
+    expect(JSON.parse((await stored()) ?? 'null').settings.language).toBe('de');
     expectClean(app);
     await app.close();
   });
