@@ -42,6 +42,28 @@ describe('onboarding', () => {
     await app.close();
   });
 
+  it('the rows of template tags run to the edges of the page and are cut there', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await page.getByText('Welcome to Ovelta').waitFor();
+    const widths = await page
+      .getByTestId('welcome-tour')
+      .getByText('Reading', { exact: true })
+      .first()
+      .evaluate((node) => {
+        // The narrowest box between the row and the pager that clips it.
+        const pager = document.querySelector('[data-testid="pager"]');
+        let clip = Infinity;
+        for (let box = node.parentElement; box && box !== pager; box = box.parentElement) {
+          if (getComputedStyle(box).overflowX !== 'visible' && box.clientWidth > 200) clip = Math.min(clip, box.clientWidth);
+        }
+        return { clip, page: pager?.clientWidth };
+      });
+    expect(widths.clip).toBe(widths.page);
+    expectClean(app);
+    await app.close();
+  });
+
   it("the tour's terms link opens the page, and back returns to the tour", async () => {
     const app = await openApp('/');
     const { page } = app;
@@ -67,6 +89,8 @@ describe('settings', () => {
     await page.getByText('Deutsch', { exact: true }).click();
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('Einstellungen', { exact: true }).waitFor();
+    // The notification chips too, not only the screen around them.
+    await page.getByText('Nie', { exact: true }).waitFor();
     expect((await storedRoot(page)).settings.language).toBe('de');
     expectClean(app);
     await app.close();

@@ -27,7 +27,9 @@ export function WelcomePage({ illustration, title, subTitle, footer }: WelcomePa
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
-  illustration: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  // Spans the whole page width, so a wide picture (the template tags) is cut at
+  // the page's edges rather than 24 inside them; the padding keeps the others in place.
+  illustration: { flex: 1, overflow: 'hidden', justifyContent: 'center', marginHorizontal: -24, paddingHorizontal: 24 },
   title: { fontFamily: fontNames.Montserrat_700Bold, fontSize: 24, marginBottom: 24 },
   subTitle: { fontFamily: fontNames.Montserrat_400Regular, fontSize: 16 },
 });

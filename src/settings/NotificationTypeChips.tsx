@@ -17,6 +17,9 @@ const CHIPS: readonly { text: TextKey; value: NotificationType }[] = [
 /** When the timer notifies; the chip of the stored type is selected. */
 export const NotificationTypeChips = observer(function NotificationTypeChips() {
   const store = useStore();
+  // An observer without props is not redrawn by its parent: read the language
+  // here, or the chips keep the old one after a switch.
+  void store.settings.language;
   const current = store.settings.notificationType;
   const choose = (value: NotificationType) => {
     if (value === NotificationType.NEVER) chooseNoNotifications(store);

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setPorts } from '../platform';
 import { MemoryAppInfo } from '../platform/memory';
 import { NotificationType } from '../store';
+import { applyLanguage } from '../texts';
 import { SettingsScreen } from './SettingsScreen';
 import { fakeRouter, freshStore, loggedEvents, renderWithStore, settle, type Fixture } from './testSetup';
 
@@ -98,6 +99,19 @@ describe('notification type chips', () => {
     await settle();
     expect(fixture.store.settings.notificationType).toBe(NotificationType.EVERY_CHANGE);
     expect(fixture.ports.notifications.callsOf('schedule')).toHaveLength(0);
+  });
+});
+
+describe('language', () => {
+  afterEach(() => act(() => void applyLanguage('en')));
+
+  it('a switch of language redraws the whole list at once, the chips included', () => {
+    const fixture = renderSettings();
+    act(() => fixture.store.settings.setLanguage('de'));
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
+    expect(screen.getByText('Nie')).toBeTruthy();
+    expect(screen.getByText('Bei jedem Wechsel')).toBeTruthy();
+    expect(screen.queryByText('Every Change')).toBeNull();
   });
 });
 
