@@ -99,6 +99,14 @@ describe('app start', () => {
     expect(result.getPathname()).toBe('/oveltaWeb');
   });
 
+  it('started on the tour itself (a reload on the web), closing it does not bring a second copy', async () => {
+    const { result } = boot(null, '/welcome');
+    fireEvent.press(await screen.findByText('Welcome tour'));
+    await screen.findByText('Web app announcement');
+    expect(result.getPathname()).toBe('/oveltaWeb');
+    expect(screen.queryByText('Welcome tour')).toBeNull();
+  });
+
   it('a returning user who saw the tour gets the announcement, not the tour', async () => {
     const { result, welcomeShown } = boot({ settings: { hasSeenWelcomeScreen: true } });
     await screen.findByText('Web app announcement');

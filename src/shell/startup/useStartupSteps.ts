@@ -1,13 +1,28 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { getPorts } from '../../platform';
 import { useStore } from '../../store';
 import { runAnnouncementStep, runMountStep, type StartupRouter } from './startupSteps';
 
+/**
+ * Pushes a one-time screen unless it is already showing: a reload or a deep
+ * link on the web can start the app on it, and a second copy would come back
+ * after the first one closes.
+ */
 function useStartupRouter(): StartupRouter {
   const router = useRouter();
-  return router as StartupRouter;
+  const pathname = usePathname();
+  const current = useRef(pathname);
+  current.current = pathname;
+  return useMemo(
+    () => ({
+      push(path) {
+        if (current.current !== path) router.push(path);
+      },
+    }),
+    [router],
+  );
 }
 
 /**
