@@ -44,7 +44,8 @@ export const ContactAndFeedback = observer(function ContactAndFeedback() {
       if (taken) router.push({ pathname: '/messageSentSuccessful', params: type === undefined ? {} : { type } });
     } catch (error) {
       console.log('Message could not be sent', error instanceof Error ? error.message : error);
-      ports.dialogs.alert(translate('errors.oops'), translate('errors.contactError'), [{ text: translate('common.ok') }]);
+      const message = [translate('errors.contactError'), contactSettings.supportEmail].filter(Boolean).join(' ');
+      ports.dialogs.alert(translate('errors.oops'), message, [{ text: translate('common.ok') }]);
     } finally {
       busy.current = false;
       setSending(false);

@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchPar
 const ENDPOINT = 'https://contact.example/messages';
 // A stand-in, not the real one: the build's secret never appears in the code.
 const SECRET = 'TestSecret0123456789abcdefghijkl';
-jest.mock('./contactSettings', () => ({ contactSettings: { endpoint: null, secret: null } }));
+jest.mock('./contactSettings', () => ({ contactSettings: { endpoint: null, secret: null, supportEmail: null } }));
 
 type Reply = { json: () => Promise<unknown> };
 const fetchMock = jest.fn<Promise<Reply>, [string, RequestInit]>();
@@ -23,6 +23,7 @@ beforeEach(() => {
   mockParams = {};
   contactSettings.endpoint = ENDPOINT;
   contactSettings.secret = SECRET;
+  contactSettings.supportEmail = 'help@ovelta.example';
   fetchMock.mockResolvedValue({ json: async () => true });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -100,6 +101,7 @@ describe('contact and feedback', () => {
     expect(ports.dialogs.alerts).toHaveLength(1);
     expect(ports.dialogs.lastAlert()).toMatchObject({ title: 'Ooops', buttons: [{ text: 'Ok' }] });
     expect(ports.dialogs.lastAlert()?.message).toContain('could not be sent');
+    expect(ports.dialogs.lastAlert()?.message).toMatch(/directly at: help@ovelta\.example$/);
     expect(screen.getByDisplayValue('hello')).toBeTruthy();
     expect(isDisabled()).toBe(false);
     expect(mockRouter.push).not.toHaveBeenCalled();

@@ -5,10 +5,13 @@ export interface ContactSettings {
   endpoint: string | null;
   /** Never logged or shown. */
   secret: string | null;
+  /** Named after the error message, so a user whose message failed can still reach us. */
+  supportEmail: string | null;
 }
 
-/** The build's contact endpoint and its shared secret; either may be missing. */
+/** The build's contact endpoint, its shared secret and the support address; any may be missing. */
 export const contactSettings: ContactSettings = {
   endpoint: config.contactEndpoint,
   secret: sendMessageSecret,
+  supportEmail: config.supportEmail,
 };

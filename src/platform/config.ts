@@ -34,6 +34,8 @@ export interface AppConfig {
   privacyUrl: string | null;
   termsUrl: string | null;
   webAppUrl: string | null;
+  /** Named in the contact form's error message. */
+  supportEmail: string | null;
   /** The store's page of the app with all reviews shown. */
   storeReviewUrl: string;
   /** The web address of the store listing that the app shares. */
@@ -59,6 +61,7 @@ export type RawKey =
   | 'privacyUrl'
   | 'termsUrl'
   | 'webAppUrl'
+  | 'supportEmail'
   | 'storeReviewUrl'
   | 'storeListingUrl'
   | 'androidPackage';
@@ -85,6 +88,7 @@ function readEnv(): RawSettings {
     privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
     termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
     webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL,
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     storeReviewUrl: process.env.EXPO_PUBLIC_STORE_REVIEW_URL,
     storeListingUrl: process.env.EXPO_PUBLIC_STORE_LISTING_URL,
     androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
@@ -148,6 +152,7 @@ export function buildConfig(raw: RawSettings): AppConfig {
     privacyUrl: address(raw.privacyUrl) ?? address(raw.websiteUrl, '/privacy'),
     termsUrl: address(raw.termsUrl) ?? address(raw.websiteUrl, '/terms-of-use'),
     webAppUrl: address(raw.webAppUrl),
+    supportEmail: text(raw.supportEmail),
     storeReviewUrl:
       address(raw.storeReviewUrl) ?? `market://details?id=${androidPackage}&showAllReviews=true`,
     storeListingUrl:
