@@ -112,3 +112,95 @@ describe('project details', () => {
     await app.close();
   });
 });
+
+describe('project chart', () => {
+  it('keeps the bars of a project with a long name within the screen', async () => {
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8);
+    const projectId = 'projectWithLongName1';
+    const taskIds = ['taskNumberOneAAAAAAA', 'taskNumberTwoAAAAAAA'];
+    const app = await openApp(`/projectDetails?id=${projectId}`, {
+      storedRoot: {
+        ...toursSeen,
+        statistics: {
+          currentDate: now.getTime(),
+          granularity: 'WEEK',
+          years: {
+            [now.getFullYear()]: {
+              months: {
+                [now.getMonth() + 1]: {
+                  days: {
+                    [now.getDate()]: {
+                      syncState: 'synced',
+                      datasets: [
+                        {
+                          id: start.getTime(),
+                          startTime: start.getTime(),
+                          focusTime: 1500,
+                          shortBreak: 300,
+                          longBreak: 1800,
+                          numberOfFocusTimes: 4,
+                          repetitions: 0,
+                          finished: false,
+                          actualDuration: 3600,
+                          projectId,
+                          taskIds,
+                        },
+                      ],
+                    },
+                  },
+                },
+              },
+            },
+          },
+        },
+        projectsAndTasks: {
+          projects: [{ id: projectId, name: 'Bachelor thesis with a quite long name', tasks: taskIds, syncState: 'synced' }],
+          tasks: [
+            { id: taskIds[0], name: 'Introduction', projectId, syncState: 'synced' },
+            { id: taskIds[1], name: 'Literature', projectId, syncState: 'synced' },
+          ],
+        },
+      },
+    });
+    const { page } = app;
+    await page.getByText('Literature', { exact: true }).last().waitFor();
+    const width = page.viewportSize()?.width ?? 412;
+    const bars = page.getByTestId('bar');
+    expect(await bars.count()).toBe(3);
+    for (const bar of await bars.all()) {
+      const box = await bar.locator('..').boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    }
+    expectClean(app);
+    await app.close();
+  });
+});
+
+describe('long lists', () => {
+  it('scrolls the Projects scene down to its last tile', async () => {
+    const projects = Array.from({ length: 12 }, (_, i) => ({
+      id: `manyProjects${String(i).padStart(2, '0')}AAAAAA`,
+      name: `Project ${i + 1}`,
+      tasks: [],
+      syncState: 'synced',
+    }));
+    const app = await openApp('/projectsAndTasks', { storedRoot: { ...toursSeen, projectsAndTasks: { projects, tasks: [] } } });
+    const { page } = app;
+    await page.getByLabel('Project 1', { exact: true }).waitFor();
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 400);
+    // Above the tab bar once the scene has scrolled.
+    await page.waitForFunction(() => {
+      const tile = document.querySelector('[aria-label="Project 12"]');
+      return tile !== null && tile.getBoundingClientRect().bottom <= window.innerHeight - 64;
+    });
+    await page.getByLabel('Project 12', { exact: true }).click();
+    await page.getByText('Project 12').filter({ visible: true }).first().waitFor();
+    expect(page.url()).toContain('/projectDetails');
+    expectClean(app);
+    await app.close();
+  });
+});

@@ -7,6 +7,8 @@ import type { PagerProps } from './pagerProps';
 export function Pager({ index, onIndexChange, pages }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Each page gets the pager's height as well; without it a page grows with its list and never scrolls.
+  const [height, setHeight] = useState(0);
   const shown = useRef(index);
   // While the row scrolls to a tab's page on its own, its passing offsets are no swipe.
   const target = useRef<number | null>(null);
@@ -41,6 +43,8 @@ export function Pager({ index, onIndexChange, pages }: PagerProps) {
         // A screen hidden under another reports no width; the pages keep theirs.
         if (next === 0) return;
         if (next !== width) setWidth(next);
+        const nextHeight = event.nativeEvent.layout.height;
+        if (nextHeight > 0 && nextHeight !== height) setHeight(nextHeight);
         // Shown again or resized: the row goes back to the shown page.
         requestAnimationFrame(() => scroller.current?.scrollTo({ x: shown.current * next, animated: false }));
       }}
@@ -56,7 +60,7 @@ export function Pager({ index, onIndexChange, pages }: PagerProps) {
         style={styles.fill}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          <View key={i} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }}>
             {page}
           </View>
         ))}

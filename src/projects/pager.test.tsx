@@ -46,6 +46,17 @@ describe('browser pager', () => {
     expect(onIndexChange.mock.calls).toEqual([[1]]);
   });
 
+  it('gives every page the size of the pager, so a long page scrolls inside it', () => {
+    const { layout } = renderPager(0);
+    layout(400);
+    for (const text of ['A', 'B']) {
+      // The host view that holds the page.
+      let page = screen.getByText(text).parent;
+      while (page && typeof page.type !== 'string') page = page.parent;
+      expect(page).toHaveStyle({ width: 400, height: 600 });
+    }
+  });
+
   it('ignores the offsets it passes while turning to a pressed tab', () => {
     const { onIndexChange, layout, rerender, pages } = renderPager(0);
     layout(400);

@@ -53,6 +53,8 @@ export function ProjectBarChart({ data, style, backgroundColor, primaryColor }: 
 
   const k = Math.min(data.length, 5);
   const barWidth = widthFor(width, k);
+  // Names are the user's: each column keeps to its slot, so a long one is cut instead of widening the row.
+  const slot = { width: barWidth };
   const maxValue = Math.max(1, ...data.map((entry) => entry.value));
   return (
     <View style={[styles.chart, style]}>
@@ -66,7 +68,7 @@ export function ProjectBarChart({ data, style, backgroundColor, primaryColor }: 
           barWidth={barWidth}
           backgroundColor={backgroundColor}
           primaryColor={primaryColor}
-          style={i < data.length - 1 ? styles.gap : undefined}
+          style={[slot, i < data.length - 1 ? styles.gap : undefined]}
         />
       ))}
     </View>

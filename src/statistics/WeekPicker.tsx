@@ -63,8 +63,9 @@ export const WeekPicker = observer(function WeekPicker({ onClose }: Props) {
         </Pressable>
       </View>
       <View style={styles.row}>
-        {weekdayHeads().map((head) => (
-          <Text key={head} style={[styles.head, { width: cell }]}>
+        {/* By position: two weekdays can share their first two letters (Qu, Se in Portuguese). */}
+        {weekdayHeads().map((head, i) => (
+          <Text key={i} style={[styles.head, { width: cell }]}>
             {head}
           </Text>
         ))}

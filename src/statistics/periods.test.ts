@@ -38,6 +38,14 @@ describe('period steps', () => {
   ] as const)('title of %s by %s', (date, granularity, expected) => {
     expect(periodTitle(date, granularity, 'en')).toBe(expected);
   });
+
+  it.each([
+    ['de', 'Dezember 2024'],
+    ['ja', '2024年12月'],
+    ['zh-cn', '2024年12月'],
+  ])('the month title as %s writes it', (language, expected) => {
+    expect(periodTitle(d(2024, 12, 25), 'MONTH', language)).toBe(expected);
+  });
 });
 
 describe('calendar grid', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { file, freshWorld, renderIn, run, type World } from '../history/testKit';
-import { translate, type TextKey } from '../texts';
+import { applyLanguage, translate, type TextKey } from '../texts';
 import { barHeight } from './Bar';
 import { cardSide, formatChange } from './DataCard';
 import { headerOpacity } from './BlurredHeader';
@@ -241,6 +241,25 @@ describe('statistics screen', () => {
       expect(tiles.map((b) => b.props.testID)).toEqual(['year-chip-2023']);
       fireEvent.press(screen.getByText('May'));
       expect(world.store.statistics.currentDate).toEqual(new Date(2023, 4, 29, 18, 45));
+    });
+
+    it('heads the weekdays by their first two letters, also where two of them share those', () => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const world = showing(new Date(2024, 8, 18, 10));
+      world.store.settings.setLanguage('pt');
+      applyLanguage('pt');
+      try {
+        renderIn(world, <StatisticsScreen />);
+        openCalendar();
+        fireEvent.press(screen.getByTestId('week-picker-previous'));
+        expect(screen.getAllByText(/^(Se|Te|Qu|Sá|Do)$/).map((t) => t.props.children)).toEqual([
+          'Se', 'Te', 'Qu', 'Qu', 'Se', 'Sá', 'Do',
+        ]);
+        expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+      } finally {
+        applyLanguage('en');
+        errors.mockRestore();
+      }
     });
 
     it('picks 1 January of a year', () => {
