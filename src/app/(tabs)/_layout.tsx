@@ -41,6 +41,8 @@ export default function TabLayout() {
         name="(projects)"
         options={{
           title: 'Projects',
+          // The group's own link would name its first route file, not its list.
+          href: '/projectsAndTasks',
           tabBarIcon: ProjectsTabIcon,
           tabBarAccessibilityLabel: 'A project icon to navigate to the projects',
         }}
