@@ -107,6 +107,13 @@ describe('app start', () => {
     expect(screen.queryByText('Welcome tour')).toBeNull();
   });
 
+  it('a user still signed in from the last run is synced at a cold start', async () => {
+    boot(seen, '/', (ports) => {
+      ports.auth.signInAs({ uid: 'u1', email: 'a@b.example' });
+    });
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('SYNC'));
+  });
+
   it('a returning user who saw the tour gets the announcement, not the tour', async () => {
     const { result, welcomeShown } = boot({ settings: { hasSeenWelcomeScreen: true } });
     await screen.findByText('Web app announcement');

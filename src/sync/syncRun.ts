@@ -18,11 +18,12 @@ export function startSyncRun(store: RootStore, ports: Ports, uid: string | null)
   let endListeners: (() => void) | null = null;
 
   const started = (async () => {
-    if (!ports.remoteConfig.getBoolean(CAN_SYNC)) return;
     if (!uid) return;
     // Never merge the initial values that the saved store is about to replace.
     await store.whenHydrated();
     if (ended) return;
+    // Read after a turn: the root navigator sets the flag's default in the same render.
+    if (!ports.remoteConfig.getBoolean(CAN_SYNC)) return;
     console.log('SYNC');
     try {
       await syncWithCloud(uid, store, ports);

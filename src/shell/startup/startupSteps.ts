@@ -15,10 +15,18 @@ export const CONFIGS_ACTIVATED = 'Configs were retrieved from the backend and ac
 export const CONFIGS_NOT_FETCHED =
   'No configs were fetched from the backend, and the local configs were already activated';
 
-/** "can_sync" defaults to true, then the remote values are fetched; failures are silent. */
+/**
+ * "can_sync" defaults to true, then the remote values are fetched; failures are
+ * silent. The default is set at once, so the sync that starts in the same
+ * render already reads it.
+ */
 export function loadRemoteConfig(remoteConfig: RemoteConfigPort): Promise<void> {
+  try {
+    remoteConfig.setDefaults({ can_sync: true });
+  } catch {
+    return Promise.resolve();
+  }
   return Promise.resolve()
-    .then(() => remoteConfig.setDefaults({ can_sync: true }))
     .then(() => remoteConfig.fetchAndActivate())
     .then((activated) => console.log(activated ? CONFIGS_ACTIVATED : CONFIGS_NOT_FETCHED))
     .catch(() => undefined);
