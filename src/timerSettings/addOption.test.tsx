@@ -2,14 +2,18 @@ import { getSnapshot } from 'mobx-state-tree';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddOptionForm } from './AddOptionForm';
+import { AddOptionSaveButton } from './AddOptionScreen';
 import { onSave } from './onSave';
-import { createOptionDraft, type OptionInstance } from './optionModel';
+import { createOptionDraft, optionModel, type OptionInstance } from './optionModel';
 import { OPTION_TYPE } from './optionType';
 import { parseOptionText } from './optionValue';
 import { freshStore, loggedEvents, renderWithStore } from './testSetup';
 
 // The icon font loads asynchronously and would only add noise here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+
+const mockRouter = { back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 
 function draftOf(optionType: OPTION_TYPE, inMinutes: boolean, value?: number): OptionInstance {
   const draft = createOptionDraft();
@@ -127,5 +131,32 @@ describe('AddOptionForm', () => {
     expect(screen.queryByTestId('option-bounds')).toBeNull();
     fireEvent.changeText(field, '');
     expect(draft.value).toBeUndefined();
+  });
+});
+
+describe('the Save button of the add-option screen', () => {
+  it.each([
+    ['nothing typed', '', false],
+    ['0 minutes', '0', false],
+    ['1441 minutes', '1441', false],
+    ['1440 minutes', '1440', true],
+  ])('with %s (%j) Save is enabled: %p', (_, text, enabled) => {
+    optionModel.setOptionType(OPTION_TYPE.FOCUS_TIME);
+    optionModel.setInMinutes(true);
+    optionModel.setValue(undefined);
+    const { store } = renderWithStore(
+      <>
+        <AddOptionSaveButton />
+        <AddOptionForm />
+      </>,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Focus Time'), text);
+    const save = screen.getByRole('button', { name: 'Save' });
+    if (enabled) expect(save).toBeEnabled();
+    else expect(save).toBeDisabled();
+    fireEvent.press(save);
+    expect(store.pomodoroSettings.focusTimes.includes(86400)).toBe(enabled);
+    expect(mockRouter.back).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    mockRouter.back.mockClear();
   });
 });
