@@ -14,7 +14,7 @@ const coded = (code: string) => Object.assign(new Error(code), { code });
 const event = { title: 'Focus', startDate: new Date(2024, 4, 1, 9), endDate: new Date(2024, 4, 1, 10) };
 
 describe('native calendar', () => {
-  it('creates the app calendar as a local, owned event calendar', async () => {
+  it('creates the app calendar as a local, owned, visible and synced event calendar', async () => {
     jest.mocked(Calendar.createCalendarAsync).mockResolvedValueOnce('c1');
     await expect(
       createNativeCalendar().createCalendar({ title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' }),
@@ -28,6 +28,8 @@ describe('native calendar', () => {
         source: { isLocalAccount: true, name: 'Ovelta', type: 'local' },
         ownerAccount: 'personal',
         accessLevel: Calendar.CalendarAccessLevel.OWNER,
+        isVisible: true,
+        isSynced: true,
       }),
     );
   });

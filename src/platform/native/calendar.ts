@@ -77,6 +77,10 @@ export function createNativeCalendar(): CalendarPort {
           source: { isLocalAccount: true, name: calendar.sourceName, type: 'local' },
           ownerAccount: 'personal',
           accessLevel: Calendar.CalendarAccessLevel.OWNER,
+          // Android writes both columns as given, NULL when left out: the insert
+          // fails or the calendar stays hidden in the device's calendar apps.
+          isVisible: true,
+          isSynced: true,
         }),
       ),
 

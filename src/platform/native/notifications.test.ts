@@ -52,11 +52,22 @@ describe('native notifications', () => {
       name: 'Timer notifications',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      sound: 'default',
       lightColor: '#FFAABBCC',
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
     });
     expect(toAndroidImportance(0)).toBe(Notifications.AndroidImportance.NONE);
+  });
+
+  // A value of undefined never reaches the module, like a missing key.
+  it.each([
+    ['leaves out "default", so the channel gets the system sound', 'default', undefined],
+    ['keeps null, a silent channel', null, null],
+    ['keeps the file name of a bundled sound', 'bell.wav', 'bell.wav'],
+  ] as const)('%s', async (_, sound, expected) => {
+    const set = jest.mocked(Notifications.setNotificationChannelAsync);
+    set.mockClear();
+    await createNativeNotifications().setChannel('pomodoro', { name: 'n', importance: 3, sound });
+    expect(set.mock.calls[0][1].sound).toBe(expected);
   });
 
   it('answers foreground notifications with the given presentation', async () => {

@@ -55,7 +55,9 @@ export function createNativeNotifications(): NotificationsPort {
         name: channel.name,
         importance: toAndroidImportance(channel.importance),
         vibrationPattern: channel.vibrationPattern,
-        sound: channel.sound,
+        // Left out, the channel gets the system sound; "default" would be looked
+        // up as a bundled sound file and logged as missing.
+        ...(channel.sound !== 'default' ? { sound: channel.sound } : {}),
         lightColor: channel.lightColor,
         lockscreenVisibility: channel.lockscreenVisibility ? VISIBILITY[channel.lockscreenVisibility] : undefined,
       });
