@@ -131,6 +131,18 @@ describe('updatePlannedFocusTime', () => {
     expect(entries()[0]).toMatchObject({ id: '0', title: 'Reading', eventId: before.eventId, calendarId: 'mine' });
   });
 
+  it('moves the event to another chosen calendar: a new event there, the old one gone', async () => {
+    const { plan, ports, entries, before } = await planned({ calendar: true });
+    ports.calendar.calendars.set('work', { ...ports.calendar.calendars.get('mine')!, id: 'work', title: 'Work' });
+    plan.setCalendarId('work');
+    await expect(plan.updatePlannedFocusTime('0')).resolves.toBe(true);
+    await Promise.resolve();
+    const events = [...ports.calendar.events.values()];
+    expect(events).toEqual([expect.objectContaining({ calendarId: 'work', title: 'Deep work' })]);
+    expect(events[0].id).not.toBe(before.eventId);
+    expect(entries()[0]).toMatchObject({ eventId: events[0].id, calendarId: 'work' });
+  });
+
   it('with the calendar switched off deletes the event, even one already gone', async () => {
     for (const goneOutside of [false, true]) {
       const { plan, ports, entries, before } = await planned({ calendar: true });

@@ -224,10 +224,15 @@ export const PlanFocusTimeModel = types
         const oldEventId = entry.eventId;
         let reminderId: string | undefined;
         let createdEventId: string | undefined;
+        let movedFromEventId: string | undefined;
         try {
           if (self.notification) reminderId = await scheduleReminder();
           let eventId = oldEventId;
-          if (self.calendar && !eventId) {
+          const otherCalendar = !!entry.calendarId && !!self.calendarId && entry.calendarId !== self.calendarId;
+          if (self.calendar && (!eventId || otherCalendar)) {
+            // Android's calendar can't move an event to another calendar: a new
+            // one is written there, and the old one goes once all has succeeded.
+            movedFromEventId = eventId;
             eventId = createdEventId = await addEvent();
           } else if (self.calendar && eventId) {
             await updateEvent(eventId);
@@ -238,6 +243,7 @@ export const PlanFocusTimeModel = types
           if (!self.find(id)) throw new Error(`Planned focus time ${id} was deleted meanwhile`);
           self._updatePlannedFocusTime({ id, ...formEntry(eventId, reminderId) });
           if (oldReminderId) cancelQuietly(self.ports.notifications, oldReminderId);
+          if (movedFromEventId) void deleteEventIfPresent(self.ports.calendar, movedFromEventId).catch(logError);
           return true;
         } catch (error) {
           if (reminderId) cancelQuietly(self.ports.notifications, reminderId);
