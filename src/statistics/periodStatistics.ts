@@ -91,23 +91,34 @@ const yearMonths = (date: Date, source: StatisticsSource) => source.getYearStati
 // An invalid date would ask for week NaN; it gives the same as an unknown granularity.
 const isValid = (date: Date) => date instanceof Date && !Number.isNaN(date.getTime());
 
+/** One figure of a period: a week or month from its days, a year from its months. */
+function overPeriod<T>(
+  date: Date,
+  granularity: Granularity,
+  source: StatisticsSource,
+  forDays: (days: Days) => T,
+  forYear: (months: Months) => T,
+): T | undefined {
+  if (!isValid(date)) return undefined;
+  switch (granularity) {
+    case GRANULARITY.WEEK:
+      return forDays(weekDays(date, source));
+    case GRANULARITY.MONTH:
+      return forDays(monthDays(date, source));
+    case GRANULARITY.YEAR:
+      return forYear(yearMonths(date, source));
+    default:
+      return undefined;
+  }
+}
+
 /** Runs per day of the week or month, or per month of the year. */
 export function getFlowCountPerDay(
   date: Date,
   granularity: Granularity,
   source: StatisticsSource = defaultSource(),
 ): number[] | undefined {
-  if (!isValid(date)) return undefined;
-  switch (granularity) {
-    case GRANULARITY.WEEK:
-      return getFlowCountPerDayForDays(weekDays(date, source));
-    case GRANULARITY.MONTH:
-      return getFlowCountPerDayForDays(monthDays(date, source));
-    case GRANULARITY.YEAR:
-      return getFlowCountPerDayYearly(yearMonths(date, source));
-    default:
-      return undefined;
-  }
+  return overPeriod(date, granularity, source, getFlowCountPerDayForDays, getFlowCountPerDayYearly);
 }
 
 export function getTotalFocusTime(
@@ -115,17 +126,7 @@ export function getTotalFocusTime(
   granularity: Granularity,
   source: StatisticsSource = defaultSource(),
 ): number | undefined {
-  if (!isValid(date)) return undefined;
-  switch (granularity) {
-    case GRANULARITY.WEEK:
-      return getTotalFocusForDays(weekDays(date, source));
-    case GRANULARITY.MONTH:
-      return getTotalFocusForDays(monthDays(date, source));
-    case GRANULARITY.YEAR:
-      return getTotalFocusTimeYearly(yearMonths(date, source));
-    default:
-      return undefined;
-  }
+  return overPeriod(date, granularity, source, getTotalFocusForDays, getTotalFocusTimeYearly);
 }
 
 export function getTotalTime(
@@ -133,17 +134,7 @@ export function getTotalTime(
   granularity: Granularity,
   source: StatisticsSource = defaultSource(),
 ): number | undefined {
-  if (!isValid(date)) return undefined;
-  switch (granularity) {
-    case GRANULARITY.WEEK:
-      return getTotalTimeForDays(weekDays(date, source));
-    case GRANULARITY.MONTH:
-      return getTotalTimeForDays(monthDays(date, source));
-    case GRANULARITY.YEAR:
-      return getTotalTimeForYear(yearMonths(date, source));
-    default:
-      return undefined;
-  }
+  return overPeriod(date, granularity, source, getTotalTimeForDays, getTotalTimeForYear);
 }
 
 export function getNumberOfFinishedFocusTimes(
@@ -151,15 +142,7 @@ export function getNumberOfFinishedFocusTimes(
   granularity: Granularity,
   source: StatisticsSource = defaultSource(),
 ): number | undefined {
-  if (!isValid(date)) return undefined;
-  switch (granularity) {
-    case GRANULARITY.WEEK:
-      return getNumberOfFinishedFocusTimesInDataset(weekDays(date, source));
-    case GRANULARITY.MONTH:
-      return getNumberOfFinishedFocusTimesInDataset(monthDays(date, source));
-    case GRANULARITY.YEAR:
-      return getNumberOfFinishedFocusTimesInDataset(daysOfMonths(yearMonths(date, source)));
-    default:
-      return undefined;
-  }
+  return overPeriod(date, granularity, source, getNumberOfFinishedFocusTimesInDataset, (months) =>
+    getNumberOfFinishedFocusTimesInDataset(daysOfMonths(months)),
+  );
 }
