@@ -25,6 +25,8 @@ export function createTimerHandlers(store: RootStore, onCongratulate: () => void
   };
 
   const confirmReset = () => {
+    // The run may have ended while the alert was up; its record is then final.
+    if (!pomodoro.started) return;
     if (pomodoro.startTime) finishRun(store, pomodoro.startTime, false);
     pomodoro.reset(isAutomatic(store));
     logTimerEvent(TIMER.RESET_TIMER);

@@ -241,6 +241,18 @@ describe('reset', () => {
     expect(f.store.pomodoro.started).toBe(false);
     expect(eventNames(f.ports)).toEqual(['start_timer', 'reset_timer']);
   });
+
+  it('a Yes given after the run has ended meanwhile leaves its finished record alone', () => {
+    const f = setUp((fx) => useValues(fx, SHORT_RUN));
+    press('play-pause-button');
+    press('reset-button'); // the alert stays up while the run counts down to its end
+    seconds(6);
+    expect(runRecord(f)).toMatchObject({ finished: true, actualDuration: 5 });
+
+    act(() => f.ports.dialogs.pressButton('Yes'));
+    expect(runRecord(f)).toMatchObject({ finished: true, actualDuration: 5 });
+    expect(eventNames(f.ports)).toEqual(['start_timer']);
+  });
 });
 
 describe('store review', () => {
