@@ -85,7 +85,11 @@ function migrateIds(tree: Json, context: MigrationContext) {
   }
 }
 
-const isEmptyMap = (value: unknown) => !isObject(value) || Object.keys(value).length === 0;
+// Only what holds nothing is pruned; a node of the wrong kind is left for the
+// tree to refuse, so its text is backed up rather than its runs dropped.
+const isAbsent = (value: unknown) => value === undefined || value === null;
+const holdsNothing = (value: unknown) =>
+  isAbsent(value) || (typeof value === 'object' && Object.keys(value as object).length === 0);
 
 /**
  * One pass from the top down. A year or month is judged before its children
@@ -96,24 +100,26 @@ function pruneStatistics(tree: Json) {
   const years = statistics && objectAt(statistics, 'years');
   if (!years) return;
   for (const [yearKey, year] of Object.entries(years)) {
-    if (!isObject(year) || isEmptyMap(year.months)) {
+    if (isAbsent(year) || (isObject(year) && holdsNothing(year.months))) {
       delete years[yearKey];
       continue;
     }
-    const months = year.months as Json;
+    const months = isObject(year) ? objectAt(year, 'months') : undefined;
+    if (!months) continue;
     for (const [monthKey, month] of Object.entries(months)) {
-      if (!isObject(month) || isEmptyMap(month.days)) {
+      if (isAbsent(month) || (isObject(month) && holdsNothing(month.days))) {
         delete months[monthKey];
         continue;
       }
-      const days = month.days as Json;
+      const days = isObject(month) ? objectAt(month, 'days') : undefined;
+      if (!days) continue;
       for (const [dayKey, day] of Object.entries(days)) {
         // A day saved without a run list is as good as empty.
-        if (!isObject(day) || listAt(day, 'datasets').length === 0) {
+        if (isAbsent(day) || (isObject(day) && holdsNothing(day.datasets))) {
           delete days[dayKey];
           continue;
         }
-        ensureSyncState(day);
+        if (isObject(day)) ensureSyncState(day);
       }
     }
   }

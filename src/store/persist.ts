@@ -31,16 +31,42 @@ export type RestoreOutcome = 'empty' | 'restored' | 'failed' | 'notJson' | 'unre
 /** "root" → "root_backup_1735545600000": one key per failed restore, so no backup replaces another. */
 export const defaultBackupKey = (key: string, nowMs: number) => `${key}_backup_${nowMs}`;
 
+/** Where the first own "__proto__" key stands; walked without recursion, as old fields may nest deep. */
+function protoKeyPath(root: unknown): string | undefined {
+  const stack: [unknown, string][] = [[root, '']];
+  while (stack.length > 0) {
+    const [value, path] = stack.pop()!;
+    if (typeof value !== 'object' || value === null) continue;
+    if (Object.prototype.hasOwnProperty.call(value, '__proto__')) return path || '/';
+    for (const [key, child] of Object.entries(value)) stack.push([child, `${path}/${key}`]);
+  }
+  return undefined;
+}
+
 /**
  * Throws when the snapshot does not fit the tree. The error names the paths
  * only: the tree's own message quotes the whole snapshot, user data included.
  */
 function checkFits(store: IAnyStateTreeNode, snapshot: unknown) {
+  // A map entry under "__proto__" is held by the tree but lost from its snapshot, so it would not be saved again.
+  const proto = protoKeyPath(snapshot);
+  if (proto !== undefined) throw new Error(`Saved state holds a "__proto__" key at ${proto}`);
   const type = getType(store);
   const problems = type.validate(snapshot, [{ path: '', type }]);
   if (problems.length === 0) return;
   const paths = problems.map((p) => p.context.map((entry) => entry.path).filter(Boolean).join('/') || '/');
   throw new Error(`Saved state does not fit the store at ${[...new Set(paths)].slice(0, 5).join(', ')}`);
+}
+
+/** The first path whose number JSON cannot carry (it would come back as null), if any. */
+function unsavablePath(value: unknown, path = ''): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? undefined : path || '/';
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [key, child] of Object.entries(value)) {
+    const found = unsavablePath(child, `${path}/${key}`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 /**
@@ -61,7 +87,12 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   const save = (snapshot: unknown) => {
     // Not awaited and not looked at: the next change writes the whole tree again.
-    storage.setItem(key, encodeSnapshot(snapshot)).catch(() => undefined);
+    // A storage that throws rather than rejects must not break the action that changed the tree.
+    try {
+      Promise.resolve(storage.setItem(key, encodeSnapshot(snapshot))).catch(() => undefined);
+    } catch {
+      // As a rejection: the stored text stays as it was.
+    }
   };
 
   onSnapshot(store, (snapshot) => {
@@ -93,12 +124,17 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     const saved = fillMissingFields(migrate(decoded), base as Json);
     const merged = changedWhileRestoring ? mergeSnapshots(base, local, saved) : saved;
     // Checked first even where the tree skips its own checks, so a bad text never half-applies.
-    checkFits(store, merged);
+    // The saved tree on its own too: a local change must not paper over a part of it the tree refuses.
+    checkFits(store, saved);
+    if (merged !== saved) checkFits(store, merged);
     muted = true;
     try {
       // From the fresh tree, so maps that got keys meanwhile still list theirs in saved order.
       if (merged !== saved) applySnapshot(store, base);
       applySnapshot(store, merged);
+      // An overflowing number or a date past the calendar fits the tree but would be saved as null.
+      const unsavable = unsavablePath(getSnapshot(store));
+      if (unsavable !== undefined) throw new Error(`Saved state holds a value that cannot be saved at ${unsavable}`);
     } catch (error) {
       applySnapshot(store, local);
       throw error;
@@ -107,8 +143,16 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     }
   };
 
-  const onText = async (text: string | null): Promise<RestoreOutcome> => {
+  const unreadable = (): RestoreOutcome => {
+    // Unknown whether a text is stored, so none may be replaced this run.
+    saving = false;
+    return finish('unreadable');
+  };
+
+  const onText = async (text: unknown): Promise<RestoreOutcome> => {
     if (text === null) return finish('empty');
+    // Not text, so it could not be backed up as it is: unknown what is stored, save nothing.
+    if (typeof text !== 'string') return unreadable();
     let decoded: unknown;
     try {
       decoded = decodeSnapshot(text);
@@ -135,9 +179,5 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   } catch (error) {
     read = Promise.reject(error);
   }
-  return read.then(onText, () => {
-    // Unknown whether a text is stored, so none may be replaced this run.
-    saving = false;
-    return finish('unreadable');
-  });
+  return read.then(onText, unreadable);
 }
