@@ -2,7 +2,7 @@ import { getPorts } from '../platform';
 import { playLightHaptic } from '../shell/haptics';
 import { ANALYTICS_EVENTS, type RootStore } from '../store';
 import { translate } from '../texts';
-import { congratulateOnce, fileRunRecord, finishRun, isAutomatic, logTimerEvent, phaseNumber } from './timerRun';
+import { askForReview, congratulateOnce, fileRunRecord, finishRun, isAutomatic, logTimerEvent, phaseNumber } from './timerRun';
 
 const { TIMER } = ANALYTICS_EVENTS;
 
@@ -21,6 +21,12 @@ export function createTimerHandlers(store: RootStore, onCongratulate: () => void
       logTimerEvent(TIMER.PAUSE_TIMER);
     } else {
       pomodoro.resume(isAutomatic(store), settings.notificationType);
+      // A run whose last phase had run out ends inside resume, record included;
+      // the end's other steps are the screen's, as when the loop notices it.
+      if (!pomodoro.started) {
+        askForReview(store);
+        if (congratulateOnce(store)) onCongratulate();
+      }
     }
   };
 

@@ -45,6 +45,11 @@ export function fileRunRecord(store: RootStore): void {
 export function finishRun(store: RootStore, startTime: Date, finished = true): void {
   const actual = store.pomodoro.actualDuration;
   store.statistics.setFinished(startTime.getTime(), finished, actual);
+  askForReview(store);
+}
+
+/** The store review, once enough runs are recorded (and at most once in 60 days, by the store). */
+export function askForReview(store: RootStore): void {
   if (store.statistics.totalNumberOfDatasets > 2) void requestReview(store).catch(() => undefined);
 }
 

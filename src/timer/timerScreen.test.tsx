@@ -152,6 +152,19 @@ describe('the end of a run', () => {
     expect(screen.queryByText('Congratulations!')).toBeNull();
   });
 
+  it('a pause in the last second, then play, ends the run with its congratulation', () => {
+    const f = setUp();
+    press('play-pause-button');
+    seconds(8700);
+    expect(f.store.pomodoro.started).toBe(true);
+    press('play-pause-button'); // pause at 00:00 before the loop notices the end
+    press('play-pause-button');
+
+    expect(runRecord(f)).toMatchObject({ finished: true, actualDuration: 8700 });
+    expect(f.store.pomodoro.started).toBe(false);
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+  });
+
   it('records and resets a run that ended while the app was away', () => {
     const f = setUp();
     press('play-pause-button');
