@@ -1,7 +1,8 @@
+import type { IAnyStateTreeNode } from 'mobx-state-tree';
 import type { DocumentData } from '../platform/ports';
 import { DEFAULT_PROJECT_COLOR } from '../store/project';
 import { ProjectDraft, TaskDraft } from '../store/drafts';
-import { SYNC_STATE } from '../store/syncState';
+import { SYNC_STATE, type SyncStateValue } from '../store/syncState';
 import { isSafeId, projectDocPath, projectsPath, taskDocPath, tasksPath } from './cloudLayout';
 import { fromTimestamp, optionalText, projectToCloudMap, taskToCloudMap, textField, textList } from './cloudMaps';
 import { markSynced, sentState } from './markSynced';
@@ -21,6 +22,27 @@ async function listItems(context: SyncContext, path: string, what: string): Prom
 
 const needsWrite = (state: string) => state !== SYNC_STATE.SYNCED;
 
+type Written = IAnyStateTreeNode & { setSyncState(state: SyncStateValue): unknown };
+
+/** Writes one local item whole; it turns "synced" only if it did not change meanwhile. */
+async function writeItem(
+  context: SyncContext,
+  path: string,
+  item: Written,
+  toCloud: () => DocumentData,
+  find: () => Written | undefined,
+  logLine: string,
+): Promise<void> {
+  const sent = sentState(item);
+  try {
+    await context.ports.documents.set(path, toCloud(), { merge: true });
+    console.log(logLine);
+    markSynced(find(), sent);
+  } catch {
+    find()?.setSyncState(SYNC_STATE.ERROR);
+  }
+}
+
 export async function syncProjects(context: SyncContext): Promise<void> {
   const { store, ports, uid } = context;
   const lists = store.projectsAndTasks;
@@ -34,14 +56,8 @@ export async function syncProjects(context: SyncContext): Promise<void> {
     const project = find(id);
     if (!project) continue;
     if (needsWrite(project.syncState)) {
-      const sent = sentState(project);
-      try {
-        await ports.documents.set(projectDocPath(uid, id), projectToCloudMap(project, ports.documents), { merge: true });
-        console.log('PROJECT WRITE OP');
-        markSynced(find(id), sent);
-      } catch {
-        find(id)?.setSyncState(SYNC_STATE.ERROR);
-      }
+      const toCloud = () => projectToCloudMap(project, ports.documents);
+      await writeItem(context, projectDocPath(uid, id), project, toCloud, () => find(id), 'PROJECT WRITE OP');
       continue;
     }
     const doc = docs.find((d) => d.id === id);
@@ -82,14 +98,8 @@ export async function syncTasks(context: SyncContext): Promise<void> {
     const task = find(id);
     if (!task) continue;
     if (needsWrite(task.syncState)) {
-      const sent = sentState(task);
-      try {
-        await ports.documents.set(taskDocPath(uid, id), taskToCloudMap(task, ports.documents), { merge: true });
-        console.log('TASK WRITE OP');
-        markSynced(find(id), sent);
-      } catch {
-        find(id)?.setSyncState(SYNC_STATE.ERROR);
-      }
+      const toCloud = () => taskToCloudMap(task, ports.documents);
+      await writeItem(context, taskDocPath(uid, id), task, toCloud, () => find(id), 'TASK WRITE OP');
       continue;
     }
     const doc = docs.find((d) => d.id === id);
