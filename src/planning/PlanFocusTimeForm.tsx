@@ -28,6 +28,38 @@ function Heading({ text }: { text: string }) {
 const formatDate = (d: Date) => dayjs(d).format('L');
 const formatTime = (d: Date) => dayjs(d).format('HH:mm');
 
+/** A labelled row with the date and the time of one end of the plan. */
+function DateTimeRow(props: {
+  label: string;
+  value: Date;
+  minimumDate: Date;
+  onPick: (picked: Date) => void;
+  testPrefix: string;
+}) {
+  const { label, value, minimumDate, onPick, testPrefix } = props;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <DateTimeButton
+        mode="date"
+        value={value}
+        minimumDate={minimumDate}
+        label={formatDate(value)}
+        onPick={onPick}
+        testID={`${testPrefix}-date`}
+      />
+      <DateTimeButton
+        mode="time"
+        value={value}
+        minimumDate={minimumDate}
+        label={formatTime(value)}
+        onPick={onPick}
+        testID={`${testPrefix}-time`}
+      />
+    </View>
+  );
+}
+
 /** Everything edited here lives in the store's form fields; permissions are the store's business. */
 export const PlanFocusTimeForm = observer(function PlanFocusTimeForm() {
   const store = useStore();
@@ -55,44 +87,20 @@ export const PlanFocusTimeForm = observer(function PlanFocusTimeForm() {
       />
 
       <Heading text={translate('planFocusTime.dateAndTime')} />
-      <View style={styles.row}>
-        <Text style={styles.rowLabel}>{translate('planFocusTime.start')}</Text>
-        <DateTimeButton
-          mode="date"
-          value={start}
-          minimumDate={now}
-          label={formatDate(start)}
-          onPick={(d) => chooseStart(plan, d)}
-          testID="start-date"
-        />
-        <DateTimeButton
-          mode="time"
-          value={start}
-          minimumDate={now}
-          label={formatTime(start)}
-          onPick={(d) => chooseStart(plan, d)}
-          testID="start-time"
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.rowLabel}>{translate('planFocusTime.end')}</Text>
-        <DateTimeButton
-          mode="date"
-          value={end}
-          minimumDate={start}
-          label={formatDate(end)}
-          onPick={(d) => chooseEnd(plan, d)}
-          testID="end-date"
-        />
-        <DateTimeButton
-          mode="time"
-          value={end}
-          minimumDate={start}
-          label={formatTime(end)}
-          onPick={(d) => chooseEnd(plan, d)}
-          testID="end-time"
-        />
-      </View>
+      <DateTimeRow
+        label={translate('planFocusTime.start')}
+        value={start}
+        minimumDate={now}
+        onPick={(d) => chooseStart(plan, d)}
+        testPrefix="start"
+      />
+      <DateTimeRow
+        label={translate('planFocusTime.end')}
+        value={end}
+        minimumDate={start}
+        onPick={(d) => chooseEnd(plan, d)}
+        testPrefix="end"
+      />
 
       <Heading text={translate('planFocusTime.notification')} />
       <SwitchSetting
