@@ -1,5 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
+const montserratFaces = [
+  '400Regular',
+  '600SemiBold',
+  '500Medium',
+  '700Bold',
+  '300Light',
+  '700Bold_Italic',
+  '400Regular_Italic',
+].map((face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`);
+
 // Android is the product; the web build runs the same code for browser tests.
 const config: ExpoConfig = {
   name: 'Ovelta',
@@ -29,7 +39,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['expo-router', { root: './src/app' }],
-    'expo-font',
+    // The seven faces built into the app, so the phone loads no font at start.
+    ['expo-font', { fonts: montserratFaces }],
     'expo-splash-screen',
     'expo-localization',
     '@react-native-community/datetimepicker',
@@ -41,6 +52,8 @@ const config: ExpoConfig = {
         remindersPermission: false,
       },
     ],
+    // Google sign-in needs no google-services file: the web client id is passed at run time.
+    '@react-native-google-signin/google-signin',
   ],
   experiments: {
     typedRoutes: false,

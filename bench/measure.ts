@@ -12,6 +12,19 @@ export async function medianMs(repeats: number, work: () => unknown | Promise<un
   return times.length % 2 ? times[middle] : (times[middle - 1] + times[middle]) / 2;
 }
 
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function formatRatio(ratio: number): string {
+  return ratio === 0 ? '0' : ratio < 0.01 ? ratio.toExponential(1) : ratio.toFixed(2);
+}
+
+/** 10000 → "10,000", without the locale tables a small engine may lack. */
+export const groupDigits = (n: number): string => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
 export function formatMs(ms: number): string {
   return ms < 1 ? ms.toFixed(3) : ms < 100 ? ms.toFixed(2) : ms.toFixed(0);
 }

@@ -1,42 +1,53 @@
-// Runs the TypeScript benchmarks in plain Node: a require hook that strips the
-// types with the compiler already installed, so no extra runner is needed.
-const fs = require('fs');
+// `npm run bench`: the store benchmark in Node (as the app bundle runs, with
+// NODE_ENV=production), then the same benchmark under the Hermes VM, the
+// phone's JavaScript engine. Plain Node: a require hook strips the types with
+// the compiler already installed, so no extra runner is needed.
+const { spawnSync } = require('child_process');
 const path = require('path');
-const Module = require('module');
-const ts = require('typescript');
 
-// The store never touches the device, but the platform registry that the texts
-// read the locale from also exports UI bridges; in Node they get inert stubs.
-const UI_MODULE = /^(react-native|@react-native|@expo\/react-native-action-sheet|expo-[a-z-]+)(\/|$)/;
-const inert = new Proxy(function inert() {}, {
-  get: (_target, key) => (key === '__esModule' ? true : key === Symbol.toPrimitive ? () => '' : inert),
-  apply: () => inert,
-  construct: () => inert,
-});
-const load = Module._load;
-Module._load = function (request, parent, isMain) {
-  if (UI_MODULE.test(request)) return inert;
-  return load.call(this, request, parent, isMain);
-};
+process.env.NODE_ENV = 'production';
+const args = process.argv.slice(2);
+const nodeOnly = args.includes('--node-only');
+const sizes = args.filter((a) => !a.startsWith('--'));
 
-const compilerOptions = {
-  module: ts.ModuleKind.CommonJS,
-  target: ts.ScriptTarget.ES2022,
-  esModuleInterop: true,
-  jsx: ts.JsxEmit.ReactJSX,
-};
-
-for (const extension of ['.ts', '.tsx']) {
-  require.extensions[extension] = (module, filename) => {
-    const source = fs.readFileSync(filename, 'utf8');
-    const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: filename });
-    module._compile(outputText, filename);
-  };
+// The heap figure needs a full collection on demand.
+if (typeof global.gc !== 'function') {
+  const result = spawnSync(process.execPath, ['--expose-gc', __filename, ...args], { stdio: 'inherit' });
+  process.exit(result.status ?? 1);
 }
 
-require(path.join(__dirname, 'main.ts'))
-  .main(process.argv.slice(2))
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+require('./tsRequire');
+
+const nodeHost = {
+  name: `Node ${process.version}`,
+  now: () => Number(process.hrtime.bigint()) / 1e6,
+  heapAfterGc: () => {
+    global.gc();
+    return process.memoryUsage().heapUsed;
+  },
+  write: (text) => process.stdout.write(text),
+  repeats: (runs) => (runs >= 50_000 ? 5 : runs >= 10_000 ? 9 : 21),
+};
+
+async function run() {
+  const nodeRows = await require(path.join(__dirname, 'main.ts')).main(nodeHost, sizes);
+  if (nodeOnly) return;
+  process.stdout.write('\n');
+  const hermesRows = require('./hermes').runUnderHermes(sizes);
+  if (!hermesRows) return;
+  const { table, formatRatio, groupDigits } = require(path.join(__dirname, 'measure.ts'));
+  const both = (key) => (row, i) => `${formatRatio(row[key])} / ${hermesRows[i] ? formatRatio(hermesRows[i][key]) : '–'}`;
+  process.stdout.write(
+    '\nNode / Hermes side by side\n\n' +
+      table(
+        ['runs', 'tick', 'restore', 'look-up', 'year'],
+        nodeRows.map((row, i) => [groupDigits(row.runs), ...['tick', 'restore', 'lookup', 'year'].map((k) => both(k)(row, i))]),
+      ) +
+      '\n',
+  );
+}
+
+run().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,6 +1,13 @@
 // Shared browser set-up: every request that leaves the machine is blocked and
 // recorded, and any page error fails the test that caused it.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export interface AppPage {
   page: Page;
@@ -44,7 +51,7 @@ const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
 export async function openApp(
   path = '/',
-  options: Pick<BrowserContextOptions, 'colorScheme' | 'locale' | 'storageState'> & {
+  options: Pick<BrowserContextOptions, 'colorScheme' | 'locale' | 'storageState' | 'viewport'> & {
     /** A saved store text put under "root" before the app first loads (kept across reloads). */
     storedRoot?: Record<string, unknown>;
   } = {},
@@ -54,7 +61,7 @@ export async function openApp(
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
     storageState: options.storageState,
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
   });
   const outside: string[] = [];
   const pageErrors: Error[] = [];
@@ -64,6 +71,7 @@ export async function openApp(
     outside.push(url);
     return route.abort();
   });
+  await context.addInitScript(installStoredRootAccess);
   if (options.storedRoot) {
     await context.addInitScript((text) => {
       if (window.localStorage.getItem('root') === null) window.localStorage.setItem('root', text);
@@ -81,6 +89,65 @@ export async function openApp(
   };
 }
 
+declare global {
+  interface Window {
+    /** The text the app keeps under "root" in IndexedDB. */
+    __storedRoot(): Promise<string | null>;
+    __writeStoredRoot(text: string): Promise<void>;
+  }
+}
+
+/** Runs in the page: reaches the app's IndexedDB store as the app opens it. */
+function installStoredRootAccess() {
+  const withStore = <T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      const open = indexedDB.open('ovelta');
+      open.onupgradeneeded = () => open.result.createObjectStore('storage');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const tx = db.transaction('storage', mode);
+        const request = run(tx.objectStore('storage'));
+        tx.oncomplete = () => {
+          db.close();
+          resolve(request.result);
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  // No async functions in here: the test transform would turn them into helpers the page lacks.
+  window.__storedRoot = () =>
+    withStore('readonly', (store) => store.get('root')).then((value) => (typeof value === 'string' ? value : null));
+  window.__writeStoredRoot = (text) => withStore('readwrite', (store) => store.put(text, 'root')).then(() => undefined);
+}
+
+/** The saved "root" text parsed, null while none is saved. */
+export async function readStoredRoot(page: Page) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the saved text is loose JSON
+  return JSON.parse((await page.evaluate(() => window.__storedRoot())) ?? 'null') as any;
+}
+
+/**
+ * Waits until the saved "root" text passes `test` (the text parsed, null while
+ * none is saved) and gives it back parsed. Polled from here: the page can only
+ * read IndexedDB asynchronously, and a page function's promise is not waited for.
+ */
+export async function waitForStoredRoot(
+  page: Page,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the saved text is loose JSON
+  test: (root: any) => boolean,
+  timeoutMs = 20_000,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Promise<any> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const root = await readStoredRoot(page);
+    if (test(root)) return root;
+    if (Date.now() > deadline) throw new Error('the saved text never reached the awaited state');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** A returning user: welcome tour and web-app announcement both seen. */
 export const toursSeen = { settings: { hasSeenWelcomeScreen: true }, hasSeenWebAppModal: true };
 
@@ -88,4 +155,36 @@ export const toursSeen = { settings: { hasSeenWelcomeScreen: true }, hasSeenWebA
 export function expectClean(app: AppPage) {
   expect(app.pageErrors.map((e) => e.message)).toEqual([]);
   expect(app.outside).toEqual([]);
+}
+
+/** Resolves once the element and everything around it is fully opaque (an action sheet has slid in). */
+export async function shownInFull(locator: Locator) {
+  await locator.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          for (let el: Element | null = node; el; el = el.parentElement) {
+            if (getComputedStyle(el).opacity !== '1') return requestAnimationFrame(check);
+          }
+          resolve();
+        };
+        check();
+      }),
+  );
+}
+
+/** Picks an option of the action sheet drawn in the page; the sheet takes no answer while it slides in. */
+export async function chooseInSheet(page: Page, option: string) {
+  const button = page.getByRole('button', { name: option, exact: true }).last();
+  await button.waitFor();
+  await shownInFull(button);
+  await button.click();
+}
+
+/** Presses a button of the alert drawn in the page, after checking its text. */
+export async function answerAlert(page: Page, text: string | RegExp, button: string) {
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText(text).waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
 }

@@ -1,35 +1,22 @@
-import type { Dialog } from 'playwright-core';
-
-import { baseUrl, closeBrowser, expectClean, openApp, type AppPage } from './browser';
+import { baseUrl, chooseInSheet, closeBrowser, expectClean, openApp, waitForStoredRoot, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
 /** Marks the tours as seen in the saved store, so nothing is pushed over the screen under test. */
 async function openPastTours(path: string): Promise<AppPage> {
   const app = await openApp('/');
-  await app.page.waitForFunction(() => window.localStorage.getItem('root') !== null);
-  await app.page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('root') as string);
-    root.settings.hasSeenWelcomeScreen = true;
-    root.hasSeenWebAppModal = true;
-    window.localStorage.setItem('root', JSON.stringify(root));
-  });
+  await waitForStoredRoot(app.page, (root) => root !== null);
+  await app.page.evaluate(() =>
+    window.__storedRoot().then((text) => {
+      const root = JSON.parse(text as string);
+      root.settings.hasSeenWelcomeScreen = true;
+      root.hasSeenWebAppModal = true;
+      return window.__writeStoredRoot(JSON.stringify(root));
+    }),
+  );
   await app.context.grantPermissions(['notifications'], { origin: baseUrl() });
   await app.page.goto(baseUrl() + path);
   return app;
-}
-
-/**
- * The browser's action sheet asks option by option ("Edit?", then "Delete?");
- * this answers yes only to the wanted one.
- */
-function answerSheet(app: AppPage, wanted: string) {
-  const handler = (dialog: Dialog) => {
-    const yes = dialog.message().endsWith(`${wanted}?`);
-    void (yes ? dialog.accept() : dialog.dismiss());
-    if (yes) app.page.off('dialog', handler);
-  };
-  app.page.on('dialog', handler);
 }
 
 describe('planning focus times', () => {
@@ -68,8 +55,9 @@ describe('planning focus times', () => {
     await page.getByLabel(/bell icon/).waitFor();
     await page.getByLabel(/calendar icon/).waitFor();
 
-    answerSheet(app, 'Edit');
     await tile.click();
+    await page.getByText("Click 'Delete' to delete a planned focus time", { exact: false }).waitFor();
+    await chooseInSheet(page, 'Edit');
     await title.waitFor();
     expect(await title.inputValue()).toBe('Exam prep');
     await title.fill('Exam review');
@@ -81,8 +69,8 @@ describe('planning focus times', () => {
     const edited = page.getByRole('button', { name: /EXAM REVIEW/ });
     await edited.waitFor();
 
-    answerSheet(app, 'Delete');
     await edited.click();
+    await chooseInSheet(page, 'Delete');
     await page.getByText('EXAM REVIEW').waitFor({ state: 'detached' });
     await page.getByText('Plan your focus times in advance', { exact: false }).waitFor();
     expectClean(app);

@@ -1,6 +1,4 @@
-import type { Dialog } from 'playwright-core';
-
-import { closeBrowser, expectClean, openApp, toursSeen, type AppPage } from './browser';
+import { answerAlert, chooseInSheet, closeBrowser, expectClean, openApp, readStoredRoot, toursSeen, waitForStoredRoot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -44,7 +42,7 @@ describe('projects and tasks', () => {
     // The task card names its project.
     expect(await card.innerText()).toContain('Thesis');
 
-    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') as string));
+    const stored = await readStoredRoot(page);
     const [project] = stored.projectsAndTasks.projects;
     const [task] = stored.projectsAndTasks.tasks;
     expect(project).toMatchObject({ name: 'Thesis', description: 'Write it up', color: '#6DD080', tasks: [task.id] });
@@ -53,16 +51,6 @@ describe('projects and tasks', () => {
     await app.close();
   });
 });
-
-/** The browser asks the sheet's options one by one ("Edit?", "Delete?"): yes only to the wanted one. */
-function answerSheet(app: AppPage, wanted: string) {
-  const handler = (dialog: Dialog) => {
-    const yes = dialog.message().endsWith(`${wanted}?`);
-    void (yes ? dialog.accept() : dialog.dismiss());
-    if (yes) app.page.off('dialog', handler);
-  };
-  app.page.on('dialog', handler);
-}
 
 describe('project details', () => {
   it('edits a project from its details and deletes it with its tasks after confirmation', async () => {
@@ -85,8 +73,8 @@ describe('project details', () => {
     await page.getByLabel('Thesis', { exact: true }).click();
     await page.getByText('Your history is still empty').waitFor();
 
-    answerSheet(app, 'Edit');
     await page.getByLabel('A more icon to show the options').click();
+    await chooseInSheet(page, 'Edit');
     const name = page.getByPlaceholder('e.g. Bachelor thesis');
     await name.waitFor();
     expect(await name.inputValue()).toBe('Thesis');
@@ -94,19 +82,12 @@ describe('project details', () => {
     await page.getByRole('button', { name: 'Save' }).last().click();
     await page.getByText('Master thesis').filter({ visible: true }).waitFor();
 
-    const confirmations: string[] = [];
-    const onDialog = (dialog: Dialog) => {
-      if (!dialog.message().startsWith('Are you sure?')) return;
-      confirmations.push(dialog.message());
-      void dialog.accept();
-    };
-    answerSheet(app, 'Delete');
-    // Accepts the confirmation that follows the sheet.
-    page.on('dialog', onDialog);
     await page.getByLabel('A more icon to show the options').click();
+    await chooseInSheet(page, 'Delete');
+    await answerAlert(page, 'If you delete the project, all associated tasks are also deleted.', 'Yes');
     await page.getByText(/You have no projects yet/).waitFor();
-    expect(confirmations).toEqual(['Are you sure?\n\nIf you delete the project, all associated tasks are also deleted.']);
-    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') as string));
+    // Saved within the store's short window.
+    const stored = await waitForStoredRoot(page, (root) => root?.projectsAndTasks.projects.length === 0);
     expect(stored.projectsAndTasks).toMatchObject({ projects: [], tasks: [] });
     expectClean(app);
     await app.close();

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, expectClean, openApp, toursSeen } from './browser';
+import { baseUrl, closeBrowser, expectClean, openApp, readStoredRoot, toursSeen, waitForStoredRoot } from './browser';
 
 afterAll(closeBrowser);
 
-const storedRoot = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? 'null'));
+const storedRoot = readStoredRoot;
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -24,10 +23,10 @@ describe('onboarding', () => {
     await page.getByText('Welcome to Ovelta').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/');
 
-    await page.waitForFunction(() => {
-      const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-      return root.settings?.hasSeenWelcomeScreen === true && root.hasSeenWebAppModal === true;
-    });
+    await waitForStoredRoot(
+      page,
+      (root) => root?.settings?.hasSeenWelcomeScreen === true && root?.hasSeenWebAppModal === true,
+    );
     const saved = await storedRoot(page);
     expect(saved.settings.hasSeenNewVersionModal).toBe(true);
     expect(['NEVER', 'EVERY_CHANGE']).toContain(saved.settings.notificationType);
@@ -74,7 +73,7 @@ describe('onboarding', () => {
     await page.goBack();
     await page.getByTestId('web-page-fallback').waitFor({ state: 'detached' });
     await page.getByText('Welcome to Ovelta').waitFor();
-    expect((await storedRoot(page)).settings.hasSeenWelcomeScreen).toBe(false);
+    expect((await waitForStoredRoot(page, (root) => root !== null)).settings.hasSeenWelcomeScreen).toBe(false);
     expectClean(app);
     await app.close();
   });
@@ -91,7 +90,8 @@ describe('settings', () => {
     await page.getByText('Einstellungen', { exact: true }).waitFor();
     // The notification chips too, not only the screen around them.
     await page.getByText('Nie', { exact: true }).waitFor();
-    expect((await storedRoot(page)).settings.language).toBe('de');
+    // Saved within the store's short window.
+    await waitForStoredRoot(page, (root) => root?.settings.language === 'de');
     expectClean(app);
     await app.close();
   });
@@ -110,9 +110,7 @@ describe('settings', () => {
     await page.mouse.down();
     await page.mouse.move(slider.x + slider.width * 0.62, slider.y + slider.height / 2, { steps: 4 });
     await page.mouse.up();
-    await page.waitForFunction(
-      () => JSON.parse(window.localStorage.getItem('root') ?? '{}').customization?.primaryColor !== '#FF5800',
-    );
+    await waitForStoredRoot(page, (root) => root?.customization?.primaryColor !== '#FF5800');
     const picked: string = (await storedRoot(page)).customization.primaryColor;
     expect(picked).toMatch(/^#[0-9A-F]{6}$/);
     const rgb = `rgb(${parseInt(picked.slice(1, 3), 16)}, ${parseInt(picked.slice(3, 5), 16)}, ${parseInt(picked.slice(5, 7), 16)})`;
@@ -131,19 +129,45 @@ describe('settings', () => {
 
     await page.getByText('Theme', { exact: true }).click();
     await page.getByText('Reset to default', { exact: true }).click();
-    await page.waitForFunction(
-      () => JSON.parse(window.localStorage.getItem('root') ?? '{}').customization?.primaryColor === '#FF5800',
-    );
+    await waitForStoredRoot(page, (root) => root?.customization?.primaryColor === '#FF5800');
     expect(await background(page, 'primary-color-preview')).toBe('rgb(255, 88, 0)');
     expectClean(app);
     await app.close();
   });
 
-  it('privacy without a configured address shows its title and no frame', async () => {
+  it('the opacity track runs to the picked colour itself, not to its bare hue', async () => {
+    const app = await openApp('/customization', { storedRoot: { ...toursSeen, customization: { primaryColor: '#2354F2' } } });
+    const { page } = app;
+    const trackEnd = () =>
+      page.getByTestId('opacity-slider').evaluate((node) => {
+        for (const el of Array.from(node.querySelectorAll('*'))) {
+          const m = /^linear-gradient\(.*, (rgb\(\d+, \d+, \d+\)) 100%\)$/.exec(getComputedStyle(el).backgroundImage);
+          if (m) return m[1];
+        }
+        return '';
+      });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="opacity-slider"] *')).some((el) =>
+        getComputedStyle(el).backgroundImage.startsWith('linear-gradient'),
+      ),
+    );
+    const [r, g, b] = ((await trackEnd()).match(/\d+/g) ?? []).map(Number);
+    // #2354F2, give or take the rounding of the picker's own colour space.
+    for (const [got, want] of [[r, 0x23], [g, 0x54], [b, 0xf2]]) expect(Math.abs(got - want)).toBeLessThanOrEqual(2);
+    expectClean(app);
+    await app.close();
+  });
+
+  it('privacy without a configured address shows its title, a short note and a way back, and no frame', async () => {
     const app = await openApp('/privacy', { storedRoot: toursSeen });
     await app.page.getByTestId('web-page-fallback').waitFor();
     expect(await app.page.locator('iframe').count()).toBe(0);
     expect(baseUrl()).toMatch(/127\.0\.0\.1|localhost/);
+    await app.page.getByText('This page is not available right now.').waitFor();
+    // Opened by its address, the page's own arrow leads into the app.
+    await app.page.getByTestId('web-page-back').click();
+    await app.page.getByTestId('web-page-fallback').waitFor({ state: 'detached' });
+    expect(new URL(app.page.url()).pathname).toBe('/');
     expectClean(app);
     await app.close();
   });

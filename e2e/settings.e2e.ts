@@ -1,19 +1,21 @@
 import type { Locator } from 'playwright-core';
 
-import { baseUrl, closeBrowser, expectClean, openApp, type AppPage } from './browser';
+import { baseUrl, closeBrowser, expectClean, openApp, waitForStoredRoot, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
 /** Marks the tours as seen in the saved store, so nothing is pushed over the screen under test. */
 async function openPastTours(path: string): Promise<AppPage> {
   const app = await openApp('/');
-  await app.page.waitForFunction(() => window.localStorage.getItem('root') !== null);
-  await app.page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('root') as string);
-    root.settings.hasSeenWelcomeScreen = true;
-    root.hasSeenWebAppModal = true;
-    window.localStorage.setItem('root', JSON.stringify(root));
-  });
+  await waitForStoredRoot(app.page, (root) => root !== null);
+  await app.page.evaluate(() =>
+    window.__storedRoot().then((text) => {
+      const root = JSON.parse(text as string);
+      root.settings.hasSeenWelcomeScreen = true;
+      root.hasSeenWebAppModal = true;
+      return window.__writeStoredRoot(JSON.stringify(root));
+    }),
+  );
   await app.page.goto(baseUrl() + path);
   return app;
 }
@@ -81,6 +83,36 @@ describe('timer settings', () => {
     await page.goto(baseUrl() + '/pomodoroSettings');
     await page.getByText('0 times', { exact: true }).waitFor();
     expect(await backgroundOf(page, 'Deep work')).toBe(PRIMARY);
+    expectClean(app);
+    await app.close();
+  });
+
+  it.each(['SHORT_BREAK', 'LONG_BREAK'])('a %s added while its row is scrolled to "+" is scrolled into view, selected', async (kind) => {
+    const app = await openPastTours('/pomodoroSettings');
+    const { page } = app;
+    const row = page.getByTestId(`option-row-${kind}`);
+    await row.waitFor();
+    // To the far end, where the "+" is.
+    await row.evaluate((el) => void (el.scrollLeft = el.scrollWidth));
+    await page.waitForFunction((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      return el.scrollLeft > 60;
+    }, `option-row-${kind}`);
+    await row.getByText('+', { exact: true }).click();
+    await page.getByTestId('unit-seconds').click();
+    await page.getByPlaceholder(kind === 'SHORT_BREAK' ? 'Short Break' : 'Long Break').fill('5');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    // 5 s stands first in the row, selected and inside the row's visible part.
+    const box = row.getByRole('button', { name: '5 Sec' });
+    await box.waitFor();
+    expect(await backgroundOf(row, '5')).toBe(PRIMARY);
+    const handles = [await row.elementHandle(), await box.elementHandle()];
+    await page.waitForFunction((els) => {
+      const r = (els[0] as Element).getBoundingClientRect();
+      const b = (els[1] as Element).getBoundingClientRect();
+      return b.left >= r.left - 1 && b.right <= r.right + 1;
+    }, handles);
     expectClean(app);
     await app.close();
   });

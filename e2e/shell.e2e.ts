@@ -11,7 +11,7 @@ async function waitForPath(app: AppPage, path: string) {
 describe('app shell in the browser', () => {
   it('opens on the timer tab at "/" with the three tab icons', async () => {
     const app = await openApp('/', { storedRoot: toursSeen });
-    await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').filter({ visible: true }).waitFor();
     expect(pathOf(app)).toBe('/');
     for (const label of [
       'A chart icon to navigate to the statistics',
@@ -26,7 +26,7 @@ describe('app shell in the browser', () => {
 
   it('switches between the three tabs', async () => {
     const app = await openApp('/', { storedRoot: toursSeen });
-    await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').filter({ visible: true }).waitFor();
 
     await app.page.getByLabel('A chart icon to navigate to the statistics').filter({ visible: true }).click();
     await waitForPath(app, '/statistics');
@@ -35,7 +35,7 @@ describe('app shell in the browser', () => {
     await waitForPath(app, '/projectsAndTasks');
 
     await app.page.getByLabel('A timer icon to navigate to the timer').filter({ visible: true }).click();
-    await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').filter({ visible: true }).waitFor();
     await waitForPath(app, '/');
     expectClean(app);
     await app.close();
@@ -43,7 +43,7 @@ describe('app shell in the browser', () => {
 
   it('the tab bar is transparent over the timer and opaque elsewhere', async () => {
     const app = await openApp('/', { storedRoot: toursSeen, colorScheme: 'dark' });
-    await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').filter({ visible: true }).waitFor();
     // the bar is the box around the row of tabs
     const barBackground = () =>
       app.page
@@ -83,7 +83,7 @@ describe('app shell in the browser', () => {
 
   it('the plan form opens in its own stack with title, Cancel and Save; Cancel closes it', async () => {
     const app = await openApp('/', { storedRoot: toursSeen });
-    await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').filter({ visible: true }).waitFor();
     await app.page.goto(new URL('/planFocusTime', app.page.url()).href);
     await app.page.getByText('Plan Focus Time').filter({ visible: true }).first().waitFor();
     await app.page.getByText('Save', { exact: true }).filter({ visible: true }).waitFor();
@@ -96,7 +96,7 @@ describe('app shell in the browser', () => {
   it('lands on "/" for a path of no route', async () => {
     const app = await openApp('/no/such/place', { storedRoot: toursSeen });
     await waitForPath(app, '/');
-    await app.page.getByText('Ovelta').filter({ visible: true }).waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').filter({ visible: true }).waitFor();
     expectClean(app);
     await app.close();
   });

@@ -1,11 +1,11 @@
-import { closeBrowser, expectClean, openApp, toursSeen } from './browser';
+import { closeBrowser, expectClean, openApp, toursSeen, waitForStoredRoot } from './browser';
 
 afterAll(closeBrowser);
 
 describe('start', () => {
   it('shows the timer to a returning user without errors or outside requests', async () => {
     const app = await openApp('/', { storedRoot: toursSeen });
-    await app.page.getByText('Ovelta').first().waitFor();
+    await app.page.getByLabel('A settings icon to navigate to the timer settings').first().waitFor();
     expectClean(app);
     await app.close();
   });
@@ -13,8 +13,8 @@ describe('start', () => {
   it('greets a new user with the welcome tour and saves the whole tree under "root"', async () => {
     const app = await openApp('/');
     await app.page.waitForURL(/\/welcome$/);
-    const stored = () => app.page.evaluate(() => localStorage.getItem('root'));
-    await app.page.waitForFunction(() => localStorage.getItem('root') !== null);
+    const stored = () => app.page.evaluate(() => window.__storedRoot());
+    await waitForStoredRoot(app.page, (root) => root !== null);
     const root = JSON.parse((await stored()) ?? 'null');
     expect(Object.keys(root)).toEqual([
       'pomodoro',
@@ -31,13 +31,15 @@ describe('start', () => {
     expect(root.settings.language).toBe('en');
 
     // A value changed in the saved text comes back after a reload.
-    await app.page.evaluate(() => {
-      const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
-      saved.settings.language = 'de';
-      saved.settings.hasSeenWelcomeScreen = true;
-      saved.hasSeenWebAppModal = true;
-      localStorage.setItem('root', JSON.stringify(saved));
-    });
+    await app.page.evaluate(() =>
+      window.__storedRoot().then((text) => {
+        const saved = JSON.parse(text ?? '{}');
+        saved.settings.language = 'de';
+        saved.settings.hasSeenWelcomeScreen = true;
+        saved.hasSeenWebAppModal = true;
+        return window.__writeStoredRoot(JSON.stringify(saved));
+      }),
+    );
     await app.page.goto(app.page.url().replace(/\/welcome$/, '/pomodoroSettings'));
     await app.page.getByText('Fokuszeit').filter({ visible: true }).first().waitFor();
     expect(JSON.parse((await stored()) ?? 'null').settings.language).toBe('de');

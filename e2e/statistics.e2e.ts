@@ -1,4 +1,4 @@
-import { closeBrowser, expectClean, openApp, toursSeen } from './browser';
+import { answerAlert, closeBrowser, expectClean, openApp, toursSeen } from './browser';
 
 afterAll(closeBrowser);
 
@@ -47,20 +47,66 @@ describe('statistics and history', () => {
     await page.getByText('Deep work').click();
     await page.getByText('0:50:00 (1:40:00)').waitFor();
 
-    page.once('dialog', (dialog) => {
-      expect(dialog.message()).toContain('permanently delete');
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Delete' }).click();
+    await answerAlert(page, /permanently delete/, 'Yes');
     await page.getByText('Deep work').waitFor({ state: 'hidden' });
 
     await page.reload();
     await page.getByText('Reading').waitFor();
     expect(await page.getByText('Deep work').count()).toBe(0);
-    const stored = await page.evaluate(() => window.localStorage.getItem('root') as string);
+    const stored = (await page.evaluate(() => window.__storedRoot())) as string;
     expect(stored).not.toContain('Deep work');
     expect(stored).toContain('Reading');
     expectClean(app);
     await app.close();
+  });
+});
+
+describe('statistic cards on small phones', () => {
+  const languages = ['de', 'en', 'fr', 'es', 'pt', 'ja', 'ru', 'zh-cn'];
+
+  it.each([360, 412])('at %p wide, every card title fits its card in every language, broken only between words or syllables', async (width) => {
+    for (const language of languages) {
+      const app = await openApp('/statistics', {
+        storedRoot: { ...toursSeen, settings: { ...toursSeen.settings, language } },
+        viewport: { width, height: 800 },
+      });
+      const titles = app.page.getByTestId('data-card-title');
+      await titles.first().waitFor();
+      // Laid out once its pieces are measured, a frame or two after the first render.
+      await app.page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="data-card-title"]')).every(
+          (el) => getComputedStyle(el).webkitLineClamp === 'none',
+        ),
+      );
+      const problems = await titles.evaluateAll((elements) =>
+        elements.flatMap((el) => {
+          const text = el.textContent ?? '';
+          const card = (el.parentElement as HTMLElement).getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          const found: string[] = [];
+          if (box.left < card.left || box.right > card.right || box.bottom > card.bottom) found.push('outside its card');
+          if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) found.push('overflows');
+          // A new line may start only after a space or a line break of our own.
+          const node = el.firstChild;
+          let lastTop: number | undefined;
+          for (let i = 0; node && i < text.length; i += 1) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getBoundingClientRect();
+            if (rect.width === 0) continue;
+            if (lastTop !== undefined && rect.top > lastTop + 1 && !/\s/.test(text[i - 1] ?? ' ')) {
+              found.push(`breaks inside a word before "${text.slice(i)}"`);
+            }
+            lastTop = rect.top;
+          }
+          return found.map((problem) => `${text.replace(/\n/g, '⏎')}: ${problem}`);
+        }),
+      );
+      expect({ language, problems }).toEqual({ language, problems: [] });
+      expectClean(app);
+      await app.close();
+    }
   });
 });

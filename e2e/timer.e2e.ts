@@ -1,4 +1,4 @@
-import { baseUrl, closeBrowser, expectClean, openApp, type AppPage } from './browser';
+import { baseUrl, closeBrowser, expectClean, openApp, waitForStoredRoot, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -32,7 +32,7 @@ async function openSeeded(): Promise<AppPage> {
 }
 
 async function stored(app: AppPage): Promise<Stored> {
-  const text = await app.page.evaluate(() => window.localStorage.getItem('root'));
+  const text = await app.page.evaluate(() => window.__storedRoot());
   return JSON.parse(text ?? '{}') as Stored;
 }
 
@@ -112,7 +112,7 @@ describe('timer', () => {
     });
     await app.page.getByText('Congratulations!').waitFor();
     expect(await shownTime(app)).toBe('00:03');
-    await app.page.waitForFunction(() => (window.localStorage.getItem('root') ?? '').includes('"finished":true'));
+    await waitForStoredRoot(app.page, (root) => JSON.stringify(root ?? '').includes('"finished":true'));
     expect(runs(await stored(app))).toEqual([expect.objectContaining({ id: start, finished: true, actualDuration: 7 })]);
     expectClean(app);
     await app.close();
@@ -135,7 +135,7 @@ describe('timer', () => {
     await page.clock.setSystemTime(Date.now() + 60_000);
     await setVisibility('visible');
     await page.getByText('Congratulations!').waitFor();
-    await page.waitForFunction(() => (window.localStorage.getItem('root') ?? '').includes('"finished":true'));
+    await waitForStoredRoot(page, (root) => JSON.stringify(root ?? '').includes('"finished":true'));
     expect(runs(await stored(app))).toEqual([expect.objectContaining({ finished: true, actualDuration: 7 })]);
     expectClean(app);
     await app.close();
@@ -167,7 +167,8 @@ describe('timer', () => {
     await page.getByTestId('note-input').waitFor({ state: 'detached' });
     await page.getByTestId('im-focusing-on').getByText('Deep work').waitFor();
 
-    const saved = await stored(app);
+    // Saved within the store's short window.
+    const saved: Stored = await waitForStoredRoot(page, (root) => root !== null && runs(root)[0]?.note === 'Deep work ');
     const alpha = saved.projectsAndTasks.projects.find((p) => p.name === 'Alpha');
     expect(alpha).toBeDefined();
     expect(runs(saved)).toEqual([expect.objectContaining({ note: 'Deep work ', projectId: alpha?.id, finished: false })]);

@@ -2,7 +2,7 @@
 // Android bundle compiles (Hermes bytecode) and the native project generates
 // from the app config with the permissions the app relies on.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -46,7 +46,11 @@ try {
   const missing = REQUIRED.filter((p) => !manifest.includes(`"${p}"`));
   if (missing.length) throw new Error(`manifest lacks ${missing.join(', ')}`);
   if (!manifest.includes('android:scheme="ovelta"')) throw new Error('manifest lacks the ovelta:// link scheme');
-  console.log('android project: ok (permissions and link scheme in the manifest)');
+  // The phone loads no font at start: the faces must be built in.
+  const fonts = join(app, 'android', 'app', 'src', 'main', 'assets', 'fonts');
+  const faces = existsSync(fonts) ? readdirSync(fonts).filter((f) => /^Montserrat_.*\.ttf$/.test(f)) : [];
+  if (faces.length !== 7) throw new Error(`expected the seven Montserrat faces in the app's assets, found ${faces.length}`);
+  console.log('android project: ok (permissions and link scheme in the manifest, fonts built in)');
 } catch (e) {
   console.error(String(e instanceof Error ? e.message : e));
   process.exitCode = 1;

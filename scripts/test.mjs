@@ -1,5 +1,5 @@
-// The whole check: types, unit and component tests, browser tests on the web
-// export, and the Android bundle. Stops at the first step that fails.
+// The whole check: types, unit and component tests, the cloud tests against
+// the local emulators, browser tests on the web export, and the Android bundle. Stops at the first step that fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -36,6 +36,13 @@ const steps = {
   types: () => step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
   unit: () =>
     step('unit and component tests', 'npx', ['jest', '--json', '--outputFile=.e2e-tmp/unit.json'], '.e2e-tmp/unit.json'),
+  cloud: () =>
+    step(
+      'cloud tests (local emulators)',
+      'node',
+      ['scripts/test-cloud.mjs', '--outputFile=.e2e-tmp/cloud.json'],
+      '.e2e-tmp/cloud.json',
+    ),
   android: () => step('android build check', 'node', ['scripts/android-check.mjs']),
   e2e: () =>
     step(

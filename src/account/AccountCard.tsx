@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View as PlainView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { H3, Text, useColorSchemeName, useLanguage, View } from '../shell';

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { formatSecondsToTime, useStore } from '../store';
 import { translate } from '../texts';
 import { sendSignInMail } from './accountService';
 import { EmailAnimation } from './EmailAnimation';
+import { sentSignInLinkAddress } from './sentSignInLink';
 import { showGeneralError } from './showAlert';
 
 export const RESEND_SECONDS = 30;
@@ -17,8 +19,15 @@ export function EmailSent() {
   const insets = useSafeAreaInsets();
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const [sending, setSending] = useState(false);
-  // Read at every render; the countdown re-renders every second.
-  const email = store.account.email;
+  const router = useRouter();
+  // Only an address a link really went to; read at every render (the countdown re-renders every second).
+  const email = sentSignInLinkAddress();
+
+  useEffect(() => {
+    // Opened by its address with no link sent: there is nothing to wait for here.
+    if (!email) router.replace('/signIn');
+    // Once per address, not per router object.
+  }, [email]);
 
   useEffect(() => {
     const timer = setInterval(() => setSecondsLeft((s) => (s > 0 ? s - 1 : 0)), 1000);
@@ -38,6 +47,8 @@ export function EmailSent() {
     }
   }
 
+  if (!email) return null;
+
   return (
     <SafeAreaView style={styles.screen}>
       <Header />
@@ -45,28 +56,26 @@ export function EmailSent() {
         <EmailAnimation />
         <H2 text={translate('emailSent.almostThere')} textStyle={styles.centredText} />
         <Text colorName="text2" style={[styles.centredText, styles.sentence]}>
-          {translate('emailSent.weSentAnEmailTo', { email: email ?? '' })}
+          {translate('emailSent.weSentAnEmailTo', { email })}
         </Text>
       </View>
-      {email ? (
-        <View style={[styles.bottom, { marginBottom: insets.bottom > 0 ? 16 : 32 }]}>
-          <InfoText textStyle={styles.centredText}>{translate('emailSent.didntReceiveEmail')}</InfoText>
-          <View style={styles.action}>
-            {secondsLeft > 0 ? (
-              <Text style={styles.centredText}>
-                {translate('emailSent.sendAgainInX', { x: formatSecondsToTime(secondsLeft) })}
-              </Text>
-            ) : (
-              <PrimaryButton
-                text={translate('emailSent.sendAgain')}
-                onPress={() => void resend()}
-                loading={sending}
-                disabled={sending}
-              />
-            )}
-          </View>
+      <View style={[styles.bottom, { marginBottom: insets.bottom > 0 ? 16 : 32 }]}>
+        <InfoText textStyle={styles.centredText}>{translate('emailSent.didntReceiveEmail')}</InfoText>
+        <View style={styles.action}>
+          {secondsLeft > 0 ? (
+            <Text style={styles.centredText}>
+              {translate('emailSent.sendAgainInX', { x: formatSecondsToTime(secondsLeft) })}
+            </Text>
+          ) : (
+            <PrimaryButton
+              text={translate('emailSent.sendAgain')}
+              onPress={() => void resend()}
+              loading={sending}
+              disabled={sending}
+            />
+          )}
         </View>
-      ) : null}
+      </View>
     </SafeAreaView>
   );
 }

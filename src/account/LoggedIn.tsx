@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View as PlainView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { docPath, getPorts, type CloudUser } from '../platform';
+import { getPorts, type CloudUser } from '../platform';
 import { H3, Header, PrimaryButton, SafeAreaView, SecondaryButton, Text, useLanguage } from '../shell';
-import { USERS_COLLECTION } from '../store/collections';
 import { dayjs, translate } from '../texts';
 import { deleteUser, signOut } from './accountService';
+import { errorCode } from './errorCode';
+import { showAlert } from './showAlert';
 import { useAuthUser } from './useAuthUser';
 import { useUser } from './useUser';
 
@@ -35,11 +36,15 @@ export function LoggedIn() {
   async function handleDelete(account: CloudUser) {
     setBusy(true);
     try {
-      await getPorts().documents.delete(docPath(USERS_COLLECTION, account.uid));
       await deleteUser(account);
       router.navigate('/settings');
     } catch (error) {
-      console.log('Error deleting the user document', error);
+      // Nothing is lost: the account and its document are as they were.
+      console.log('Error deleting the account', errorCode(error) ?? error);
+      showAlert(
+        'errors.oops',
+        errorCode(error) === 'auth/requires-recent-login' ? 'account.warnings.signInAgainToDelete' : 'errors.general',
+      );
     } finally {
       setBusy(false);
     }

@@ -26,12 +26,15 @@ export const SignInWithEmailAppleGoogle = observer(function SignInWithEmailApple
   const [sendingLink, setSendingLink] = useState(false);
   const [apple, setApple] = useState(false);
   const [google, setGoogle] = useState(false);
+  // The stored mark may be left from an earlier visit; it shows only once Send was tapped here.
+  const [sendAsked, setSendAsked] = useState(false);
   const busy = sendingLink || apple || google;
   // Used exactly as typed: not trimmed, not lower-cased.
   const email = store.account.email ?? '';
-  const emailError = store.account.emailError === true;
+  const emailError = sendAsked && store.account.emailError === true;
 
   async function handleSendEmailLink() {
+    setSendAsked(true);
     if (!validateEmail(email)) {
       store.account.setEmailError(true);
       return;

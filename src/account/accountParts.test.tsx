@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { inApp } from '../shell/testSupport';
 import { applyLanguage } from '../texts';
 import { AccountCard } from './AccountCard';
+import { sendSignInMail } from './accountService';
 import { accountWorld } from './accountTestKit';
 import { EmailSent } from './EmailSent';
+import { forgetSentSignInLink, rememberSentSignInLink } from './sentSignInLink';
 import { SignInWithEmailAppleGoogle } from './SignInWithEmailAppleGoogle';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
@@ -15,6 +17,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 beforeEach(() => {
   applyLanguage('en');
   jest.clearAllMocks();
+  forgetSentSignInLink();
 });
 
 describe('AccountCard', () => {
@@ -57,6 +60,18 @@ describe('sign-in form', () => {
   });
 });
 
+describe('sign-in form with a stale mark', () => {
+  it('an invalid stored address shows no error until Send is tapped', () => {
+    const world = accountWorld();
+    world.store.account.setEmail('ada@example');
+    world.store.account.setEmailError(true);
+    render(inApp(world.store, <SignInWithEmailAppleGoogle />));
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+  });
+});
+
 describe('e-mail sent screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -64,6 +79,7 @@ describe('e-mail sent screen', () => {
   it('counts down from 00:30, then offers a resend that starts the countdown again', async () => {
     const world = accountWorld();
     world.store.account.setEmail('ada@example.com');
+    rememberSentSignInLink('ada@example.com');
     render(inApp(world.store, <EmailSent />));
     expect(screen.getByText("We've sent you a sign-in link to ada@example.com.")).toBeTruthy();
     expect(screen.getByText('Resend sign-in link in 00:30.')).toBeTruthy();
@@ -82,10 +98,28 @@ describe('e-mail sent screen', () => {
     expect(screen.getByText('Resend sign-in link in 00:30.')).toBeTruthy();
   });
 
-  it('without a stored address shows neither countdown nor button', () => {
+  it.each([
+    ['nothing was sent', undefined],
+    ['the last send failed', 'failed'],
+  ])('returns to the sign-in form when %s, naming no address', async (_case, failed) => {
     const world = accountWorld();
+    world.store.account.setEmail('ada@example.com');
+    if (failed) {
+      world.ports.functions.failNext('call');
+      await expect(sendSignInMail('ada@example.com', 'en')).rejects.toThrow();
+    }
     render(inApp(world.store, <EmailSent />));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/signIn');
+    expect(screen.queryByText(/sign-in link to/)).toBeNull();
     expect(screen.queryByText(/Resend sign-in link/)).toBeNull();
-    expect(screen.queryByText("Didn't get an email? Check your spam folder or request a new link.")).toBeNull();
+  });
+
+  it('names the address the link went to, not one typed since', async () => {
+    const world = accountWorld();
+    await sendSignInMail('ada@example.com', 'en');
+    world.store.account.setEmail('bob@example.com');
+    render(inApp(world.store, <EmailSent />));
+    expect(screen.getByText("We've sent you a sign-in link to ada@example.com.")).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

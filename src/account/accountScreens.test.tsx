@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { localAuth, localFunctions } from '../platform/cloud/localCloud';
-import { setPorts } from '../platform';
+import { config, memory, setPorts } from '../platform';
 import { unavailableSocialSignIn } from '../platform/socialSignInUnavailable';
 import { applyLanguage } from '../texts';
 import { accountRoutes, accountWorld, type AccountWorld } from './accountTestKit';
@@ -75,16 +75,34 @@ describe('account screen', () => {
     expect(world.ports.auth.currentUser()).toBeNull();
   });
 
-  it('a failed document delete keeps the screen and the account', async () => {
+  it.each([
+    ['the document delete fails', 'documents', 'An unexpected error occurred. Please try again later.'],
+    [
+      'the service asks for a recent sign-in',
+      'auth',
+      'For your security, please sign out, sign in again and then delete your account. Nothing has been deleted.',
+    ],
+    [
+      'the sign-in is too old',
+      'age',
+      'For your security, please sign out, sign in again and then delete your account. Nothing has been deleted.',
+    ],
+  ] as const)('when %s the alert says so and the account stays as it was', async (_case, failing, message) => {
     const world = accountWorld();
     world.ports.auth.signInAs({ uid: 'u1', email: 'ada@example.com' });
+    world.ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
     const app = await open(world, '/account');
-    world.ports.documents.failNext('delete');
+    if (failing === 'documents') world.ports.documents.failNext('delete');
+    else if (failing === 'auth') world.ports.auth.failNext('deleteUser', memory.codedError('auth/requires-recent-login'));
+    else jest.setSystemTime(Date.now() + 10 * 60_000);
     fireEvent.press(screen.getByText('Delete account'));
     act(() => world.ports.dialogs.pressButton('Yes'));
+    await waitFor(() => expect(world.ports.dialogs.alerts).toHaveLength(2));
+    expect(world.ports.dialogs.lastAlert()).toMatchObject({ title: 'Ooops', message });
     expect(await screen.findByText('Log out')).toBeTruthy();
     expect(app.getPathname()).toBe('/account');
-    expect(world.ports.auth.callsOf('deleteUser')).toEqual([]);
+    expect(world.ports.auth.currentUser()?.uid).toBe('u1');
+    expect(world.ports.documents.docs.get('users/u1')).toEqual({ lastSyncedBy: 'app/android' });
   });
 });
 
@@ -119,6 +137,7 @@ describe('without a configured cloud', () => {
   it('every way of signing in answers with the general alert', async () => {
     const world = accountWorld();
     setPorts({ auth: localAuth, functions: localFunctions, socialSignIn: unavailableSocialSignIn });
+    Object.assign(config, { googleWebClientId: null, appleServiceId: null });
     world.store.account.setEmail('ada@example.com');
     const app = await open(world, '/signIn');
     for (const label of ['Send', 'Continue with Apple', 'Continue with Google']) {

@@ -1,10 +1,12 @@
-import { createMemoryPorts, memory, resetPorts, setPorts, type MemoryPorts } from '../platform';
+import { config, createMemoryPorts, memory, resetPorts, setPorts, type AppleSignInRequest, type MemoryPorts } from '../platform';
+import { deleteUser, sendSignInMail, signInWithApple, signInWithEmailLink, signInWithGoogle } from './accountService';
+import { SIGN_IN_SETTINGS } from './accountTestKit';
 
 const { codedError } = memory;
-import { deleteUser, sendSignInMail, signInWithApple, signInWithEmailLink, signInWithGoogle } from './accountService';
 
 let ports: MemoryPorts;
 beforeEach(() => {
+  Object.assign(config, SIGN_IN_SETTINGS);
   ports = createMemoryPorts();
   setPorts(ports);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,40 +41,112 @@ describe('account service functions', () => {
     await expect(signInWithEmailLink('ada@example.com', link)).rejects.toMatchObject({ code: 'auth/expired-action-code' });
   });
 
-  it('Apple: a fresh nonce and state each time, the nonce goes with the token; no token fails', async () => {
+  it('Apple: a fresh nonce and state each time, the raw nonce goes with the token to the cloud', async () => {
     await signInWithApple();
     await ports.auth.signOut();
     await signInWithApple();
-    const [first, second] = ports.socialSignIn.callsOf('signInWithApple').map(([r]) => r as { nonce: string; state: string; redirectUri: string });
+    const [first, second] = ports.socialSignIn.callsOf('signInWithApple').map(([r]) => r as AppleSignInRequest);
+    expect(first).toMatchObject({
+      clientId: 'app.ovelta.signin',
+      redirectUri: 'https://ovelta-test.firebaseapp.com/__/auth/handler',
+      scopes: ['email', 'name'],
+      responseType: 'id_token',
+    });
     expect(first.nonce).not.toBe(second.nonce);
     expect(first.state).not.toBe(second.state);
     expect(first.nonce).not.toBe(first.state);
-    expect(first.redirectUri).toMatch(/^https:\/\/.*\/__\/auth\/handler$/);
     expect(ports.auth.callsOf('signInWithAppleIdToken')[1]).toEqual(['apple-id-token', second.nonce]);
+  });
 
-    await ports.auth.signOut();
-    ports.socialSignIn.appleAnswer = {};
+  it.each([
+    ['no id token', {}],
+    ['another state', { idToken: 'apple-id-token', state: 'f00d' }],
+    ['no state', { idToken: 'apple-id-token', state: null }],
+  ])('Apple: an answer with %s signs nobody in', async (_case, answer) => {
+    ports.socialSignIn.appleAnswer = answer;
     await expect(signInWithApple()).rejects.toThrow('Apple sign in failed');
+    expect(ports.auth.callsOf('signInWithAppleIdToken')).toEqual([]);
     expect(ports.auth.currentUser()).toBeNull();
   });
 
-  it('Google: signs in with the id token; a cancel keeps its code', async () => {
+  it('Google: signs in with the id token; a cancel keeps its code; no token fails', async () => {
     await signInWithGoogle();
+    expect(ports.socialSignIn.callsOf('signInWithGoogle')).toEqual([[SIGN_IN_SETTINGS.googleWebClientId]]);
     expect(ports.auth.callsOf('signInWithGoogleIdToken')).toEqual([['google-id-token']]);
     ports.socialSignIn.cancelNext('signInWithGoogle');
     await expect(signInWithGoogle()).rejects.toMatchObject({ code: 'SIGN_IN_CANCELLED' });
+    ports.socialSignIn.googleAnswer = { idToken: null };
+    await expect(signInWithGoogle()).rejects.toThrow('Google sign in failed');
   });
 
-  it('deleteUser never fails: a refused account deletion leaves the account but not the document', async () => {
+  it('a sheet that signed in by itself (the browser popup) needs no second sign-in', async () => {
+    setPorts({
+      socialSignIn: {
+        signInWithApple: async () => ({ signedIn: true }),
+        signInWithGoogle: async () => ({ signedIn: true }),
+        randomUUID: () => ports.socialSignIn.randomUUID(),
+      },
+    });
+    await expect(signInWithApple()).resolves.toBeUndefined();
+    await expect(signInWithGoogle()).resolves.toBeUndefined();
+    expect(ports.auth.calls).toEqual([]);
+  });
+
+  it.each([
+    ['Apple', 'appleServiceId', signInWithApple],
+    ['Google', 'googleWebClientId', signInWithGoogle],
+  ] as const)('%s without its build setting opens no sheet', async (_name, key, signIn) => {
+    config[key] = null;
+    await expect(signIn()).rejects.toMatchObject({ code: 'SIGN_IN_UNAVAILABLE' });
+    expect(ports.socialSignIn.calls).toEqual([]);
+  });
+
+  it('deleteUser deletes the user document and then the account', async () => {
     const user = ports.auth.signInAs({ uid: 'u1' });
     ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
-    ports.auth.failNext('deleteUser', codedError('auth/requires-recent-login'));
-    await expect(deleteUser(user)).resolves.toBeUndefined();
+    await deleteUser(user);
     expect(ports.documents.docs.has('users/u1')).toBe(false);
-    expect(ports.auth.currentUser()?.uid).toBe('u1');
+    expect(ports.auth.currentUser()).toBeNull();
+  });
 
+  it('a refused account deletion puts the document back and fails: the account keeps working', async () => {
+    const user = ports.auth.signInAs({ uid: 'u1' });
+    const stored = { lastSyncedBy: 'app/android', lastSync: ports.documents.timestampFromDate(new Date(2025, 0, 2)) };
+    ports.documents.docs.set('users/u1', stored);
+    ports.auth.failNext('deleteUser', codedError('auth/requires-recent-login'));
+    await expect(deleteUser(user)).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+    expect(ports.documents.docs.get('users/u1')).toEqual(stored);
+    expect(ports.auth.currentUser()?.uid).toBe('u1');
+  });
+
+  it('a sign-in older than the service allows asks for a new one before anything is deleted', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 2, 12, 0) });
+    try {
+      const user = ports.auth.signInAs({ uid: 'u1' });
+      ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
+      jest.setSystemTime(new Date(2025, 0, 2, 12, 5));
+      await expect(deleteUser(user)).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+      expect(ports.documents.callsOf('delete')).toEqual([]);
+      expect(ports.auth.callsOf('deleteUser')).toEqual([]);
+      expect(ports.documents.docs.has('users/u1')).toBe(true);
+
+      // Signed in again: both go.
+      ports.auth.signInAs({ uid: 'u1' });
+      jest.setSystemTime(new Date(2025, 0, 2, 12, 9));
+      await deleteUser(user);
+      expect(ports.documents.docs.has('users/u1')).toBe(false);
+      expect(ports.auth.currentUser()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failed document delete stops before the account', async () => {
+    const user = ports.auth.signInAs({ uid: 'u1' });
+    ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
     ports.documents.failNext('delete');
-    await expect(deleteUser(user)).resolves.toBeUndefined();
-    expect(ports.auth.callsOf('deleteUser')).toHaveLength(1);
+    await expect(deleteUser(user)).rejects.toThrow();
+    expect(ports.auth.callsOf('deleteUser')).toEqual([]);
+    expect(ports.auth.currentUser()?.uid).toBe('u1');
   });
 });

@@ -2,7 +2,7 @@
 import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 
-import { createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
+import { config, createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
 import { createRootStore, StoreProvider, type RootStore } from '../store';
 import { AccountLayout } from './AccountLayout';
 import { EmailSent } from './EmailSent';
@@ -17,7 +17,15 @@ export interface AccountWorld {
   sent: { email: string; languageCode: string }[];
 }
 
+/** Build settings of a build with Apple and Google sign-in. */
+export const SIGN_IN_SETTINGS = {
+  googleWebClientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345',
+  appleServiceId: 'app.ovelta.signin',
+  authLinkHost: 'ovelta-test.firebaseapp.com',
+};
+
 export function accountWorld(): AccountWorld {
+  Object.assign(config, SIGN_IN_SETTINGS);
   const ports = createMemoryPorts();
   setPorts(ports);
   const store = createRootStore(ports, undefined, { persist: false });

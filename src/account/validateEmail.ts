@@ -1,4 +1,2 @@
-/** Plausibility test only: somewhere in the text, `x@y.z` with no blanks in each run. */
-export function validateEmail(text: string): boolean {
-  return /\S+@\S+\.\S+/.test(text);
-}
+// The account form's model checks addresses too, so the test lives with the store.
+export { validateEmail } from '../store/validateEmail';

@@ -1,3 +1,6 @@
-import { MessageSentSuccessful } from '../info/MessageSentSuccessfulScreen';
+import { lazyScreen } from '../shell/lazyScreen';
 
-export default MessageSentSuccessful;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../info/MessageSentSuccessfulScreen').then((m) => m.MessageSentSuccessful))
+  : (require('../info/MessageSentSuccessfulScreen') as typeof import('../info/MessageSentSuccessfulScreen')).MessageSentSuccessful;

@@ -1,3 +1,6 @@
-import { OveltaWeb } from '../onboarding/OveltaWebScreen';
+import { lazyScreen } from '../shell/lazyScreen';
 
-export default OveltaWeb;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../onboarding/OveltaWebScreen').then((m) => m.OveltaWeb))
+  : (require('../onboarding/OveltaWebScreen') as typeof import('../onboarding/OveltaWebScreen')).OveltaWeb;

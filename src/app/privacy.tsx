@@ -1,3 +1,6 @@
-import { Privacy } from '../info/PrivacyScreen';
+import { lazyScreen } from '../shell/lazyScreen';
 
-export default Privacy;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../info/PrivacyScreen').then((m) => m.Privacy))
+  : (require('../info/PrivacyScreen') as typeof import('../info/PrivacyScreen')).Privacy;

@@ -1,3 +1,6 @@
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { lazyScreen } from '../shell/lazyScreen';
 
-export default SettingsScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen))
+  : (require('../settings/SettingsScreen') as typeof import('../settings/SettingsScreen')).SettingsScreen;

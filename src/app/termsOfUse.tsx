@@ -1,3 +1,6 @@
-import { TermsOfUse } from '../info/TermsOfUseScreen';
+import { lazyScreen } from '../shell/lazyScreen';
 
-export default TermsOfUse;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../info/TermsOfUseScreen').then((m) => m.TermsOfUse))
+  : (require('../info/TermsOfUseScreen') as typeof import('../info/TermsOfUseScreen')).TermsOfUse;

@@ -1,3 +1,6 @@
-import { V2 } from '../onboarding/V2Screen';
+import { lazyScreen } from '../shell/lazyScreen';
 
-export default V2;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../onboarding/V2Screen').then((m) => m.V2))
+  : (require('../onboarding/V2Screen') as typeof import('../onboarding/V2Screen')).V2;

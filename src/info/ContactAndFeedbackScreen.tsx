@@ -44,7 +44,10 @@ export const ContactAndFeedback = observer(function ContactAndFeedback() {
       if (taken) router.push({ pathname: '/messageSentSuccessful', params: type === undefined ? {} : { type } });
     } catch (error) {
       console.log('Message could not be sent', error instanceof Error ? error.message : error);
-      const message = [translate('errors.contactError'), contactSettings.supportEmail].filter(Boolean).join(' ');
+      // Without a support address the text that leads up to one would end in mid-air.
+      const message = contactSettings.supportEmail
+        ? `${translate('errors.contactError')} ${contactSettings.supportEmail}`
+        : translate('errors.general');
       ports.dialogs.alert(translate('errors.oops'), message, [{ text: translate('common.ok') }]);
     } finally {
       busy.current = false;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRouter, freshStore, renderWithStore, settle } from '../settings/testSetup';
 import { CONTACT_ID_KEY } from './contactId';
@@ -15,7 +15,7 @@ const ENDPOINT = 'https://contact.example/messages';
 const SECRET = 'TestSecret0123456789abcdefghijkl';
 jest.mock('./contactSettings', () => ({ contactSettings: { endpoint: null, secret: null, supportEmail: null } }));
 
-type Reply = { json: () => Promise<unknown> };
+type Reply = { status: number; json: () => Promise<unknown> };
 const fetchMock = jest.fn<Promise<Reply>, [string, RequestInit]>();
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ beforeEach(() => {
   contactSettings.endpoint = ENDPOINT;
   contactSettings.secret = SECRET;
   contactSettings.supportEmail = 'help@ovelta.example';
-  fetchMock.mockResolvedValue({ json: async () => true });
+  fetchMock.mockResolvedValue({ status: 200, json: async () => true });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -88,10 +88,14 @@ describe('contact and feedback', () => {
 
   it.each([
     ['the network fails', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-    ['the reply is no JSON', () => fetchMock.mockResolvedValue({ json: async () => Promise.reject(new SyntaxError('Unexpected token')) })],
+    ['the reply is no JSON', () => fetchMock.mockResolvedValue({ status: 200, json: async () => Promise.reject(new SyntaxError('Unexpected token')) })],
     ['no endpoint is configured', () => { contactSettings.endpoint = null; }],
     ['no secret is configured', () => { contactSettings.secret = null; }],
     ['the endpoint is plain HTTP', () => { contactSettings.endpoint = 'http://contact.example/messages'; }],
+    ...[500, 403, 502, 301].map((status) => [
+      `the reply has status ${status} and a truthy JSON body`,
+      () => fetchMock.mockResolvedValue({ status, json: async () => ({ ok: true }) }),
+    ] as [string, () => void]),
   ])('when %s: one error alert, the texts stay, the form is ready again', async (_, arrange) => {
     arrange();
     const { ports } = renderForm('feedback');
@@ -109,6 +113,43 @@ describe('contact and feedback', () => {
     expect(logged).not.toContain(SECRET);
   });
 
+  it('no answer within 15 s: the request is given up, the alert shows and the texts stay', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((_url, init) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Reply>(() => undefined);
+      });
+      const { ports } = renderForm('feedback');
+      fireEvent.changeText(screen.getByPlaceholderText('Your feedback...'), 'hello');
+      fireEvent.press(sendButton());
+      await act(async () => undefined);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(14_999));
+      expect(ports.dialogs.alerts).toEqual([]);
+      expect(signal?.aborted).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(ports.dialogs.alerts).toHaveLength(1);
+      expect(signal?.aborted).toBe(true);
+      expect(screen.getByDisplayValue('hello')).toBeTruthy();
+      expect(isDisabled()).toBe(false);
+      expect(mockRouter.push).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('without a support address the error alert ends as a sentence', async () => {
+    contactSettings.supportEmail = null;
+    fetchMock.mockResolvedValue({ status: 500, json: async () => true });
+    const { ports } = renderForm('feedback');
+    fireEvent.changeText(screen.getByPlaceholderText('Your feedback...'), 'hello');
+    fireEvent.press(sendButton());
+    await settle();
+    expect(ports.dialogs.lastAlert()?.message).toBe('An unexpected error occurred. Please try again later.');
+  });
+
   it('nothing is requested without an endpoint', async () => {
     contactSettings.endpoint = null;
     renderForm('feedback');
@@ -119,7 +160,7 @@ describe('contact and feedback', () => {
   });
 
   it.each([false, null, 0, ''])('a reply of %p leaves the form as it is, without a message', async (reply) => {
-    fetchMock.mockResolvedValue({ json: async () => reply });
+    fetchMock.mockResolvedValue({ status: 200, json: async () => reply });
     const { ports } = renderForm();
     fireEvent.changeText(screen.getByPlaceholderText('Your feedback...'), 'hello');
     fireEvent.press(sendButton());

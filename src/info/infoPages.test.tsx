@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +9,9 @@ import { WebPage } from './WebPage';
 
 const mockRouter = fakeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+// An icon whose font is still loading redraws itself once it has; loaded first, the rows draw once.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 // The web view is native code; a stand-in shows what it was given, and its loading view.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -53,13 +57,23 @@ describe('privacy and terms', () => {
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
   });
 
-  it('without an address shows the title alone and loads nothing', async () => {
+  it('without an address shows a short note and a way back, and loads nothing', async () => {
     const { ports } = freshStore();
+    jest.clearAllMocks();
     renderWithStore(<WebPage url={null} title="Terms of Use" />);
     expect(screen.getByTestId('web-page-fallback')).toBeTruthy();
     expect(screen.getByText('Terms of Use')).toBeTruthy();
+    expect(screen.getByText('This page is not available right now.')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
     await settle();
     expect(ports.links.openedURLs()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('web-page-back'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    // Opened by its address, with nothing behind it: the app's start.
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByTestId('web-page-back'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 });

@@ -32,8 +32,7 @@ export function PlannedFocusTimeItem({
   const onPressListItem = () =>
     getPorts().dialogs.actionSheet(
       {
-        // The port's sheet has no separate message line; the explanation goes in its title.
-        title: translate('plannedFocusTimes.deleteInfo'),
+        message: translate('plannedFocusTimes.deleteInfo'),
         options: [translate('common.cancel'), translate('common.edit'), translate('common.delete')],
         cancelButtonIndex: 0,
         destructiveButtonIndex: DELETE_INDEX,

@@ -88,10 +88,12 @@ describe('planned focus times screen', () => {
     renderWithStore(<PlannedFocusTimesScreen />, fixture);
     fireEvent.press(screen.getByTestId('planned-focus-time-1'));
     expect(fixture.ports.dialogs.actionSheets[0].options).toMatchObject({
+      message: expect.stringMatching(/^Click 'Delete' to delete .*\n.*click 'Edit'.$/),
       options: ['Cancel', 'Edit', 'Delete'],
       cancelButtonIndex: 0,
       destructiveButtonIndex: 2,
     });
+    expect(fixture.ports.dialogs.actionSheets[0].options.title).toBeUndefined();
     act(() => fixture.ports.dialogs.chooseOption('Edit'));
     expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: '/planFocusTime', params: { id: '1' } });
   });

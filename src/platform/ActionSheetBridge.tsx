@@ -1,10 +1,24 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, type ReactNode } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 
 import { registerActionSheetPresenter } from './actionSheetPresenter';
+import { AlertHost } from './web/AlertHost';
+
+const onWeb = Platform.OS === 'web';
+
+// The sheet's own look is white; on the dark theme (also when the device names none) it goes dark too.
+const DARK_SHEET = {
+  containerStyle: { backgroundColor: '#292929' },
+  textStyle: { color: '#F3F3F7' },
+  titleTextStyle: { color: '#F3F3F7' },
+  messageTextStyle: { color: '#A7A7A7' },
+};
+const LIGHT_SHEET = {};
 
 function Registrar() {
   const { showActionSheetWithOptions } = useActionSheet();
+  const look = useColorScheme() === 'light' ? LIGHT_SHEET : DARK_SHEET;
   useEffect(
     () =>
       registerActionSheetPresenter((options, onChoose) =>
@@ -14,26 +28,33 @@ function Registrar() {
             cancelButtonIndex: options.cancelButtonIndex,
             destructiveButtonIndex: options.destructiveButtonIndex,
             title: options.title,
+            message: options.message,
+            ...look,
           },
           (index) => onChoose(index),
         ),
       ),
-    [showActionSheetWithOptions],
+    [showActionSheetWithOptions, look],
   );
   return null;
 }
 
 /**
  * Mount once around the app (root layout): it provides the action sheet and
- * hands its presenter to the dialogs port.
+ * hands its presenter to the dialogs port; in the browser it also draws the
+ * alerts, which the phone shows itself.
  */
 export function ActionSheetBridge({ children }: { children: ReactNode }) {
   return (
-    <ActionSheetProvider>
-      <>
-        <Registrar />
-        {children}
-      </>
-    </ActionSheetProvider>
+    <>
+      {/* The browser has no native animation driver. */}
+      <ActionSheetProvider useNativeDriver={!onWeb}>
+        <>
+          <Registrar />
+          {children}
+        </>
+      </ActionSheetProvider>
+      {onWeb ? <AlertHost /> : null}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { buildConfig, parseEmulatorHost } from './config';
+import { buildConfig, parseEmulatorHost, secureAddress } from './config';
 
 const cloud = { apiKey: 'key', projectId: 'proj', appId: '1:2:web:3' };
 
@@ -45,6 +45,39 @@ describe('build settings', () => {
     expect(config.storeListingUrl).toBe('https://play.google.com/store/apps/details?id=app.ovelta');
     expect(buildConfig({}).privacyUrl).toBeNull();
     expect(buildConfig({ contactEndpoint: 'localhost:8080/contact' }).contactEndpoint).toBe('https://localhost:8080/contact');
+  });
+
+  it.each([
+    ['ovelta.example', 'https://ovelta.example'],
+    ['https://ovelta.example/app/', 'https://ovelta.example/app'],
+    ['HTTPS://ovelta.example:8443/x?y=1', 'HTTPS://ovelta.example:8443/x?y=1'],
+    ['http://localhost:8080/contact', 'http://localhost:8080/contact'],
+    ['http://127.0.0.1:5000', 'http://127.0.0.1:5000'],
+    ['http://ovelta.example', null],
+    ['http://localhost.evil.example', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['ftp://ovelta.example', null],
+    ['https://user:pw@ovelta.example', null],
+    ['https://ovelta.example/a b', null],
+    ['https://', null],
+  ])('takes %p as a page or endpoint address: %p', (raw, expected) => {
+    expect(secureAddress(raw)).toBe(expected);
+  });
+
+  it('every opened or sent address goes through the HTTPS check', () => {
+    const config = buildConfig({
+      contactEndpoint: 'http://contact.example',
+      privacyUrl: 'http://ovelta.example/privacy',
+      websiteUrl: 'http://ovelta.example',
+      termsUrl: 'javascript:alert(1)',
+      webAppUrl: 'http://web.ovelta.example',
+    });
+    expect([config.contactEndpoint, config.privacyUrl, config.termsUrl, config.webAppUrl]).toEqual([null, null, null, null]);
+    // A bad page address gives way to the web site's own page.
+    expect(buildConfig({ privacyUrl: 'http://x.example', websiteUrl: 'ovelta.example' }).privacyUrl).toBe(
+      'https://ovelta.example/privacy',
+    );
   });
 
   it('asks for the in-page cloud only by an explicit switch', () => {

@@ -14,7 +14,11 @@ export interface CloudConfig {
 
 export interface EmulatorHost {
   host: string;
+  /** Firestore's port. */
   port: number;
+  /** The Auth and Functions emulators' ports, when not their usual 9099 and 5001. */
+  authPort?: number;
+  functionsPort?: number;
 }
 
 export interface AppConfig {
@@ -122,6 +126,25 @@ function address(value: string | undefined, path = ''): string | null {
   return `${withScheme.replace(/\/+$/, '')}${path}`;
 }
 
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])$/i;
+
+/**
+ * An address the app opens or sends to: HTTPS only (plain HTTP to this machine
+ * for tests). Anything else, a wrong scheme or a host with credentials in it,
+ * counts as not set.
+ */
+export function secureAddress(value: string | undefined, path = ''): string | null {
+  const url = address(value, path);
+  if (!url || /\s/.test(url)) return null;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]+)(?:[/?#].*)?$/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].replace(/:\d{1,5}$/, '');
+  if (host === '' || host.startsWith(':')) return null;
+  if (scheme === 'https') return url;
+  return scheme === 'http' && LOCAL_HOST.test(host) ? url : null;
+}
+
 export function buildConfig(raw: RawSettings): AppConfig {
   const apiKey = text(raw.apiKey);
   const projectId = text(raw.projectId);
@@ -145,13 +168,13 @@ export function buildConfig(raw: RawSettings): AppConfig {
     cloud,
     emulator: parseEmulatorHost(raw.emulatorHost),
     memoryCloud: ['1', 'true', 'yes'].includes(text(raw.memoryCloud)?.toLowerCase() ?? ''),
-    contactEndpoint: address(raw.contactEndpoint),
+    contactEndpoint: secureAddress(raw.contactEndpoint),
     googleWebClientId: text(raw.googleWebClientId),
     appleServiceId: text(raw.appleServiceId),
     authLinkHost: text(raw.authLinkHost)?.replace(/^https?:\/\//, '').replace(/\/+$/, '') ?? authDomain,
-    privacyUrl: address(raw.privacyUrl) ?? address(raw.websiteUrl, '/privacy'),
-    termsUrl: address(raw.termsUrl) ?? address(raw.websiteUrl, '/terms-of-use'),
-    webAppUrl: address(raw.webAppUrl),
+    privacyUrl: secureAddress(raw.privacyUrl) ?? secureAddress(raw.websiteUrl, '/privacy'),
+    termsUrl: secureAddress(raw.termsUrl) ?? secureAddress(raw.websiteUrl, '/terms-of-use'),
+    webAppUrl: secureAddress(raw.webAppUrl),
     supportEmail: text(raw.supportEmail),
     storeReviewUrl:
       address(raw.storeReviewUrl) ?? `market://details?id=${androidPackage}&showAllReviews=true`,

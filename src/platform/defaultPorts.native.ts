@@ -13,8 +13,9 @@ import { nativeDialogs } from './native/dialogs';
 import { nativeLinks } from './native/links';
 import { createNativeNotifications } from './native/notifications';
 import { createNativeStorage } from './native/storage';
+import { nativeLifecycle } from './native/lifecycle';
 import type { Ports } from './ports';
-import { unavailableSocialSignIn } from './socialSignInUnavailable';
+import { createNativeSocialSignIn } from './native/socialSignIn';
 
 /** The phone's ports. */
 export function createDefaultPorts(): Ports {
@@ -23,7 +24,7 @@ export function createDefaultPorts(): Ports {
     notifications: createNativeNotifications(),
     calendar: createNativeCalendar(),
     ...createCloudPorts(config),
-    socialSignIn: unavailableSocialSignIn,
+    socialSignIn: createNativeSocialSignIn(),
     haptics: nativeHaptics,
     keepAwake: nativeKeepAwake,
     storeReview: nativeStoreReview,
@@ -32,5 +33,6 @@ export function createDefaultPorts(): Ports {
     appInfo: nativeAppInfo,
     dialogs: nativeDialogs,
     locale: deviceLocale,
+    lifecycle: nativeLifecycle,
   };
 }

@@ -1,22 +1,23 @@
 import { createCloudPorts } from './cloud/createCloudPorts';
 import { config } from './config';
 import { deviceLocale, nativeAppInfo } from './native/device';
-import { createNativeStorage } from './native/storage';
+import { browserLifecycle } from './web/lifecycle';
 import type { Ports } from './ports';
-import { unavailableSocialSignIn } from './socialSignInUnavailable';
 import { BrowserCalendar } from './web/calendar';
 import { browserHaptics, browserKeepAwake, browserLinks, browserShare, browserStoreReview } from './web/device';
 import { browserDialogs } from './web/dialogs';
+import { createWebStorage } from './web/storage';
 import { createBrowserNotifications } from './web/notifications';
+import { createBrowserSocialSignIn } from './web/socialSignIn';
 
-/** The browser's ports; AsyncStorage keeps its items in localStorage here. */
+/** The browser's ports; the store is kept in IndexedDB. */
 export function createDefaultPorts(): Ports {
   return {
-    storage: createNativeStorage(),
+    storage: createWebStorage(),
     notifications: createBrowserNotifications(),
     calendar: new BrowserCalendar(),
     ...createCloudPorts(config),
-    socialSignIn: unavailableSocialSignIn,
+    socialSignIn: createBrowserSocialSignIn(config),
     haptics: browserHaptics,
     keepAwake: browserKeepAwake,
     storeReview: browserStoreReview,
@@ -25,5 +26,6 @@ export function createDefaultPorts(): Ports {
     appInfo: nativeAppInfo,
     dialogs: browserDialogs,
     locale: deviceLocale,
+    lifecycle: browserLifecycle,
   };
 }

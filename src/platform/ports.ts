@@ -12,6 +12,12 @@ export interface StoragePort {
   removeItem(key: string): Promise<void>;
 }
 
+// ---------- app lifecycle ----------
+export interface LifecyclePort {
+  /** Calls `listener` each time the app goes to the background or becomes inactive (on the web: hidden or left). */
+  onLeaveForeground(listener: () => void): Unsubscribe;
+}
+
 // ---------- notifications ----------
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -114,6 +120,14 @@ export interface CloudTimestamp {
   toDate(): Date;
 }
 
+export interface CloudTransaction {
+  /** Reads must come before any write of the same transaction. */
+  get(path: string): Promise<DocumentData | null>;
+  set(path: string, data: DocumentData, options?: { merge?: boolean }): void;
+  update(path: string, data: DocumentData): void;
+  delete(path: string): void;
+}
+
 export interface CloudDocumentsPort {
   /** A fresh automatic id (20 letters and digits) for the collection, with no request. */
   newId(collectionPath: string): string;
@@ -121,6 +135,8 @@ export interface CloudDocumentsPort {
   set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   update(path: string, data: DocumentData): Promise<void>;
   delete(path: string): Promise<void>;
+  /** Runs `body` on a consistent read; its writes commit atomically; it runs again (a few times at most) when a document it read changed before the commit. */
+  runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>): Promise<T>;
   /** Documents of a collection with their ids. */
   list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
   /** A field value that removes every element equal to `element` from an array field. */
@@ -152,8 +168,17 @@ export interface CloudAuthPort {
   signInWithAppleIdToken(idToken: string, rawNonce?: string): Promise<CloudUser>;
   signInWithGoogleIdToken(idToken: string): Promise<CloudUser>;
   signOut(): Promise<void>;
+  /** Fails with "auth/requires-recent-login" unless the user signed in within RECENT_SIGN_IN_MS. */
   deleteUser(): Promise<void>;
+  /**
+   * How long ago the current user signed in, on the service's own clock (a
+   * wrong device clock does not matter); null when nobody is signed in.
+   */
+  signInAge(): Promise<number | null>;
 }
+
+/** How recent a sign-in the service wants before it deletes an account. */
+export const RECENT_SIGN_IN_MS = 5 * 60_000;
 
 /** Apple's web sign-in flow, configured per call. */
 export interface AppleSignInRequest {
@@ -161,21 +186,43 @@ export interface AppleSignInRequest {
   clientId: string;
   /** HTTPS address on the host of the cloud's sign-in handler page, path "/__/auth/handler". */
   redirectUri: string;
-  scope: 'email';
+  /** What Apple is asked to share. */
+  scopes: ('email' | 'name')[];
   responseType: 'id_token';
+  /** The raw nonce: Apple gets its SHA-256 (the flow hashes it), the cloud gets it as it is. */
   nonce: string;
+  /** Comes back with the answer; an answer carrying another one is not ours. */
   state: string;
+}
+
+/** Apple's answer: the id token (missing when Apple sent none) and the state it came back with. */
+export interface AppleSignInResponse {
+  idToken?: string;
+  state?: string | null;
+}
+
+export interface GoogleSignInResponse {
+  idToken: string | null;
+}
+
+/** The platform finished the cloud sign-in itself (the browser's popup); nothing is left to do. */
+export interface SignedInByPlatform {
+  signedIn: true;
+}
+
+export function isSignedInByPlatform(answer: unknown): answer is SignedInByPlatform {
+  return (answer as { signedIn?: unknown } | null)?.signedIn === true;
 }
 
 /**
  * The sign-in sheets of Apple and Google on the device. A cancel by the user
- * rejects with an error whose `code` is SIGN_IN_CANCELLED.
+ * rejects with an error whose `code` is SIGN_IN_CANCELLED; a build or device
+ * without the provider rejects with SIGN_IN_UNAVAILABLE.
  */
 export interface SocialSignInPort {
-  /** Resolves Apple's response; `idToken` is missing when Apple sent none. */
-  signInWithApple(request: AppleSignInRequest): Promise<{ idToken?: string }>;
-  /** Runs the device's Google sign-in configured with the web client id; resolves its id token. */
-  signInWithGoogle(webClientId: string): Promise<{ idToken: string | null }>;
+  signInWithApple(request: AppleSignInRequest): Promise<AppleSignInResponse | SignedInByPlatform>;
+  /** Runs the device's Google sign-in configured with the web client id. */
+  signInWithGoogle(webClientId: string): Promise<GoogleSignInResponse | SignedInByPlatform>;
   /** A fresh random version-4 UUID (nonces and states). */
   randomUUID(): string;
 }
@@ -241,6 +288,8 @@ export interface ActionSheetOptions {
   cancelButtonIndex?: number;
   destructiveButtonIndex?: number;
   title?: string;
+  /** A line under the title that explains the options. */
+  message?: string;
 }
 
 export interface DialogsPort {
@@ -272,4 +321,6 @@ export interface Ports {
   appInfo: AppInfoPort;
   dialogs: DialogsPort;
   locale: LocalePort;
+  /** Where the store flushes its pending save; absent, saves only wait for their short window. */
+  lifecycle?: LifecyclePort;
 }

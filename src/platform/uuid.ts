@@ -1,12 +1,8 @@
-type CryptoLike = { randomUUID?: () => string; getRandomValues?: (a: Uint8Array) => Uint8Array };
+import { secureRandomBytes } from './secureRandom';
 
-/** A version-4 UUID; from the platform's secure random source where there is one. */
+/** A random version-4 UUID from the secure source. */
 export function randomUUID(): string {
-  const cryptoApi = (globalThis as { crypto?: CryptoLike }).crypto;
-  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  const bytes = new Uint8Array(16);
-  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
+  const bytes = secureRandomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

@@ -5,7 +5,7 @@ import { defaultPrimaryColor, useStore } from '../store';
 import { fontNames, Header, SafeAreaView, ScrollView, Text, View } from '../shell';
 import { translate } from '../texts';
 import { primaryColorText } from './primaryColorText';
-import { PrimaryColorPicker } from './PrimaryColorPicker';
+import { PrimaryColorPickerSlot } from './PrimaryColorPickerSlot';
 
 /** The accent colour: picked on the panel, stored when a gesture ends. */
 export const CustomizationScreen = observer(function CustomizationScreen() {
@@ -28,7 +28,7 @@ export const CustomizationScreen = observer(function CustomizationScreen() {
             <Text style={styles.label}>{translate('customization.primaryColor')}</Text>
           </PlainView>
           <View colorName="disabled" style={styles.divider} />
-          <PrimaryColorPicker value={color} onSelectColor={onSelectColor} />
+          <PrimaryColorPickerSlot value={color} onSelectColor={onSelectColor} />
         </View>
         <TouchableOpacity
           accessibilityRole="button"

@@ -22,7 +22,8 @@ export function PrimaryColorPicker({ value, onSelectColor }: Props) {
         <HueSlider style={styles.slider} />
       </View>
       <View testID="opacity-slider">
-        <OpacitySlider style={styles.slider} />
+        {/* Its track runs from clear to the picked colour itself, not to the bare hue. */}
+        <OpacitySlider style={styles.slider} adaptSpectrum />
       </View>
     </ColorPicker>
   );

@@ -48,8 +48,9 @@ export async function changeNotifcationType(store: RootStore, ports: SettingsPor
  * time and gets no notifications), so it resumes in the form of the new mode.
  */
 export function changeAutomaticChange(store: RootStore, ports: SettingsPorts, value: boolean): void {
+  const changed = store.settings.startNextPhaseAutomatically !== value;
   store.settings.setStartNextPhaseAutomatically(value);
-  if (store.pomodoro.started) store.pomodoro.changeAutomaticChangeMode(value);
+  if (changed && store.pomodoro.started) store.pomodoro.changeAutomaticChangeMode(value);
   logEvent(ports, ANALYTICS_EVENTS.SETTINGS.CLICK_CHANGE_AUTOMATIC_CHANGE);
 }
 

@@ -1,8 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freshWorld } from '../shell/testSupport';
 import { ClickableListItem } from './ClickableListItem';
 import { SelectableText } from './SelectableText';
+
+// An icon whose font is still loading redraws itself once it has; loaded first, the rows draw once.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const ARROW = 'An arrow right indicating the navigation triggered by this element';
 

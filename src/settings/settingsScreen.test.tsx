@@ -142,6 +142,9 @@ describe('switches', () => {
 
     fireEvent(screen.getByLabelText('Start next phase automatically'), 'valueChange', true);
     expect(pomodoro.currentStateAndTime.remainingTime).toBe(phaseRest);
+    // A repeated answer of the switch must not convert the countdown a second time.
+    fireEvent(screen.getByLabelText('Start next phase automatically'), 'valueChange', true);
+    expect(pomodoro.currentStateAndTime.remainingTime).toBe(phaseRest);
   });
 
   it('automatic change converts a paused run too, without scheduling anything', async () => {
@@ -211,7 +214,7 @@ describe('rows', () => {
     expect(screen.queryByTestId('settings-account')).toBeNull();
 
     await settle();
-    fixture.ports.auth.signInAs({ uid: 'u1', email: 'a@b.c' });
+    act(() => fixture.ports.auth.signInAs({ uid: 'u1', email: 'a@b.c' }));
     await settle();
     expect(screen.queryByTestId('account-card')).toBeNull();
     fireEvent.press(screen.getByTestId('settings-account'));

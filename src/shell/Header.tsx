@@ -20,13 +20,13 @@ export function Header({ text, style, options }: HeaderProps) {
   const color = useThemeColor({}, 'text') ?? '#000';
   return (
     <View style={[styles.row, style]}>
-      <Pressable onPress={() => router.back()} testID="header-back">
-        <ShellIcon
-          icon={BackPicture}
-          size={32}
-          color={color}
-          accessibilityLabel="An arrow left indicating navigating back"
-        />
+      <Pressable
+        onPress={() => router.back()}
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel="An arrow left indicating navigating back"
+      >
+        <ShellIcon icon={BackPicture} size={32} color={color} />
       </Pressable>
       {text ? (
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

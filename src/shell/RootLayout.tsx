@@ -1,23 +1,26 @@
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useStore } from '../store';
-import { applyLanguage } from '../texts';
-import { RootLayoutNav } from './RootLayoutNav';
+import { applyLanguage, isLanguageReady } from '../texts';
+import { RootLayoutNav, type RootLayoutNavProps } from './RootLayoutNav';
 import { hideSplash } from './startup/beforeFirstRender';
-import { fontFaces } from './startup/fontFaces';
+import { useAppFonts } from './startup/useAppFonts';
 
 /**
- * Holds the splash until the fonts are loaded and the saved store has been
- * restored, so the first screen already sees the user's language and flags.
+ * Holds the splash until the fonts are loaded, the saved store has been
+ * restored and its language's texts are in, so the first screen already sees
+ * the user's language and flags.
  */
-export const RootLayout = observer(function RootLayout() {
+export const RootLayout = observer(function RootLayout({ useDynamicLinks }: RootLayoutNavProps) {
   const store = useStore();
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useAppFonts();
   // Every render, so a restored or synced language reaches texts and dates.
   applyLanguage(store.settings.language);
-  const ready = fontsLoaded && store.isHydrated;
+  // Once shown it stays: a later language whose table is still coming shows English meanwhile.
+  const shown = useRef(false);
+  const ready = shown.current || (fontsLoaded && store.isHydrated && isLanguageReady(store.settings.language));
+  shown.current = ready;
 
   useEffect(() => {
     if (ready) hideSplash();
@@ -25,5 +28,5 @@ export const RootLayout = observer(function RootLayout() {
 
   if (fontError) throw fontError;
   if (!ready) return null;
-  return <RootLayoutNav />;
+  return <RootLayoutNav useDynamicLinks={useDynamicLinks} />;
 });

@@ -129,7 +129,7 @@ describe('app start', () => {
 
   it('with both seen, the app stays on the timer tab', async () => {
     const { result, welcomeShown, ports } = boot(seen);
-    await screen.findByText('Ovelta');
+    await screen.findByLabelText('A settings icon to navigate to the timer settings');
     await act(async () => jest.runOnlyPendingTimers());
     expect(result.getPathname()).toBe('/');
     expect(welcomeShown).not.toHaveBeenCalled();
@@ -150,12 +150,12 @@ describe('app start', () => {
       ports.storage.getItem = () => slow;
     });
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.queryByText('Ovelta')).toBeNull();
+    expect(screen.queryByLabelText('A settings icon to navigate to the timer settings')).toBeNull();
     expect(mockSplash.hideAsync).not.toHaveBeenCalled();
     expect(welcomeShown).not.toHaveBeenCalled();
 
     await act(async () => answer(JSON.stringify(seen)));
-    await screen.findByText('Ovelta');
+    await screen.findByLabelText('A settings icon to navigate to the timer settings');
     expect(mockSplash.hideAsync).toHaveBeenCalled();
     expect(welcomeShown).not.toHaveBeenCalled();
   });
@@ -165,7 +165,7 @@ describe('app start', () => {
     mockFontError = new Error('font missing');
     boot(seen);
     expect(await screen.findByText('font missing', { exact: false })).toBeTruthy();
-    expect(screen.queryByText('Ovelta')).toBeNull();
+    expect(screen.queryByLabelText('A settings icon to navigate to the timer settings')).toBeNull();
   });
 
   it.each([
@@ -179,15 +179,23 @@ describe('app start', () => {
     expect(mockStatusBar).toHaveBeenLastCalledWith(statusBar);
   });
 
+  it('listens for sign-in links from the start: one that arrives signs the waiting address in', async () => {
+    const { ports } = boot({ ...seen, account: { email: 'ada@example.com' } });
+    await screen.findByLabelText('A settings icon to navigate to the timer settings');
+    const link = ports.auth.issueSignInLink('ada@example.com');
+    act(() => ports.links.receive(link));
+    await waitFor(() => expect(ports.auth.currentUser()?.email).toBe('ada@example.com'));
+  });
+
   it('a path of no route lands on the timer tab', async () => {
     const { result } = boot(seen, '/no/such/place');
-    await screen.findByText('Ovelta');
+    await screen.findByLabelText('A settings icon to navigate to the timer settings');
     await waitFor(() => expect(result.getPathname()).toBe('/'));
   });
 
   it('logs a screen view for each new path, not for new parameters alone', async () => {
     const { ports } = boot(seen);
-    await screen.findByText('Ovelta');
+    await screen.findByLabelText('A settings icon to navigate to the timer settings');
     act(() => router.push('/languages'));
     await screen.findByText('Language');
     act(() => router.setParams({ x: '1' }));
@@ -204,7 +212,7 @@ describe('app start', () => {
   it('a failing screen-view log goes to the console’s error output only', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     boot(seen, '/', (ports) => ports.analytics.fail('logScreenView'));
-    await screen.findByText('Ovelta');
+    await screen.findByLabelText('A settings icon to navigate to the timer settings');
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'logScreenView failed' })),
     );

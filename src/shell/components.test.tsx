@@ -191,7 +191,7 @@ describe('buttons', () => {
 describe('Header', () => {
   it('without text or options: back arrow, no title, a 32 × 32 spacer at the right', () => {
     show(<Header />);
-    expect(screen.getByLabelText('An arrow left indicating navigating back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'An arrow left indicating navigating back' })).toBeTruthy();
     expect(screen.queryAllByText(/./)).toHaveLength(0);
     expect(flat(screen.getByTestId('header-spacer').props.style)).toMatchObject({ width: 32, height: 32 });
   });

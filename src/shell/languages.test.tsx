@@ -16,9 +16,11 @@ function showWith(language: string) {
   return store;
 }
 
+// Every button but the header's back arrow is a language row.
+const rows = () => screen.getAllByRole('button').filter((b) => b.props.testID !== 'header-back');
+
 const marked = () =>
-  screen
-    .getAllByRole('button')
+  rows()
     .filter((row) => within(row).queryByLabelText('Selected'))
     .map((row) => within(row).getByText(/./).props.children);
 
@@ -27,7 +29,7 @@ afterEach(() => act(() => void applyLanguage('en')));
 describe('language screen', () => {
   it('lists the eight languages by their own names, in order, marking only the one in force', () => {
     showWith('de');
-    expect(screen.getAllByRole('button').map((row) => within(row).getByText(/./).props.children)).toEqual(NAMES);
+    expect(rows().map((row) => within(row).getByText(/./).props.children)).toEqual(NAMES);
     expect(marked()).toEqual(['Deutsch']);
     expect(screen.getByText('Sprache')).toBeTruthy();
   });

@@ -91,7 +91,7 @@ describe('route tree', () => {
     rootStore.settings.setHasSeenWelcomeScreen(true);
     rootStore.setHasSeenWebAppModal(true);
     const app = renderRouter('src/app', { initialUrl: '/' });
-    expect(await screen.findByText('Ovelta')).toBeTruthy();
+    expect(await screen.findByLabelText('A settings icon to navigate to the timer settings')).toBeTruthy();
     expect(app.getPathname()).toBe('/');
 
     fireEvent.press(screen.getByLabelText('A chart icon to navigate to the statistics'));

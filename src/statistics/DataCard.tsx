@@ -1,6 +1,8 @@
+import { useMemo, useReducer, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontNames, ShellIcon, Text, useThemeColor, type IconSource } from '../shell';
+import { fitTitle, titlePieces, type FittedTitle } from './titleFit';
 
 export interface DataCardProps {
   changeInPercent?: number;
@@ -20,6 +22,50 @@ export function cardSide(windowWidth: number): number {
 /** "+12%", "+0%", "-5%". */
 export const formatChange = (change: number): string => `${change >= 0 ? '+' : ''}${change}%`;
 
+const PADDING = 16;
+const ICON = 24;
+const TITLE_GAP = 4;
+const VALUE_LINE = 24;
+// Room under the value before the card's edge.
+const BOTTOM_GAP = 4;
+// A lone space measures as nothing on some engines: it is the gap between two letters.
+const SPACE_PAIR = ['XX', 'X X'];
+
+// Widths at size 10 of the title pieces measured so far, shared by every card.
+const measured = new Map<string, number>();
+const widthOf = (piece: string): number =>
+  piece === ' ' ? (measured.get('X X') ?? 0) - (measured.get('XX') ?? 0) : (measured.get(piece) ?? 0);
+
+/** The title laid out for the card once its pieces have been measured on this device. */
+function useFittedTitle(title: string, box: { width: number; height: number }): { fitted?: FittedTitle; measurer: ReactNode } {
+  const [round, measuredMore] = useReducer((n: number) => n + 1, 0);
+  const pieces = useMemo(() => [...titlePieces(title).filter((p) => p !== ' '), ...SPACE_PAIR], [title]);
+  const missing = pieces.filter((p) => !measured.has(p));
+  const fitted = useMemo(
+    () => (missing.length === 0 ? fitTitle(title, box, widthOf) : undefined),
+    // `round` stands for the measurements, which live outside React.
+    [title, box.width, box.height, missing.length, round],
+  );
+  const measurer =
+    missing.length === 0 ? null : (
+      <View style={styles.measurer} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        {missing.map((piece) => (
+          <Text
+            key={piece}
+            style={[styles.title, styles.measured]}
+            onLayout={(e) => {
+              measured.set(piece, e.nativeEvent.layout.width);
+              if (pieces.every((p) => measured.has(p))) measuredMore();
+            }}
+          >
+            {piece}
+          </Text>
+        ))}
+      </View>
+    );
+  return { fitted, measurer };
+}
+
 /** One figure of a period with its unit and its change against the period before. */
 export function DataCard({ changeInPercent, icon, title, value, unit, style }: DataCardProps) {
   const { width } = useWindowDimensions();
@@ -27,26 +73,42 @@ export function DataCard({ changeInPercent, icon, title, value, unit, style }: D
   const text = useThemeColor({}, 'text') ?? '#000';
   // A hair under the exact third, so rounding never pushes the third card to the next row.
   const side = Math.floor(cardSide(width) * 100) / 100;
+  const upper = title.toUpperCase();
+  const { fitted, measurer } = useFittedTitle(upper, {
+    width: side - 2 * PADDING,
+    height: side - PADDING - ICON - TITLE_GAP - VALUE_LINE - BOTTOM_GAP,
+  });
+  const size = fitted ? { fontSize: fitted.fontSize, lineHeight: fitted.lineHeight } : null;
   return (
     <View style={[styles.card, { width: side, height: side, backgroundColor: tint }, style]}>
       {changeInPercent !== undefined ? <Text style={styles.change}>{formatChange(changeInPercent)}</Text> : null}
-      <ShellIcon icon={icon} size={24} color={text} accessibilityLabel="An icon supporting the cards content" />
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {title.toUpperCase()}
+      <ShellIcon icon={icon} size={ICON} color={text} accessibilityLabel="An icon supporting the cards content" />
+      {/* Until the pieces are measured, at most two lines as the engine breaks them. */}
+      <Text
+        style={[styles.title, size]}
+        numberOfLines={fitted ? undefined : 2}
+        accessibilityLabel={fitted?.lines ? upper : undefined}
+        testID="data-card-title"
+      >
+        {fitted?.lines ? fitted.lines.join('\n') : upper}
       </Text>
       <View style={styles.valueRow}>
         <Text style={styles.value}>{value}</Text>
         {unit !== '' ? <Text style={styles.unit}>{unit}</Text> : null}
       </View>
+      {measurer}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 16, marginBottom: 8 },
+  card: { borderRadius: 8, padding: PADDING, marginBottom: 8 },
   change: { position: 'absolute', top: 8, right: 8, fontFamily: fontNames.Montserrat_500Medium, fontSize: 12 },
-  title: { fontSize: 10, minHeight: 24, marginTop: 4 },
+  title: { fontSize: 10, minHeight: 24, marginTop: TITLE_GAP, flexShrink: 0 },
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  value: { fontFamily: fontNames.Montserrat_700Bold, fontSize: 20 },
+  value: { fontFamily: fontNames.Montserrat_700Bold, fontSize: 20, lineHeight: VALUE_LINE },
   unit: { fontFamily: fontNames.Montserrat_500Medium, fontSize: 12, marginLeft: 4 },
+  // Far off to the left, which adds nothing to what the page can scroll to.
+  measurer: { position: 'absolute', left: -10000, top: 0, width: 5000, opacity: 0 },
+  measured: { position: 'absolute', left: 0, top: 0, minHeight: 0, marginTop: 0 },
 });

@@ -75,48 +75,36 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
         <View style={styles.iconRow}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="A calendar icon with a dot to indicate the current day"
             onPress={() => {
               statistics.setCurrentDay(new Date());
               playLightHaptic();
               logEvent(ANALYTICS_EVENTS.STATISTICS.SHOW_TODAY);
             }}
           >
-            <ShellIcon
-              icon={statisticsPictures.today}
-              size={24}
-              color={text}
-              accessibilityLabel="A calendar icon with a dot to indicate the current day"
-            />
+            <ShellIcon icon={statisticsPictures.today} size={24} color={text} />
           </Pressable>
           <View style={styles.iconGroup}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="A calendar icon to open the calendar"
               onPress={() => {
                 sheetRef.current?.present();
                 logEvent(ANALYTICS_EVENTS.STATISTICS.SHOW_CALENDAR);
               }}
             >
-              <ShellIcon
-                icon={statisticsPictures.calendar}
-                size={24}
-                color={text}
-                accessibilityLabel="A calendar icon to open the calendar"
-              />
+              <ShellIcon icon={statisticsPictures.calendar} size={24} color={text} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="A history icon to open the history"
               style={styles.iconGap}
               onPress={() => {
                 router.push('/history');
                 logEvent(ANALYTICS_EVENTS.STATISTICS.SHOW_HISTORY);
               }}
             >
-              <ShellIcon
-                icon={statisticsPictures.history}
-                size={24}
-                color={text}
-                accessibilityLabel="A history icon to open the history"
-              />
+              <ShellIcon icon={statisticsPictures.history} size={24} color={text} />
             </Pressable>
           </View>
         </View>
@@ -129,30 +117,26 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
           }}
         />
         <View style={styles.periodRow}>
-          <Pressable accessibilityRole="button" onPress={pressPrevious} testID="statistics-previous">
-            <ShellIcon
-              icon={statisticsPictures.previous}
-              size={32}
-              color={text}
-              accessibilityLabel="An arrow left to indicate moving to one unit before"
-            />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="An arrow left to indicate moving to one unit before"
+            onPress={pressPrevious}
+            testID="statistics-previous"
+          >
+            <ShellIcon icon={statisticsPictures.previous} size={32} color={text} />
           </Pressable>
           <Text style={styles.title} testID="statistics-period-title">
             {title}
           </Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="An arrow right to indicate moving to one unit after"
             accessibilityState={{ disabled: atCurrent }}
             disabled={atCurrent}
             onPress={pressNext}
             testID="statistics-next"
           >
-            <ShellIcon
-              icon={statisticsPictures.next}
-              size={32}
-              color={atCurrent ? disabledColor : text}
-              accessibilityLabel="An arrow right to indicate moving to one unit after"
-            />
+            <ShellIcon icon={statisticsPictures.next} size={32} color={atCurrent ? disabledColor : text} />
           </Pressable>
         </View>
         <BarChart data={figures.shown.counts} />

@@ -1,12 +1,6 @@
 // The statistics screen's figures for a period and the one before it.
 import type { TextKey } from '../texts';
-import {
-  getFlowCountPerDay,
-  getNumberOfFinishedFocusTimes,
-  getTotalFocusTime,
-  getTotalTime,
-  type StatisticsSource,
-} from './periodStatistics';
+import { getTotalsOfPeriod, type StatisticsSource } from './periodStatistics';
 import { getPastDateTime, unitsOfPeriod, type Granularity } from './periods';
 
 /** Halves round up, also below zero: 2.5 gives 3, −2.5 gives −2. */
@@ -22,13 +16,18 @@ export interface PeriodFigures {
 }
 
 export function periodFigures(date: Date, granularity: Granularity, source: StatisticsSource): PeriodFigures {
-  const focus = getTotalFocusTime(date, granularity, source) ?? 0;
-  const counts = getFlowCountPerDay(date, granularity, source) ?? [];
+  // One pass over the period's runs for all four figures.
+  const { focus, total, counts, finished } = getTotalsOfPeriod(date, granularity, source) ?? {
+    focus: 0,
+    total: 0,
+    counts: [],
+    finished: 0,
+  };
   return {
     focus,
-    total: getTotalTime(date, granularity, source) ?? 0,
+    total,
     counts,
-    finished: getNumberOfFinishedFocusTimes(date, granularity, source) ?? 0,
+    finished,
     runs: counts.reduce((a, b) => a + b, 0),
     // Each period by its own length; the length is never 0.
     average: roundHalfUp(focus / unitsOfPeriod(date, granularity)),

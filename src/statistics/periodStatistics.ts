@@ -76,6 +76,54 @@ export function getNumberOfFinishedFocusTimesInDataset(days?: Days | null): numb
   return sumOver(days, (run) => (run.finished ? 1 : 0));
 }
 
+/** The four figures of a list of days, or of a year's months, from one pass over their runs. */
+export interface PeriodTotals {
+  /** Runs per day, or per month of a year. */
+  counts: number[];
+  focus: number;
+  total: number;
+  finished: number;
+}
+
+function totalsOf(groups: readonly (Iterable<DayEntry | undefined | null> | undefined)[], roundGroups: boolean): PeriodTotals {
+  const totals: PeriodTotals = { counts: [], focus: 0, total: 0, finished: 0 };
+  for (const group of groups) {
+    let count = 0;
+    let focus = 0;
+    for (const day of group ?? []) {
+      for (const run of runsOf(day)) {
+        // Each field of a tree node is read through its observable: once here for all four figures.
+        const values: RunValues = {
+          focusTime: run.focusTime,
+          shortBreak: run.shortBreak,
+          longBreak: run.longBreak,
+          numberOfFocusTimes: run.numberOfFocusTimes,
+          repetitions: run.repetitions,
+          finished: run.finished,
+          actualDuration: run.actualDuration,
+        };
+        count++;
+        focus += getFocusTime(values);
+        totals.total += getRunDuration(values);
+        if (values.finished) totals.finished++;
+      }
+    }
+    totals.counts.push(count);
+    // A year's focus adds each month rounded to the hundredth.
+    totals.focus += roundGroups ? Math.round(focus * 100) / 100 : focus;
+  }
+  return totals;
+}
+
+/** The same figures as the four functions below, in one pass over the period's runs. */
+export function getPeriodTotals(days: Days): PeriodTotals;
+export function getPeriodTotals(months: Months, year: true): PeriodTotals;
+export function getPeriodTotals(entries: Days | Months, year?: true): PeriodTotals {
+  if (year) return totalsOf((entries as Months).map((month) => (month ? month.days.values() : undefined)), true);
+  // Days are not rounded one by one: their focus is summed as it is.
+  return totalsOf((entries as Days).map((day) => [day]), false);
+}
+
 const defaultSource = (): StatisticsSource => rootStore.statistics;
 
 function weekDays(date: Date, source: StatisticsSource): (DayEntry | undefined)[] {
@@ -110,6 +158,15 @@ function overPeriod<T>(
     default:
       return undefined;
   }
+}
+
+/** All four figures of a period in one pass. */
+export function getTotalsOfPeriod(
+  date: Date,
+  granularity: Granularity,
+  source: StatisticsSource = defaultSource(),
+): PeriodTotals | undefined {
+  return overPeriod(date, granularity, source, (days) => getPeriodTotals(days), (months) => getPeriodTotals(months, true));
 }
 
 /** Runs per day of the week or month, or per month of the year. */

@@ -41,6 +41,11 @@ describe('period steps', () => {
 
   it.each([
     ['de', 'Dezember 2024'],
+    ['en', 'December 2024'],
+    ['fr', 'décembre 2024'],
+    ['es', 'diciembre de 2024'],
+    ['pt', 'dezembro de 2024'],
+    ['ru', 'декабрь 2024 г.'],
     ['ja', '2024年12月'],
     ['zh-cn', '2024年12月'],
   ])('the month title as %s writes it', (language, expected) => {

@@ -131,6 +131,16 @@ describe('statistics screen', () => {
   it('steps back and forth and stops at the current period', () => {
     const world = showing(NOW);
     renderIn(world, <StatisticsScreen />);
+    // Icon-only controls are buttons named by their picture's text.
+    for (const name of [
+      'A calendar icon with a dot to indicate the current day',
+      'A calendar icon to open the calendar',
+      'A history icon to open the history',
+      'An arrow left to indicate moving to one unit before',
+      'An arrow right to indicate moving to one unit after',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
     expect(screen.getByTestId('statistics-next')).toBeDisabled();
     fireEvent.press(screen.getByTestId('statistics-previous'));
     expect(title()).toBe('16.12 - 22.12.2024');

@@ -1,5 +1,5 @@
 import { Instance, types } from 'mobx-state-tree';
-import { validateEmail } from '../account/validateEmail';
+import { validateEmail } from './validateEmail';
 
 /** The sign-in form's address; kept on the device so a link opened after a restart still finds it. */
 export const AccountModel = types

@@ -1,7 +1,7 @@
 import { getEnv } from 'mobx-state-tree';
 import type { Ports } from '../platform/ports';
 import { migrate } from './migration';
-import { persist, RestoreOutcome } from './persist';
+import { persist, type Persistence, type RestoreOutcome } from './persist';
 import { initialRootSnapshot, RootStore, RootStoreSnapshotIn } from './rootStoreModel';
 
 export const ROOT_STORAGE_KEY = 'root';
@@ -11,6 +11,15 @@ export interface CreateRootStoreOptions {
   persist?: boolean;
   /** Called when the restore has ended, with how it ended. */
   onRestored?: (outcome: RestoreOutcome) => void;
+  /** The window in which changes share one write; 0 writes after every action. */
+  saveDelayMs?: number;
+}
+
+const persistenceOf = new WeakMap<RootStore, Persistence>();
+
+/** Writes a change still waiting for its window now (the app is leaving the foreground). */
+export function flushSaves(store: RootStore): void {
+  persistenceOf.get(store)?.flush();
 }
 
 /** A root store whose environment is `ports`; saved to and restored from `ports.storage`. */
@@ -24,12 +33,22 @@ export function createRootStore(
     store.markHydrated();
     return store;
   }
-  persist(ROOT_STORAGE_KEY, store, {
+  const persistence = persist(ROOT_STORAGE_KEY, store, {
     storage: ports.storage,
     jsonify: true,
-    migrate: (decoded) => migrate(decoded, { newId: (collection) => ports.documents.newId(collection) }),
-  })
+    migrate: (decoded, hooks) =>
+      migrate(decoded, { newId: (collection) => ports.documents.newId(collection), ...hooks }),
+    // While a run goes, its remaining time follows from its end time: the one-second tick is no change worth a write.
+    isDerived: (patch) =>
+      patch.path === '/pomodoro/remainingTime' && store.pomodoro.running && store.pomodoro.endTime !== undefined,
+    saveDelayMs: options.saveDelayMs,
+  });
+  persistenceOf.set(store, persistence);
+  ports.lifecycle?.onLeaveForeground(() => persistence.flush());
+  persistence
     .then((outcome) => {
+      // The remaining time saved with a running run is as old as its last write.
+      store.pomodoro.tick();
       // No line when the text could not be read or decoded.
       if (outcome !== 'unreadable' && outcome !== 'notJson') console.log('rootStore has been hydrated');
       options.onRestored?.(outcome);

@@ -1,5 +1,6 @@
 import { cast, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
+import { syncStateValues, type SyncStateValue } from './syncState';
 
 /** One run of the timer, from the press on play until its end or reset. Times in seconds. */
 export const Dataset = types
@@ -19,6 +20,10 @@ export const Dataset = types
     projectId: types.maybe(types.string),
     taskIds: types.maybe(types.array(types.string)),
     note: types.maybe(types.string),
+    // Whether the cloud has this run as it stands: "synced" once a write of it
+    // was confirmed or it came from the cloud; anything else counts as a local
+    // change, also the absent mark of runs saved before runs were marked.
+    syncState: types.maybe(types.enumeration<SyncStateValue>('RunSyncState', syncStateValues)),
   })
   .views((self) => ({
     /** The planned length of the whole run. */
@@ -35,6 +40,12 @@ export const Dataset = types
     get duration(): number {
       if (self.actualDuration !== undefined) return Math.min(self.actualDuration, self.maxDuration);
       return self.finished ? self.maxDuration : 0;
+    },
+  }))
+  .views((self) => ({
+    /** Changed here and not yet confirmed by the cloud. */
+    get hasLocalChange(): boolean {
+      return self.syncState !== 'synced';
     },
   }))
   .actions((self) => ({

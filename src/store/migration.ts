@@ -7,12 +7,24 @@ import { isObject, type Json } from './json';
 export interface MigrationContext {
   /** A fresh automatic document id, drawn on the device. */
   newId(collection: typeof PROJECTS_COLLECTION | typeof TASKS_COLLECTION): string;
+  /** Told of every change the migration makes, so an unchanged text need not be written again. */
+  changed?(): void;
+  /** Told of every node it prunes, before it goes: whoever restores can check it held nothing more. */
+  pruned?(path: readonly string[], node: unknown): void;
 }
+
+const quiet: Required<Pick<MigrationContext, 'changed' | 'pruned'>> = {
+  changed: () => undefined,
+  pruned: () => undefined,
+};
 
 const isShortId = (id: unknown): id is string => typeof id === 'string' && id.length < 5;
 
-const ensureSyncState = (part: Json) => {
-  if (part.syncState === undefined || part.syncState === null) part.syncState = 'initial';
+const ensureSyncState = (part: Json, changed: () => void) => {
+  if (part.syncState === undefined || part.syncState === null) {
+    part.syncState = 'initial';
+    changed();
+  }
 };
 
 const objectAt = (parent: Json, key: string): Json | undefined => {
@@ -45,6 +57,7 @@ function* datasetsOf(tree: Json): Generator<Json> {
  * project task lists and the bookings of run records.
  */
 function migrateIds(tree: Json, context: MigrationContext) {
+  const changed = context.changed ?? quiet.changed;
   const projectsAndTasks = objectAt(tree, 'projectsAndTasks');
   const projects = listAt(projectsAndTasks, 'projects').filter(isObject);
   const tasks = listAt(projectsAndTasks, 'tasks').filter(isObject);
@@ -57,16 +70,18 @@ function migrateIds(tree: Json, context: MigrationContext) {
       // Two projects sharing an old id: links follow the first, as lookups always did.
       if (!projectIds.has(project.id)) projectIds.set(project.id, newId);
       project.id = newId;
+      changed();
     }
-    ensureSyncState(project);
+    ensureSyncState(project, changed);
   }
   for (const task of tasks) {
     if (isShortId(task.id)) {
       const newId = context.newId(TASKS_COLLECTION);
       if (!taskIds.has(task.id)) taskIds.set(task.id, newId);
       task.id = newId;
+      changed();
     }
-    ensureSyncState(task);
+    ensureSyncState(task, changed);
   }
   if (projectIds.size === 0 && taskIds.size === 0) return;
 
@@ -88,38 +103,57 @@ function migrateIds(tree: Json, context: MigrationContext) {
 // Only what holds nothing is pruned; a node of the wrong kind is left for the
 // tree to refuse, so its text is backed up rather than its runs dropped.
 const isAbsent = (value: unknown) => value === undefined || value === null;
-const holdsNothing = (value: unknown) =>
-  isAbsent(value) || (typeof value === 'object' && Object.keys(value as object).length === 0);
+const holdsNothing = (value: unknown) => {
+  if (isAbsent(value)) return true;
+  if (typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.length === 0;
+  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) return false;
+  return true;
+};
 
 /**
  * One pass from the top down. A year or month is judged before its children
  * are pruned, so one emptied by this pass goes at the next start.
  */
-function pruneStatistics(tree: Json) {
+function pruneStatistics(tree: Json, context: MigrationContext) {
+  const changed = context.changed ?? quiet.changed;
+  const pruned = context.pruned ?? quiet.pruned;
   const statistics = objectAt(tree, 'statistics');
   const years = statistics && objectAt(statistics, 'years');
   if (!years) return;
-  for (const [yearKey, year] of Object.entries(years)) {
+  // Paths are built only for a node that goes.
+  const prune = (map: Json, path: () => string[], key: string) => {
+    pruned([...path(), key], map[key]);
+    delete map[key];
+    changed();
+  };
+  const yearsPath = () => ['statistics', 'years'];
+  for (const yearKey of Object.keys(years)) {
+    const year = years[yearKey];
     if (isAbsent(year) || (isObject(year) && holdsNothing(year.months))) {
-      delete years[yearKey];
+      prune(years, yearsPath, yearKey);
       continue;
     }
     const months = isObject(year) ? objectAt(year, 'months') : undefined;
     if (!months) continue;
-    for (const [monthKey, month] of Object.entries(months)) {
+    const monthsPath = () => [...yearsPath(), yearKey, 'months'];
+    for (const monthKey of Object.keys(months)) {
+      const month = months[monthKey];
       if (isAbsent(month) || (isObject(month) && holdsNothing(month.days))) {
-        delete months[monthKey];
+        prune(months, monthsPath, monthKey);
         continue;
       }
       const days = isObject(month) ? objectAt(month, 'days') : undefined;
       if (!days) continue;
-      for (const [dayKey, day] of Object.entries(days)) {
-        // A day saved without a run list is as good as empty.
+      const daysPath = () => [...monthsPath(), monthKey, 'days'];
+      for (const dayKey of Object.keys(days)) {
+        const day = days[dayKey];
+        // A day saved without a run list is as good as empty, unless it holds something else.
         if (isAbsent(day) || (isObject(day) && holdsNothing(day.datasets))) {
-          delete days[dayKey];
+          prune(days, daysPath, dayKey);
           continue;
         }
-        if (isObject(day)) ensureSyncState(day);
+        if (isObject(day)) ensureSyncState(day, changed);
       }
     }
   }
@@ -130,10 +164,16 @@ export function migrate(tree: unknown, context: MigrationContext): Json {
   if (!isObject(tree)) throw new Error('Saved state is not an object');
   const settings = objectAt(tree, 'settings');
   if (!settings) throw new Error('Saved state has no settings');
-  ensureSyncState(settings);
+  const changed = context.changed ?? quiet.changed;
+  // Earlier versions kept the last error message at the top; it is no longer part of the tree.
+  if ('error' in tree) {
+    delete tree.error;
+    changed();
+  }
+  ensureSyncState(settings, changed);
   const pomodoroSettings = objectAt(tree, 'pomodoroSettings');
-  if (pomodoroSettings) ensureSyncState(pomodoroSettings);
+  if (pomodoroSettings) ensureSyncState(pomodoroSettings, changed);
   migrateIds(tree, context);
-  pruneStatistics(tree);
+  pruneStatistics(tree, context);
   return tree;
 }

@@ -4,6 +4,7 @@ import type { StoragePort } from '../platform/ports';
 import { createRootStore } from './createRootStore';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { encodeSnapshot } from './snapshotEncoding';
+import { savedRun } from './testRuns';
 import type { DatasetSnapshotIn } from './statistics';
 
 type Json = Record<string, any>; // saved texts are loose JSON in these fixtures
@@ -18,21 +19,11 @@ const savedText = (change: (tree: Json) => void = () => {}): string => {
   return JSON.stringify(tree);
 };
 
-const run = (id: number, over: Partial<DatasetSnapshotIn> = {}): DatasetSnapshotIn => ({
-  id,
-  startTime: id,
-  focusTime: 1500,
-  shortBreak: 300,
-  longBreak: 1800,
-  numberOfFocusTimes: 4,
-  repetitions: 0,
-  finished: true,
-  ...over,
-});
+const run = (id: number, over: Partial<DatasetSnapshotIn> = {}): DatasetSnapshotIn => savedRun(id, over);
 
 function start(stored?: string, ports: MemoryPorts = createMemoryPorts()) {
   if (stored !== undefined) ports.storage.items.set('root', stored);
-  const store = createRootStore(ports);
+  const store = createRootStore(ports, undefined, { saveDelayMs: 0 });
   return { ports, store };
 }
 
@@ -226,7 +217,7 @@ describe('changes before the restore has landed', () => {
       t.pomodoroSettings.focusTimes = [600, 1500];
     });
     memory.storage.items.set('root', stored);
-    const store = createRootStore({ ...memory, storage });
+    const store = createRootStore({ ...memory, storage }, undefined, { saveDelayMs: 0 });
 
     store.settings.setKeepScreenAwake(true);
     store.pomodoroSettings.addFocusTime(2400);
@@ -251,7 +242,7 @@ describe('changes before the restore has landed', () => {
   it('saves a change made before a first start lands, once it has landed', async () => {
     const memory = createMemoryPorts();
     const { storage, open } = gatedStorage(memory.storage);
-    const store = createRootStore({ ...memory, storage });
+    const store = createRootStore({ ...memory, storage }, undefined, { saveDelayMs: 0 });
     store.setHasSeenWebAppModal(true);
     expect(rootWrites(memory)).toEqual([]);
     open();

@@ -1,89 +1,117 @@
-import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
+import { runInAction } from 'mobx';
+import {
+  applySnapshot,
+  getSnapshot,
+  getType,
+  IAnyStateTreeNode,
+  IAnyType,
+  IJsonPatch,
+  isProtected,
+  onPatch,
+  onSnapshot,
+  protect,
+  unprotect,
+} from 'mobx-state-tree';
 import type { StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
 import { mergeSnapshots } from './mergeSnapshots';
+import { checkSnapshot, typeAt } from './snapshotCheck';
 import { decodeSnapshot, encodeSnapshot } from './snapshotEncoding';
 import type { Json } from './json';
+
+/** What the migration may tell about its work. */
+export interface MigrationHooks {
+  /** It changed the decoded text (a filled sync state, a new id, a pruned node). */
+  changed(): void;
+  /** It is about to prune this node. */
+  pruned(path: readonly string[], node: unknown): void;
+}
 
 export interface PersistOptions {
   storage: StoragePort;
   /** Saved as JSON text; the only encoding the app uses. */
   jsonify?: true;
   /** Brings the decoded text up to date; throws when it cannot be restored. */
-  migrate?: (decoded: unknown) => Json;
-  /** Where a text that failed to restore is kept. */
+  migrate?: (decoded: unknown, hooks: MigrationHooks) => Json;
+  /** Where a text that failed to restore, or lost part of itself, is kept. */
   backupKey?: (key: string, nowMs: number) => string;
   now?: () => number;
   /** Console line on a failed restore; only the error itself, never stored content. */
   log?: (line: string) => void;
+  /** Changes that follow from others (the running countdown) and are not worth a write. */
+  isDerived?: (patch: IJsonPatch) => boolean;
+  /** Changes within this window are carried by one write of the latest tree; 0 writes after every action. */
+  saveDelayMs?: number;
 }
 
 /**
  * How the restore ended:
  * - "empty": nothing was stored;
  * - "restored": the saved text was applied;
+ * - "partial": applied, but without keys the tree does not know (the text is kept under the backup key);
  * - "failed": it could not be migrated or applied (kept under the backup key);
  * - "notJson": it could not be decoded (kept under the backup key);
  * - "unreadable": storage could not be read; nothing is saved for this run.
  */
-export type RestoreOutcome = 'empty' | 'restored' | 'failed' | 'notJson' | 'unreadable';
+export type RestoreOutcome = 'empty' | 'restored' | 'partial' | 'failed' | 'notJson' | 'unreadable';
+
+/** The restore's promise, with the means to write a pending change at once. */
+export type Persistence = Promise<RestoreOutcome> & {
+  /** Writes the latest tree now if a change is waiting for its window. */
+  flush(): void;
+};
+
+/**
+ * Gives the root each of its parts built afresh from the snapshot: nothing
+ * changed since the root was created, so there is nothing to reconcile, and
+ * building a part costs less than applying a snapshot over it.
+ */
+function replaceParts(store: IAnyStateTreeNode, snapshot: Json) {
+  const properties = (getType(store) as unknown as { properties: Record<string, IAnyType> }).properties;
+  const guarded = isProtected(store);
+  runInAction(() => {
+    if (guarded) unprotect(store);
+    try {
+      const target = store as unknown as Record<string, unknown>;
+      for (const key of Object.keys(properties)) {
+        const value = snapshot[key];
+        target[key] = value !== null && typeof value === 'object' ? properties[key].create(value) : value ?? properties[key].create(undefined);
+      }
+    } finally {
+      if (guarded) protect(store);
+    }
+  });
+}
 
 /** "root" → "root_backup_1735545600000": one key per failed restore, so no backup replaces another. */
 export const defaultBackupKey = (key: string, nowMs: number) => `${key}_backup_${nowMs}`;
 
-/** Where the first own "__proto__" key stands; walked without recursion, as old fields may nest deep. */
-function protoKeyPath(root: unknown): string | undefined {
-  const stack: [unknown, string][] = [[root, '']];
-  while (stack.length > 0) {
-    const [value, path] = stack.pop()!;
-    if (typeof value !== 'object' || value === null) continue;
-    if (Object.prototype.hasOwnProperty.call(value, '__proto__')) return path || '/';
-    for (const [key, child] of Object.entries(value)) stack.push([child, `${path}/${key}`]);
-  }
-  return undefined;
-}
+export const DEFAULT_SAVE_DELAY_MS = 300;
+
+const MAX_NAMED_PATHS = 5;
+
+const pathList = (paths: string[]) => [...new Set(paths)].slice(0, MAX_NAMED_PATHS).join(', ');
 
 /**
- * Throws when the snapshot does not fit the tree. The error names the paths
- * only: the tree's own message quotes the whole snapshot, user data included.
+ * Saves the whole tree under `key` after changes, at most once per short
+ * window, and restores it once. No save happens before the restore has ended;
+ * changes made in the meantime are merged over the restored tree. A text that
+ * fails to restore, or would lose part of itself, is copied to a backup key
+ * before anything is written to `key` again.
  */
-function checkFits(store: IAnyStateTreeNode, snapshot: unknown) {
-  // A map entry under "__proto__" is held by the tree but lost from its snapshot, so it would not be saved again.
-  const proto = protoKeyPath(snapshot);
-  if (proto !== undefined) throw new Error(`Saved state holds a "__proto__" key at ${proto}`);
-  const type = getType(store);
-  const problems = type.validate(snapshot, [{ path: '', type }]);
-  if (problems.length === 0) return;
-  const paths = problems.map((p) => p.context.map((entry) => entry.path).filter(Boolean).join('/') || '/');
-  throw new Error(`Saved state does not fit the store at ${[...new Set(paths)].slice(0, 5).join(', ')}`);
-}
-
-/** The first path whose number JSON cannot carry (it would come back as null), if any. */
-function unsavablePath(value: unknown, path = ''): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? undefined : path || '/';
-  if (typeof value !== 'object' || value === null) return undefined;
-  for (const [key, child] of Object.entries(value)) {
-    const found = unsavablePath(child, `${path}/${key}`);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
-
-/**
- * Saves the whole tree under `key` after every outermost action and restores
- * it once. No save happens before the restore has ended; changes made in the
- * meantime are merged over the restored tree. A text that fails to restore is
- * copied to a backup key before anything is written to `key` again.
- */
-export function persist(key: string, store: IAnyStateTreeNode, options: PersistOptions): Promise<RestoreOutcome> {
-  const { storage, migrate = (d) => d as Json, backupKey = defaultBackupKey } = options;
+export function persist(key: string, store: IAnyStateTreeNode, options: PersistOptions): Persistence {
+  const { storage, migrate = (d) => d as Json, backupKey = defaultBackupKey, isDerived } = options;
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
+  const delay = options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS;
+  const type = getType(store);
 
   let restoring = true;
   let muted = false;
   let saving = true;
   let changedWhileRestoring = false;
+  let pending = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
   const save = (snapshot: unknown) => {
     // Not awaited and not looked at: the next change writes the whole tree again.
@@ -95,10 +123,33 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     }
   };
 
-  onSnapshot(store, (snapshot) => {
-    if (muted) return;
-    if (restoring) changedWhileRestoring = true;
-    else if (saving) save(snapshot);
+  const flush = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (!pending || restoring || !saving) return;
+    pending = false;
+    save(getSnapshot(store));
+  };
+
+  const changed = () => {
+    if (restoring) {
+      changedWhileRestoring = true;
+      return;
+    }
+    pending = true;
+    if (delay <= 0) flush();
+    else if (timer === undefined) timer = setTimeout(flush, delay);
+  };
+
+  // A patch says what changed; the snapshot listener runs once the outermost action has completed.
+  let dirty = false;
+  onPatch(store, (patch) => {
+    if (!muted && !isDerived?.(patch)) dirty = true;
+  });
+  onSnapshot(store, () => {
+    if (!dirty) return;
+    dirty = false;
+    changed();
   });
 
   const base = getSnapshot(store) as unknown;
@@ -109,32 +160,60 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     return outcome;
   };
 
-  const keepBackup = async (text: string) => {
+  const keepBackup = async (text: string): Promise<string | undefined> => {
+    const backup = backupKey(key, now());
     try {
-      await storage.setItem(backupKey(key, now()), text);
+      await storage.setItem(backup, text);
+      return backup;
     } catch (error) {
       // Without a backup the stored text is the user's only copy: leave it alone.
       saving = false;
       log('Could not back up saved state, saving is off for this run: ' + String(error));
+      return undefined;
     }
   };
 
-  const restore = (decoded: unknown): void => {
+  /** Migrates and checks the decoded text; throws when the tree refuses it. */
+  const prepare = (decoded: unknown) => {
+    let differs = false;
+    const unknown: string[] = [];
+    const migrated = migrate(decoded, {
+      changed: () => (differs = true),
+      pruned: (path, node) => {
+        // An emptied node goes; one that held keys the tree doesn't know takes them along.
+        const nodeType = typeAt(type, path);
+        if (!nodeType || node === null || typeof node !== 'object') return;
+        const prefix = '/' + path.join('/');
+        for (const found of checkSnapshot(nodeType, node).unknown) unknown.push(prefix + found);
+      },
+    });
+    const saved = fillMissingFields(migrated, base as Json, '', () => (differs = true));
+    const findings = checkSnapshot(type, saved);
+    // The tree's own message would quote the snapshot, user data included: paths only.
+    if (findings.refused.length > 0) {
+      throw new Error(`Saved state does not fit the store at ${pathList(findings.refused)}`);
+    }
+    unknown.push(...findings.unknown);
+    return { saved, unknown, differs: differs || unknown.length > 0 };
+  };
+
+  const apply = (saved: Json) => {
     const local = getSnapshot(store) as unknown;
-    const saved = fillMissingFields(migrate(decoded), base as Json);
     const merged = changedWhileRestoring ? mergeSnapshots(base, local, saved) : saved;
-    // Checked first even where the tree skips its own checks, so a bad text never half-applies.
-    // The saved tree on its own too: a local change must not paper over a part of it the tree refuses.
-    checkFits(store, saved);
-    if (merged !== saved) checkFits(store, merged);
+    if (merged !== saved) {
+      // A local change must not bring in what the tree refuses either.
+      const refused = checkSnapshot(type, merged).refused;
+      if (refused.length > 0) throw new Error(`Saved state does not fit the store at ${pathList(refused)}`);
+    }
     muted = true;
     try {
-      // From the fresh tree, so maps that got keys meanwhile still list theirs in saved order.
-      if (merged !== saved) applySnapshot(store, base);
-      applySnapshot(store, merged);
-      // An overflowing number or a date past the calendar fits the tree but would be saved as null.
-      const unsavable = unsavablePath(getSnapshot(store));
-      if (unsavable !== undefined) throw new Error(`Saved state holds a value that cannot be saved at ${unsavable}`);
+      if (merged !== saved) {
+        // From the fresh tree, so maps that got keys meanwhile still list theirs in saved order.
+        applySnapshot(store, base);
+        applySnapshot(store, merged);
+      } else {
+        replaceParts(store, saved);
+      }
     } catch (error) {
       applySnapshot(store, local);
       throw error;
@@ -160,17 +239,33 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       await keepBackup(text);
       return finish('notJson');
     }
+    let prepared: ReturnType<typeof prepare>;
     try {
-      restore(decoded);
+      prepared = prepare(decoded);
     } catch (error) {
       log('Error applying snapshot: ' + error);
       await keepBackup(text);
       return finish('failed');
     }
+    if (prepared.unknown.length > 0) {
+      // Kept whole before anything is dropped; the console names the paths, never what they hold.
+      const backup = await keepBackup(text);
+      log(
+        `Saved state holds what the store does not know, restored without it${backup ? ` (kept under "${backup}")` : ''}: ` +
+          pathList(prepared.unknown),
+      );
+    }
+    try {
+      apply(prepared.saved);
+    } catch (error) {
+      log('Error applying snapshot: ' + error);
+      if (prepared.unknown.length === 0) await keepBackup(text);
+      return finish('failed');
+    }
     restoring = false;
-    // Applying the text is a change like any other: one save of the restored tree.
-    if (saving) save(getSnapshot(store));
-    return 'restored';
+    // Written again only where the tree now differs from the text.
+    if (saving && (prepared.differs || changedWhileRestoring)) save(getSnapshot(store));
+    return prepared.unknown.length > 0 ? 'partial' : 'restored';
   };
 
   let read: Promise<string | null>;
@@ -179,5 +274,5 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   } catch (error) {
     read = Promise.reject(error);
   }
-  return read.then(onText, unreadable);
+  return Object.assign(read.then(onText, unreadable), { flush });
 }

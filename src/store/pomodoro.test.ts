@@ -219,7 +219,46 @@ describe('resume', () => {
   });
 });
 
+describe('run ids', () => {
+  it('two starts in one millisecond give two ids and two records; a later start takes the clock again', () => {
+    const { timer, start, store } = timerStore();
+    start();
+    timer.reset(true);
+    start();
+    expect(timer.startTime?.getTime()).toBe(NOW.getTime() + 1);
+    start();
+    expect(timer.startTime?.getTime()).toBe(NOW.getTime() + 2);
+    expect(store.statistics.totalNumberOfDatasets).toBe(3);
+    for (const offset of [0, 1, 2]) expect(store.statistics.getDataset(NOW.getTime() + offset).dataset).toBeDefined();
+
+    jest.setSystemTime(NOW.getTime() + 60_000);
+    start();
+    expect(timer.startTime?.getTime()).toBe(NOW.getTime() + 60_000);
+  });
+
+  it('a start after the clock was set back an hour keeps the clock’s time', () => {
+    const { timer, start } = timerStore();
+    start();
+    jest.setSystemTime(NOW.getTime() - 3_600_000);
+    start();
+    expect(timer.startTime?.getTime()).toBe(NOW.getTime() - 3_600_000);
+  });
+});
+
 describe('changeAutomaticChangeMode', () => {
+  it.each([true, false])('to the mode the run already has (automatic %p) changes nothing', (automatic) => {
+    const { timer, start, ports } = timerStore({ automatic, notificationType: 'EVERY_CHANGE' });
+    start();
+    timer.setRemainingTime(automatic ? 7000 : 60);
+    if (!automatic) timer.setCurrentPhase(1);
+    const before = getSnapshot(timer);
+    const scheduled = ports.notifications.callsOf('schedule').length;
+    timer.changeAutomaticChangeMode(automatic);
+    timer.changeAutomaticChangeMode(automatic);
+    expect(getSnapshot(timer)).toEqual(before);
+    expect(ports.notifications.callsOf('schedule').length).toBe(scheduled);
+  });
+
   it('converts a running countdown both ways', () => {
     const { timer, start, store } = timerStore();
     start();
@@ -278,8 +317,12 @@ describe('after a restart', () => {
     const timer = store.pomodoro;
     timer.start(true, 'EVERY_CHANGE');
     await settle();
-    timer.setRemainingTime(10000);
+    // 7,400 s later: the ticks follow the clock and are not saved; the end time is.
+    jest.setSystemTime(NOW.getTime() + 7400 * 1000);
+    timer.tick();
     if (paused) timer.pause(false);
+    // The window in which changes share one write.
+    jest.advanceTimersByTime(300);
     await settle();
 
     const afterRestart = createMemoryPorts();

@@ -30,6 +30,9 @@ interface TimerRoot {
 
 const secondsFromNow = (seconds: number): Date => new Date(Date.now() + seconds * 1000);
 
+// A clock that steps back by more than this is a changed clock, not a quick second start.
+const SAME_MOMENT_MS = 1000;
+
 // Field order is the key order of the saved text.
 export const PomodoroModel = types
   .model('Pomodoro', {
@@ -47,7 +50,8 @@ export const PomodoroModel = types
     skippedTime: types.optional(types.number, 0),
     currentPhase: types.maybe(types.number),
   })
-  .volatile(() => ({ handOver: new NotificationHandOver() }))
+  // `countdownAutomatic`: the mode the countdown was last put into; unknown after a restart.
+  .volatile(() => ({ handOver: new NotificationHandOver(), countdownAutomatic: undefined as boolean | undefined }))
   .views((self) => ({
     /** The run's values, brought into range so that a bad stored value cannot break the arithmetic. */
     get values(): TimerValues {
@@ -133,6 +137,16 @@ export const PomodoroModel = types
     setRemainingTime(value: number) {
       self.remainingTime = value;
       return value;
+    },
+    /**
+     * A second of the running run: the remaining time as the end time gives it,
+     * so a late or missed interval never leaves the countdown behind the clock.
+     */
+    tick(now: number = Date.now()): number {
+      if (!self.running || !self.endTime) return self.remainingTime;
+      const left = Math.max(0, Math.round((self.endTime.getTime() - now) / 1000));
+      if (left !== self.remainingTime) self.remainingTime = left;
+      return left;
     },
     setStarted(value: boolean) {
       self.started = value;
@@ -231,6 +245,16 @@ export const PomodoroModel = types
       reset(automatic);
     };
 
+    /**
+     * The start moment is the run's id: a start in the same millisecond as the
+     * last one (or within the run of ids such starts took) takes the next one.
+     */
+    const freshStartTime = (): Date => {
+      const now = Date.now();
+      const last = self.startTime?.getTime();
+      return new Date(last !== undefined && now <= last && last - now < SAME_MOMENT_MS ? last + 1 : now);
+    };
+
     return {
       start(automatic: boolean, notificationType: NotificationType) {
         // Values outside their range never reach a run: they are brought into it.
@@ -244,7 +268,8 @@ export const PomodoroModel = types
         self.setNumberOfFocusTimes(values.numberOfFocusTimes);
         self.setRepetitions(values.repetitions);
         self.remainingTime = automatic ? self.duration : self.focusTime;
-        self.startTime = new Date();
+        self.startTime = freshStartTime();
+        self.countdownAutomatic = automatic;
         if (!automatic) self.currentPhase = 0;
         self.started = true;
         self.endTime = secondsFromNow(self.remainingTime);
@@ -301,7 +326,9 @@ export const PomodoroModel = types
       reset,
 
       changeAutomaticChangeMode(automatic: boolean) {
-        if (!self.started) return;
+        // Converting a countdown that already has this form would misread it.
+        if (!self.started || self.countdownAutomatic === automatic) return;
+        self.countdownAutomatic = automatic;
         if (automatic) {
           const elapsed = elapsedInManualMode(self.values, self.currentPhase ?? 0, self.remainingTime);
           self.remainingTime = self.duration - elapsed;

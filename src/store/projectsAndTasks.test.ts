@@ -174,15 +174,24 @@ describe('deleting', () => {
     ]);
   });
 
-  it.each([
-    ['remote false', true, false],
-    ['nobody signed in', false, true],
-  ])('changes only the device with %s', async (_name, signedIn, remote) => {
-    const { store, ports } = fixture(signedIn);
-    await store.deleteProject('A', remote);
-    await store.deleteTask('t3', remote);
+  it('changes only the device when nobody is signed in', async () => {
+    const { store, ports } = fixture(false);
+    await store.deleteProject('A');
+    await store.deleteTask('t3');
     expect(store.tasks.map((t) => t.id)).toEqual(['t4']);
     expect(ports.documents.calls).toEqual([]);
+  });
+
+  it('with remote false keeps the project document but deletes its tasks in the cloud, so no merge brings them back', async () => {
+    const { store, ports } = fixture(true);
+    await store.deleteProject('A', false);
+    await store.deleteTask('t3', false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.tasks.map((t) => t.id)).toEqual(['t4']);
+    expect(ops(ports)).toEqual([
+      ['delete', 'users/u1/tasks/t1'],
+      ['delete', 'users/u1/tasks/t2'],
+    ]);
   });
 
   it('takes a deleted task out of every list, also for an id no task has', async () => {

@@ -41,6 +41,10 @@ export const ProjectsAndTasks = types
   .model('ProjectsAndTasks', {
     projects: types.array(Project),
     tasks: types.array(Task),
+    // Ids deleted here whose cloud documents may still be there: a merge
+    // deletes them and never takes them back in.
+    removedProjects: types.maybe(types.array(types.string)),
+    removedTasks: types.maybe(types.array(types.string)),
   })
   .views((self) => ({
     projectSyncState(): SyncStateValue {
@@ -58,19 +62,38 @@ export const ProjectsAndTasks = types
       return ports().documents?.newId(collection) ?? autoId();
     }
 
+    const removedOf = (collection: string) =>
+      collection === PROJECTS_COLLECTION ? self.removedProjects : self.removedTasks;
+
+    function remember(collection: string, id: string): void {
+      if (collection === PROJECTS_COLLECTION) {
+        if (!self.removedProjects) self.removedProjects = cast([]);
+      } else if (!self.removedTasks) self.removedTasks = cast([]);
+      const list = removedOf(collection);
+      if (list && !list.includes(id)) list.push(id);
+    }
+
     /**
      * Deletes the signed-in user's document; resolves when the request has
-     * finished and never rejects. Without a user nothing is sent.
+     * finished and never rejects. The id is kept until the cloud confirms, so
+     * that a failed delete, or one made while nobody is signed in, is sent
+     * again by the next merge instead of the item coming back.
      */
     async function deleteDocument(collection: string, id: string, failure: string): Promise<void> {
+      remember(collection, id);
       try {
         const { auth, documents } = ports();
         const uid = auth?.currentUser()?.uid;
         if (!uid || !documents) return;
         await documents.delete(docPath(USERS_COLLECTION, uid, collection, id));
+        forgetRemoved(collection, [id]);
       } catch (error) {
         console.log(failure, error);
       }
+    }
+
+    function forgetRemoved(collection: string, ids: readonly string[]): void {
+      (self as unknown as { forgetRemoved(c: string, i: readonly string[]): void }).forgetRemoved(collection, ids);
     }
 
     function deleteTask(taskId: string, remote: boolean = true): Promise<void> {
@@ -87,6 +110,16 @@ export const ProjectsAndTasks = types
     }
 
     return {
+      /** The cloud no longer holds these documents. */
+      forgetRemoved(collection: string, ids: readonly string[]): void {
+        const list = removedOf(collection);
+        if (!list) return;
+        const left = list.filter((id) => !ids.includes(id));
+        if (left.length === list.length) return;
+        if (collection === PROJECTS_COLLECTION) self.removedProjects = left.length ? cast(left) : undefined;
+        else self.removedTasks = left.length ? cast(left) : undefined;
+      },
+
       setProjects(projects: readonly (ProjectModel | SnapshotIn<typeof Project>)[]): void {
         self.projects = cast([...projects]);
       },
@@ -140,11 +173,19 @@ export const ProjectsAndTasks = types
 
       deleteTask,
 
-      /** Deletes the project and every task it lists, on the device and, with `remote`, in the cloud. */
+      /**
+       * Deletes the project and every task it lists. With `remote` its own
+       * document is deleted too; without (the cloud lost it already) its tasks
+       * still go from the cloud, or the next merge would bring them back.
+       */
       deleteProject(projectId: string, remote: boolean = true): Promise<void> {
         const project = self.projects.find((p) => p.id === projectId);
         // A copy: each deleteTask takes its id out of the project's own list.
-        for (const taskId of project ? project.tasks.slice() : []) void deleteTask(taskId, remote);
+        // Tasks that name the project without being on its list (a merge sets
+        // each side of the link alone) go too, or they would point at nothing.
+        const taskIds = new Set(project ? project.tasks.slice() : []);
+        if (project) for (const task of self.tasks) if (task.projectId === projectId) taskIds.add(task.id);
+        for (const taskId of taskIds) void deleteTask(taskId, true);
         if (project) self.projects.remove(project);
         return remote ? deleteDocument(PROJECTS_COLLECTION, projectId, 'Error deleting project') : Promise.resolve();
       },

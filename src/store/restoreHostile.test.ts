@@ -5,6 +5,7 @@ import { createRootStore } from './createRootStore';
 import type { RestoreOutcome } from './persist';
 import { initialRootSnapshot } from './rootStoreModel';
 import { encodeSnapshot } from './snapshotEncoding';
+import { savedRun } from './testRuns';
 import type { DatasetSnapshotIn } from './statistics';
 
 type Json = Record<string, any>; // saved texts are loose JSON in these fixtures
@@ -24,17 +25,7 @@ const savedText = (change: (tree: Json) => void = () => {}): string => {
   return JSON.stringify(tree);
 };
 
-const run = (id: number, over: Partial<DatasetSnapshotIn> = {}): DatasetSnapshotIn => ({
-  id,
-  startTime: id,
-  focusTime: 1500,
-  shortBreak: 300,
-  longBreak: 1800,
-  numberOfFocusTimes: 4,
-  repetitions: 0,
-  finished: true,
-  ...over,
-});
+const run = (id: number, over: Partial<DatasetSnapshotIn> = {}): DatasetSnapshotIn => savedRun(id, over);
 
 const RUN_AT = new Date(2024, 4, 17, 12).getTime();
 /** The years map holding one day with `datasets`. */
@@ -49,7 +40,7 @@ const backups = (ports: MemoryPorts) => [...ports.storage.items.keys()].filter((
 async function start(stored: string | undefined, ports: MemoryPorts = createMemoryPorts()) {
   if (stored !== undefined) ports.storage.items.set('root', stored);
   let outcome: RestoreOutcome | undefined;
-  const store = createRootStore(ports, undefined, { onRestored: (o) => (outcome = o) });
+  const store = createRootStore(ports, undefined, { onRestored: (o) => (outcome = o), saveDelayMs: 0 });
   await store.whenHydrated();
   return { ports, store, outcome };
 }
@@ -95,8 +86,10 @@ async function expectHarmless(stored: string, expected: RestoreOutcome, check?: 
   const saved = JSON.parse(last);
   expect(saved.settings.keepScreenAwake).toBe(true);
 
-  if (expected === 'restored') {
-    expect(backups(ports)).toEqual([]);
+  if (expected === 'restored' || expected === 'partial') {
+    // What the tree drops is kept whole under a backup first.
+    if (expected === 'restored') expect(backups(ports)).toEqual([]);
+    else expect(backups(ports).map((key) => ports.storage.items.get(key))).toEqual([stored]);
     expect(saved.settings).toMatchObject({ language: 'de', hasSeenWelcomeScreen: true });
     check?.(saved);
     // What was written must come back as it is at the next start.
@@ -208,7 +201,7 @@ describe('prototype keys in a stored text', () => {
         `"__proto__":{"datasets":[${JSON.stringify(protoRun)}]}`),
       'failed',
     ],
-    ['"constructor.prototype" at the top', withRaw((t) => (t.MARK = 0), '"constructor":{"prototype":{"polluted":"yes"}}'), 'restored'],
+    ['"constructor.prototype" at the top', withRaw((t) => (t.MARK = 0), '"constructor":{"prototype":{"polluted":"yes"}}'), 'partial'],
     ['"constructor" as a year', yearsWith(`"constructor":{"months":{"prototype":{"days":{"1":{"datasets":[${JSON.stringify(run(RUN_AT + 3))}]}}}}}`), 'restored', keepsConstructorRun],
     [
       '"constructor" and "toString" as days',
@@ -302,7 +295,7 @@ describe('storage that fails', () => {
       },
       removeItem: (key) => ports.storage.removeItem(key),
     };
-    const store = createRootStore({ ...ports, storage });
+    const store = createRootStore({ ...ports, storage }, undefined, { saveDelayMs: 0 });
     await store.whenHydrated();
     expect(() => store.settings.setKeepScreenAwake(true)).not.toThrow();
     expect(ports.storage.items.get('root')).toBe(realText);
@@ -342,7 +335,7 @@ describe('storage that fails', () => {
     const ports = createMemoryPorts();
     ports.storage.items.set('root', realText);
     let outcome: RestoreOutcome | undefined;
-    const store = createRootStore({ ...ports, storage: broken(ports.storage) }, undefined, { onRestored: (o) => (outcome = o) });
+    const store = createRootStore({ ...ports, storage: broken(ports.storage) }, undefined, { onRestored: (o) => (outcome = o), saveDelayMs: 0 });
     await store.whenHydrated();
     expect(outcome).toBe('unreadable');
     store.settings.setKeepScreenAwake(true);
@@ -359,7 +352,7 @@ describe('storage that fails', () => {
     ports.storage.items.set('root', stored);
     let open: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (open = resolve));
-    const store = createRootStore({ ...ports, storage: withRead(ports.storage, (key) => gate.then(() => ports.storage.getItem(key))) });
+    const store = createRootStore({ ...ports, storage: withRead(ports.storage, (key) => gate.then(() => ports.storage.getItem(key))) }, undefined, { saveDelayMs: 0 });
     store.settings.setKeepScreenAwake(true);
     store.statistics.addDataset(0, 0, 0, run(NOW.getTime()));
     open();

@@ -11,16 +11,17 @@ const MAP_PATHS = new Set(['statistics.years']);
  * Fills `saved` in place from `initial`: a field missing or null in `saved`
  * takes the initial value (or is dropped where the initial tree has none).
  */
-export function fillMissingFields(saved: Json, initial: Json, path = ''): Json {
+export function fillMissingFields(saved: Json, initial: Json, path = '', changed: () => void = () => undefined): Json {
   for (const key of Object.keys(initial)) {
     const here = path ? `${path}.${key}` : key;
     const initialValue = initial[key];
     const savedValue = saved[key];
     if (savedValue === undefined || savedValue === null) {
+      if (savedValue === null || initialValue !== undefined) changed();
       if (initialValue === undefined) delete saved[key];
       else saved[key] = structuredCloneJson(initialValue);
     } else if (isObject(savedValue) && isObject(initialValue) && !MAP_PATHS.has(here)) {
-      fillMissingFields(savedValue, initialValue, here);
+      fillMissingFields(savedValue, initialValue, here, changed);
     }
   }
   return saved;

@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
-import { datasetToCloudMap, Statistics, type DatasetSnapshotIn } from './statistics';
+import { Statistics, type DatasetSnapshotIn } from './statistics';
 import { aggregateSyncState } from './statisticsSyncState';
 import type { SyncStateValue } from './syncState';
 
@@ -31,9 +31,6 @@ function fileOn(statistics: ReturnType<typeof Statistics.create>, y: number, m: 
   return start.getTime();
 }
 
-const DAY_PATH = 'users/u1/statistics/2024/months/5/days/17';
-const MONTH_PATH = 'users/u1/statistics/2024/months/5';
-const YEAR_PATH = 'users/u1/statistics/2024';
 
 describe('the periods', () => {
   const label = (day: { datasets: { startTime: Date }[] } | undefined) => {
@@ -214,6 +211,7 @@ describe('filing and closing runs', () => {
       'numberOfFocusTimes',
       'repetitions',
       'finished',
+      'syncState',
     ]);
   });
 });
@@ -224,96 +222,49 @@ describe('removing runs', () => {
     made.ports.auth.signInAs({ uid: 'u1' });
     return made;
   }
-  const ops = (ports: MemoryPorts) => ports.documents.calls.map((c) => [c.op, c.args[0]]);
+  const removed = (statistics: ReturnType<typeof Statistics.create>) =>
+    statistics.removedRuns ? getSnapshot(statistics.removedRuns) : undefined;
 
-  it('removes an emptied day, month and year and their documents', () => {
+  it('removes an emptied day, month and year and remembers the id for the cloud, sending nothing itself', () => {
     const { statistics, ports } = signedInStore();
     const id = fileOn(statistics, 2024, 5, 17);
-    expect(statistics.getDataset(id).dataset?.id).toBe(id);
+    const other = fileOn(statistics, 2024, 6, 1);
     statistics.removeEntry(2024, 5, 17, id);
-    expect(statistics.years.size).toBe(0);
-    expect(statistics.getDataset(id)).toEqual({ dataset: undefined, day: undefined });
-    expect(ops(ports)).toEqual([
-      ['delete', DAY_PATH],
-      ['delete', MONTH_PATH],
-      ['delete', YEAR_PATH],
-    ]);
-  });
-
-  it('deletes only the documents of the levels that were emptied', () => {
-    const { statistics, ports } = signedInStore();
-    const id = fileOn(statistics, 2024, 5, 17);
-    fileOn(statistics, 2024, 6, 1);
-    statistics.removeEntry('2024', '5', '17', id);
     expect(statistics.years.get('2024')?.months.has('5')).toBe(false);
-    expect(ops(ports)).toEqual([
-      ['delete', DAY_PATH],
-      ['delete', MONTH_PATH],
-    ]);
+    expect(statistics.getDataset(id)).toEqual({ dataset: undefined, day: undefined });
+    statistics.removeEntry('2024', '6', '1', other);
+    expect(statistics.years.size).toBe(0);
+    expect(removed(statistics)).toEqual({ '2024-5-17': [id], '2024-6-1': [other] });
+    // The sync takes the runs out of their day documents by id.
+    expect(ports.documents.calls).toEqual([]);
   });
 
-  it('takes a run out of the day document when others remain', async () => {
-    const { statistics, ports } = signedInStore();
+  it('keeps a day that still has runs and marks it as changed here', () => {
+    const { statistics } = makeStore();
     const keep = fileOn(statistics, 2024, 5, 17, 0);
     const gone = fileOn(statistics, 2024, 5, 17, 30);
-    statistics.editEntry(gone, { note: 'gone', taskIds: ['t1'] });
-    // The day as the sync wrote it.
     const day = statistics.getDataset(keep).day!;
-    await ports.documents.set(DAY_PATH, {
-      day: '17',
-      datasets: day.datasets.map((d) => datasetToCloudMap(d, ports.documents)),
-    });
-    ports.documents.calls.length = 0;
-
+    day.setSyncState('synced');
     statistics.removeEntry(2024, 5, 17, gone);
     expect(day.datasets.map((d) => d.id)).toEqual([keep]);
-    expect(ops(ports)).toEqual([['update', DAY_PATH]]);
-    const stored = ports.documents.docs.get(DAY_PATH)?.datasets as { id: number }[];
-    expect(stored.map((d) => d.id)).toEqual([keep]);
+    expect(day.syncState).toBe('unsynced');
+    expect(removed(statistics)).toEqual({ '2024-5-17': [gone] });
   });
 
-  it('with fromSync leaves the emptied day in place and deletes only its document', () => {
-    const { statistics, ports } = signedInStore();
+  it('with fromSync leaves the emptied day in place and remembers nothing', () => {
+    const { statistics } = signedInStore();
     const id = fileOn(statistics, 2024, 5, 17);
-    const other = fileOn(statistics, 2024, 5, 18);
     statistics.removeEntry(2024, 5, 17, id, true);
     expect(statistics.getDayStatistics(2024, 5, 17)).toHaveLength(0);
-    expect(ops(ports)).toEqual([['delete', DAY_PATH]]);
-
-    ports.documents.calls.length = 0;
-    fileOn(statistics, 2024, 5, 18, 30);
-    statistics.removeEntry(2024, 5, 18, other, true);
-    expect(ops(ports)).toEqual([]); // no array removal from the sync
-  });
-
-  it('changes only the device without a signed-in user, and survives failing requests', () => {
-    const { statistics, ports } = makeStore();
-    const id = fileOn(statistics, 2024, 5, 17);
-    statistics.removeEntry(2024, 5, 17, id);
-    expect(ports.documents.calls).toEqual([]);
-
-    ports.auth.signInAs({ uid: 'u1' });
-    ports.documents.fail('delete');
-    const again = fileOn(statistics, 2024, 5, 17);
-    expect(() => statistics.removeEntry(2024, 5, 17, again)).not.toThrow();
-    expect(statistics.years.size).toBe(0);
-  });
-
-  it('never sends a path for a user id that holds a slash', () => {
-    const { statistics, ports } = makeStore();
-    ports.auth.signInAs({ uid: 'u1/projects/x' });
-    const id = fileOn(statistics, 2024, 5, 17);
-    statistics.removeEntry(2024, 5, 17, id);
-    expect(statistics.years.size).toBe(0);
-    expect(ports.documents.calls).toEqual([]);
+    expect(statistics.removedRuns).toBeUndefined();
   });
 
   it('does not find a run under the date of another time zone', () => {
-    const { statistics, ports } = signedInStore();
+    const { statistics } = signedInStore();
     const id = fileOn(statistics, 2024, 5, 17);
     statistics.removeEntry(2024, 5, 16, id);
     expect(statistics.totalNumberOfDatasets).toBe(1);
-    expect(ports.documents.calls).toEqual([]);
+    expect(statistics.removedRuns).toBeUndefined();
   });
 });
 

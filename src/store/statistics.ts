@@ -1,11 +1,9 @@
-import { computed } from 'mobx';
-import { detach, getEnv, getSnapshot, hasParent, isStateTreeNode, types, type Instance } from 'mobx-state-tree';
-import type { Ports } from '../platform/ports';
+import { detach, getSnapshot, isStateTreeNode, types, type Instance } from 'mobx-state-tree';
 import { Dataset, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import { Day, type DayModel } from './day';
 import { Month, type MonthModel } from './month';
 import { Year, type YearModel } from './year';
-import { sendRunRemoval } from './statisticsCloud';
+import { cloudDayActions, dayKeyOf, rememberRemoval } from './statisticsCloud';
 import { dateKeys, daysInMonth, isoWeekDates, toKey, type DateKeys } from './statisticsDates';
 import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
@@ -50,6 +48,8 @@ export const Statistics = types
       GRANULARITY.WEEK,
     ),
     years: types.map(Year),
+    // Ids of runs removed here, by day ("2024-5-17"), until the cloud has confirmed their removal.
+    removedRuns: types.maybe(types.map(types.array(types.number))),
   })
   .views((self) => ({
     findDay(keys: DateKeys): DayModel | undefined {
@@ -101,35 +101,44 @@ export const Statistics = types
       return count;
     },
   }))
-  .extend((self) => {
-    // The timer's parts look the running run up every second; walking every
-    // record each time grows with the history, so the walk is kept as an index
-    // that only a change of the records' ids or places rebuilds.
-    const index = computed(
-      () => {
-        const byId = new Map<number, DatasetLookup>();
-        for (const year of self.years.values()) {
-          for (const month of year.months.values()) {
-            for (const day of month.days.values()) {
-              // Visited in order, so with repeated ids the one visited last wins.
-              for (const dataset of day.datasets) byId.set(dataset.id, { dataset, day });
+  .views((self) => ({
+    /**
+     * The run with this id and the day that holds it; both absent when none has it.
+     * The id is the start time, and a run is filed under the local date of its
+     * start, so its day is looked at first; only a run filed elsewhere (a time
+     * zone changed since) costs a scan, and that over the plain saved values,
+     * so that no look-up builds the nodes of every run.
+     */
+    getDataset(id?: number): DatasetLookup {
+      if (typeof id !== 'number' || !Number.isFinite(id)) return { dataset: undefined, day: undefined };
+      const inDay = (day: DayModel | undefined): DatasetLookup | undefined => {
+        if (!day) return undefined;
+        // With repeated ids the last one wins.
+        for (let i = day.datasets.length - 1; i >= 0; i--) {
+          if (day.datasets[i].id === id) return { dataset: day.datasets[i], day };
+        }
+        return undefined;
+      };
+      const keys = dateKeys(new Date(id));
+      const found = keys ? inDay(self.findDay(keys)) : undefined;
+      if (found) return found;
+      const years = getSnapshot(self.years);
+      for (const year of Object.keys(years)) {
+        const months = years[year].months;
+        for (const month of Object.keys(months)) {
+          const days = months[month].days;
+          for (const day of Object.keys(days)) {
+            if (keys && year === keys.year && month === keys.month && day === keys.day) continue;
+            if (days[day].datasets.some((run) => run.id === id)) {
+              const hit = inDay(self.findDay({ year, month, day }));
+              if (hit) return hit;
             }
           }
         }
-        return byId;
-      },
-      { keepAlive: true },
-    );
-    return {
-      views: {
-        /** The run with this id and the day that holds it; both absent when none has it. */
-        getDataset(id?: number): DatasetLookup {
-          const found = typeof id === 'number' ? index.get().get(id) : undefined;
-          return { dataset: found?.dataset, day: found?.day };
-        },
-      },
-    };
-  })
+      }
+      return { dataset: undefined, day: undefined };
+    },
+  }))
   .actions((self) => ({
     setCurrentDay(date: Date): Date {
       // An invalid date would be saved as null and break the next restore.
@@ -150,11 +159,9 @@ export const Statistics = types
      */
     addDataset(year: KeyArgument, month: KeyArgument, day: KeyArgument, record: DatasetSnapshotIn | DatasetModel): void {
       // Built before anything changes, so a bad record leaves no empty day behind.
-      const node: DatasetModel = isStateTreeNode(record)
-        ? hasParent(record)
-          ? Dataset.create(getSnapshot(record))
-          : record
-        : Dataset.create(record);
+      // Marked as a local change from the start (the sync unmarks what it took from the cloud).
+      const source: DatasetSnapshotIn = isStateTreeNode(record) ? getSnapshot(record) : record;
+      const node: DatasetModel = Dataset.create({ ...source, syncState: SYNC_STATE.UNSYNCED });
       const given = { year: toKey(year), month: toKey(month), day: toKey(day) };
       const keys =
         dateKeys(node.startTime) ??
@@ -178,20 +185,22 @@ export const Statistics = types
         monthEntry.days.set(keys.day, { datasets: [], syncState: SYNC_STATE.UNSYNCED });
         dayEntry = monthEntry.days.get(keys.day) as DayModel;
       }
-      dayEntry.datasets.push(node);
       dayEntry.syncState = SYNC_STATE.UNSYNCED;
+      dayEntry.datasets.push(node);
     },
 
     /** Records the end of a run; a run never counts as longer than planned. */
     setFinished(id: number, finished: boolean, actualDuration: number): void {
       const { dataset, day } = self.getDataset(id);
       if (!dataset || !day) return;
+      // Marked first: the live upload reacts to the changes below and must see them as local ones.
+      day.syncState = SYNC_STATE.UNSYNCED;
+      dataset.syncState = SYNC_STATE.UNSYNCED;
       dataset.finished = finished;
       // A duration that is not a number would be saved as null and break the restore.
       if (typeof actualDuration === 'number' && Number.isFinite(actualDuration)) {
         dataset.actualDuration = Math.max(0, Math.min(dataset.maxDuration, actualDuration));
       }
-      day.syncState = SYNC_STATE.UNSYNCED;
     },
 
     /** Replaces the note, project and tasks booked to a run. */
@@ -207,15 +216,17 @@ export const Statistics = types
       if (!optionalText(values.note) || !optionalText(values.projectId) || !taskIdsOk) {
         throw new Error('editEntry: the booking holds a value that is not text');
       }
+      day.syncState = SYNC_STATE.UNSYNCED;
+      dataset.syncState = SYNC_STATE.UNSYNCED;
       dataset.note = values.note;
       dataset.projectId = values.projectId;
       dataset.setTaskIds(values.taskIds ? [...values.taskIds] : []);
-      day.syncState = SYNC_STATE.UNSYNCED;
     },
 
     /**
-     * Removes a run, and for a signed-in user its trace in the cloud. With
-     * `fromSync` (the cloud day is already gone) the local maps stay in place.
+     * Removes a run. The cloud learns of it with the next write of its day:
+     * the id is kept until then, so that no merge brings the run back. With
+     * `fromSync` (the cloud no longer has it) the local maps stay in place.
      */
     removeEntry(year: KeyArgument, month: KeyArgument, day: KeyArgument, id: number, fromSync?: boolean): void {
       const keys = { year: toKey(year), month: toKey(month), day: toKey(day) };
@@ -226,28 +237,21 @@ export const Statistics = types
       const dataset = dayEntry?.datasets.find((d) => d.id === id);
       if (!yearEntry || !monthEntry || !dayEntry || !dataset) return;
 
-      // Detached rather than destroyed: the cloud removal still reads it.
-      detach(dataset);
       const sync = fromSync === true;
-      const dayEmptied = dayEntry.datasets.length === 0;
-      let monthEmptied = false;
-      let yearEmptied = false;
-      if (dayEmptied && !sync) {
+      if (!sync) rememberRemoval(self, dayKeyOf(keys as DateKeys), id);
+      // Detached rather than destroyed: a screen may still be reading it.
+      detach(dataset);
+      if (dayEntry.datasets.length > 0) {
+        if (!sync) dayEntry.syncState = SYNC_STATE.UNSYNCED;
+      } else if (!sync) {
         monthEntry.days.delete(keys.day);
-        monthEmptied = monthEntry.days.size === 0;
-        if (monthEmptied) {
+        if (monthEntry.days.size === 0) {
           yearEntry.months.delete(keys.month);
-          yearEmptied = yearEntry.months.size === 0;
-          if (yearEmptied) self.years.delete(keys.year);
+          if (yearEntry.months.size === 0) self.years.delete(keys.year);
         }
       }
-      sendRunRemoval(getEnv<Partial<Ports>>(self), keys as DateKeys, dataset, {
-        dayEmptied,
-        monthEmptied,
-        yearEmptied,
-        fromSync: sync,
-      });
     },
-  }));
+  }))
+  .actions((self) => cloudDayActions(self));
 
 export type StatisticsModel = Instance<typeof Statistics>;

@@ -59,14 +59,39 @@ export function recordToCloudMap(snapshot: Snapshot): DocumentData {
   return withoutUndefined({ ...snapshot });
 }
 
+/** Names refused cloud data in the console by where it lies, never by what it holds. */
+export function refuse(where: string): void {
+  console.log(`Cloud data refused: ${where}`);
+}
+
+/** Beyond this a date has no valid time, and would be saved as null. */
+const LAST_VALID_TIME = 8.64e15;
+
+export function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && Number.isFinite(value.getTime()) && Math.abs(value.getTime()) <= LAST_VALID_TIME;
+}
+
+/** Every number in it can be saved (no Infinity, no NaN); JSON would turn those into null. */
+export function onlyFiniteNumbers(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(onlyFiniteNumbers);
+  if (isMap(value)) return Object.values(value).every(onlyFiniteNumbers);
+  return true;
+}
+
 function checked<T>(model: { is(value: unknown): boolean }, snapshot: T, part: string): T {
-  if (!model.is(snapshot)) throw new CloudDataError(`The cloud copy of ${part} does not fit the store`);
+  if (!model.is(snapshot) || !onlyFiniteNumbers(snapshot)) {
+    throw new CloudDataError(`The cloud copy of ${part} does not fit the store`);
+  }
   return snapshot;
 }
 
 /** The cloud's `settings` as a snapshot for the store, marked "synced". */
 export function cloudSettingsToSnapshot(map: Record<string, unknown>, documents: CloudDocumentsPort) {
   const requested = fromTimestamp(map.requestedAppReview, documents);
+  if (map.requestedAppReview !== undefined && map.requestedAppReview !== null && !isValidDate(requested)) {
+    throw new CloudDataError('The cloud copy of the settings holds a date that is not valid');
+  }
   const snapshot: SnapshotIn<typeof SettingsModel> = {
     ...(map as SnapshotIn<typeof SettingsModel>),
     requestedAppReview: requested ? requested.getTime() : undefined,
@@ -97,11 +122,49 @@ export function datasetsOf(doc: { id: string; data: DocumentData }): Record<stri
   return list.filter(isMap);
 }
 
-/** A run of a day document as a record for `addDataset`. */
+const TIMER_FIELDS = ['focusTime', 'shortBreak', 'longBreak', 'numberOfFocusTimes', 'repetitions'] as const;
+
+function optionalField<T>(map: Record<string, unknown>, field: string, fits: (v: unknown) => v is T): T | undefined {
+  const value = map[field];
+  // Another client may write null for "none".
+  if (value === undefined || value === null) return undefined;
+  if (!fits(value)) throw new CloudDataError(`A run in the cloud has a ${field} that does not fit`);
+  return value;
+}
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+
+/**
+ * A run of a day document as a record for the store. Only the fields of a
+ * run are taken, each of its own type: a run that would not fit the tree, or
+ * could not be saved, is refused with a CloudDataError.
+ */
 export function cloudDatasetToDataset(map: Record<string, unknown>, documents: CloudDocumentsPort): DatasetSnapshotIn {
   const startTime = fromTimestamp(map.startTime, documents);
-  if (typeof map.id !== 'number' || !startTime) throw new CloudDataError('A run in the cloud lacks its id or start time');
-  return withoutUndefined({ ...(map as unknown as DatasetSnapshotIn), startTime: startTime.getTime() });
+  if (typeof map.id !== 'number' || !Number.isSafeInteger(map.id) || !isValidDate(startTime)) {
+    throw new CloudDataError('A run in the cloud lacks its id or start time');
+  }
+  const timer = {} as Record<(typeof TIMER_FIELDS)[number], number>;
+  for (const field of TIMER_FIELDS) {
+    const value = map[field];
+    if (!isFiniteNumber(value)) throw new CloudDataError(`A run in the cloud has a ${field} that does not fit`);
+    timer[field] = value;
+  }
+  if (typeof map.finished !== 'boolean') throw new CloudDataError('A run in the cloud lacks its finished flag');
+  return withoutUndefined({
+    id: map.id,
+    startTime: startTime.getTime(),
+    ...timer,
+    finished: map.finished,
+    actualDuration: optionalField(map, 'actualDuration', isFiniteNumber),
+    template: optionalField(map, 'template', isText),
+    templateIcon: optionalField(map, 'templateIcon', isFiniteNumber),
+    projectId: optionalField(map, 'projectId', isText),
+    taskIds: optionalField(map, 'taskIds', isTextList),
+    note: optionalField(map, 'note', isText),
+  });
 }
 
 export interface ProjectLike {

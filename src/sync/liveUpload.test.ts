@@ -117,22 +117,41 @@ describe('runs', () => {
     expect(left[0].actualDuration).toBe(1200);
   });
 
-  it('booking a note to a run of a synced day writes nothing; a failed day write leaves "error"', async () => {
+  it('booking a note to a run of a synced day writes it; a failed day write leaves "error" and the mark', async () => {
     const world = syncWorld();
     await started(world);
     const { statistics } = world.store;
     statistics.addDataset(2024, 5, 5, run(start));
     statistics.setFinished(start.getTime(), true, 100);
     await settle();
-    world.ports.documents.clear();
+    expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('synced');
     statistics.editEntry(start.getTime(), { note: 'n' });
     await settle();
-    expect(world.ports.documents.callsOf('set')).toEqual([]);
+    expect((world.ports.documents.docs.get(dayDoc)?.datasets as { note?: string }[])[0].note).toBe('n');
 
-    world.ports.documents.failNext('set');
+    world.ports.documents.failNext('commit');
     statistics.editEntry(start.getTime(), { note: 'again' });
     await settle();
     expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('error');
+    expect(statistics.getDataset(start.getTime()).dataset?.syncState).toBe('unsynced');
+  });
+
+  it('the finish of a run whose day was "synced" before it reaches the cloud', async () => {
+    const world = syncWorld();
+    await started(world);
+    const { statistics } = world.store;
+    statistics.addDataset(2024, 5, 5, run(start));
+    // A note booked during the run writes the day and leaves it "synced".
+    statistics.editEntry(start.getTime(), { note: 'essay' });
+    await settle();
+    expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('synced');
+    statistics.setFinished(start.getTime(), true, 1200);
+    await settle();
+    expect((world.ports.documents.docs.get(dayDoc)?.datasets as object[])[0]).toMatchObject({
+      finished: true,
+      actualDuration: 1200,
+      note: 'essay',
+    });
   });
 });
 
@@ -227,7 +246,9 @@ describe('the run of the sync', () => {
     early.end();
     letGo();
     await early.started;
-    expect(lines).toContain('Sync finished');
+    // The merge of an ended run stops at its next step: nothing of it is written.
+    expect(lines).not.toContain('Sync finished');
+    for (const op of ['set', 'update', 'commit'] as const) expect(world.ports.documents.callsOf(op)).toEqual([]);
     world.ports.documents.get = get;
     const late = await started(world);
     late.end();

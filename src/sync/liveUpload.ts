@@ -1,11 +1,13 @@
 import { onPatch, onSnapshot, type IJsonPatch } from 'mobx-state-tree';
 import type { Unsubscribe } from '../platform/ports';
+import { dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
+import type { DateKeys } from '../store/statisticsDates';
 import { SYNC_STATE } from '../store/syncState';
-import { dayDocPath, projectDocPath, stampUser, syncStamp, taskDocPath, userDocPath } from './cloudLayout';
-import { dayToCloudMap, projectToCloudMap, taskToCloudMap, type ProjectLike, type TaskLike } from './cloudMaps';
+import { projectDocPath, stampUser, syncStamp, taskDocPath, userDocPath } from './cloudLayout';
+import { projectToCloudMap, taskToCloudMap, type ProjectLike, type TaskLike } from './cloudMaps';
+import { dayNeedsWrite, writeDay } from './dayMerge';
 import { objectPartToCloudMap, type ObjectPart } from './syncObjectParts';
-import { markSynced, sentState } from './markSynced';
-import type { SyncContext } from './syncContext';
+import { SyncEndedError, type SyncContext } from './syncContext';
 
 // After the merge, every later local change goes up as it happens. Only
 // "unsynced" is written: the marks after a write change the snapshot again,
@@ -22,6 +24,7 @@ function watchObjectPart(context: SyncContext, part: ObjectPart): Unsubscribe {
   const node = () => store[part] as { setSyncState(state: string): unknown };
   return onSnapshot(store[part], (snapshot) => {
     if ((snapshot as { syncState?: string }).syncState !== SYNC_STATE.UNSYNCED) return;
+    if (context.alive && !context.alive()) return;
     console.log(PART_LINES[part]);
     let data;
     try {
@@ -74,7 +77,7 @@ function watchList<T extends ListItem>(
       for (const item of items) {
         if (item.syncState !== SYNC_STATE.UNSYNCED) continue;
         // Nothing more once the user has gone.
-        if (ended()) return;
+        if (ended() || (context.alive && !context.alive())) return;
         // A pass can lag behind newer ones: it sends the item as it stands now,
         // never one deleted meanwhile.
         const now = current(item.id);
@@ -143,37 +146,69 @@ export function runOfPatch(patch: IJsonPatch): { year: string; month: string; da
   return { year, month, day, index: Number(indexText) };
 }
 
-function watchStatistics(context: SyncContext): Unsubscribe {
+/** The day a statistics patch concerns, when it is a change that is ours to send. */
+function dayOfPatch(context: SyncContext, patch: IJsonPatch): DateKeys | null {
+  const { statistics } = context.store;
+  const run = runOfPatch(patch);
+  if (run) {
+    const keys = { year: run.year, month: run.month, day: run.day };
+    // Changes the sync itself made (marks, cloud copies taken in) carry no mark.
+    return statistics.findDay(keys)?.datasets[run.index]?.hasLocalChange ? keys : null;
+  }
+  // A run removed here: its id was just remembered for its day.
+  const [, field, key] = patch.path.split('/');
+  if (field !== 'removedRuns' || patch.op === 'remove') return null;
+  if (key !== undefined) return keysOfDayKey(key.replace(/~1/g, '/').replace(/~0/g, '~')) ?? null;
+  const value = patch.value as Record<string, unknown> | undefined;
+  const first = value ? Object.keys(value)[0] : undefined;
+  return first ? (keysOfDayKey(first) ?? null) : null;
+}
+
+function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscribe {
   const { store, ports, uid } = context;
   const { statistics } = store;
+  // One write per day at a time; a change meanwhile asks for one more pass.
+  const busy = new Map<string, { again: boolean }>();
+
+  async function upload(keys: DateKeys, state: { again: boolean }): Promise<void> {
+    // After the action that made the change has ended.
+    await Promise.resolve();
+    do {
+      state.again = false;
+      if (ended() || (context.alive && !context.alive())) return;
+      if (!dayNeedsWrite(context, keys)) return;
+      try {
+        await writeDay(context, keys);
+      } catch (error) {
+        if (error instanceof SyncEndedError) return;
+        console.log('Day patch error: ', error);
+        statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
+        state.again = false;
+      }
+      if (ended()) return;
+      try {
+        await stampUser(ports.documents, uid);
+      } catch (error) {
+        console.log('Day patch error: ', error);
+      }
+    } while (state.again);
+  }
+
   return onPatch(statistics, (patch) => {
     console.log('DATASET PATCH: ', patch);
-    const run = runOfPatch(patch);
-    if (!run) return;
-    const keys = { year: run.year, month: run.month, day: run.day };
-    const entry = statistics.findDay(keys);
-    if (!entry || entry.syncState !== SYNC_STATE.UNSYNCED || run.index >= entry.datasets.length) return;
-    let path: string;
-    try {
-      path = dayDocPath(uid, run.year, run.month, run.day);
-    } catch (error) {
-      console.log('Day patch error: ', error);
+    const keys = dayOfPatch(context, patch);
+    if (!keys) return;
+    const key = dayKeyOf(keys);
+    const running = busy.get(key);
+    if (running) {
+      running.again = true;
       return;
     }
-    const data = dayToCloudMap(run.day, entry.datasets, ports.documents);
-    // A run added while this write is on its way is not in it: the day stays "unsynced".
-    const sent = sentState(entry);
-    ports.documents
-      .set(path, data)
-      .then(
-        () => markSynced(statistics.findDay(keys), sent),
-        (error: unknown) => {
-          console.log('Day patch error: ', error);
-          statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
-        },
-      )
-      .then(() => stampUser(ports.documents, uid))
-      .catch((error: unknown) => console.log('Day patch error: ', error));
+    const state = { again: false };
+    busy.set(key, state);
+    void upload(keys, state)
+      .catch((error: unknown) => console.log('Day patch error: ', error))
+      .finally(() => busy.delete(key));
   });
 }
 
@@ -186,7 +221,7 @@ export function installLiveUpload(context: SyncContext): Unsubscribe {
     watchObjectPart(context, 'pomodoroSettings'),
     watchProjects(context, hasEnded),
     watchTasks(context, hasEnded),
-    watchStatistics(context),
+    watchStatistics(context, hasEnded),
     watchObjectPart(context, 'customization'),
   ];
   return () => {

@@ -6,4 +6,33 @@ export interface SyncContext {
   store: RootStore;
   ports: Ports;
   uid: string;
+  /**
+   * False once the sign-in this sync belongs to is over (signed out, another
+   * user, the run ended). Checked after every wait for the cloud.
+   */
+  alive?: () => boolean;
+}
+
+/** Thrown where a sync finds that its sign-in is over: nothing more of it may land. */
+export class SyncEndedError extends Error {
+  constructor() {
+    super('The sign-in of this sync has ended');
+    this.name = 'SyncEndedError';
+  }
+}
+
+export function checkAlive(context: SyncContext): void {
+  if (context.alive && !context.alive()) throw new SyncEndedError();
+}
+
+/** The token of a sync for one user: alive while `running()` and that user is still the signed-in one. */
+export function signInToken(ports: Ports, uid: string, running: () => boolean = () => true): () => boolean {
+  return () => {
+    if (!running()) return false;
+    try {
+      return ports.auth.currentUser()?.uid === uid;
+    } catch {
+      return false;
+    }
+  };
 }

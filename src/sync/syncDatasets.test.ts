@@ -51,9 +51,11 @@ describe('days of the store', () => {
         { keys: ['2024', '5', '6'], runs: [run(may6)], syncState: 'error' },
       ]),
     });
-    const set = world.ports.documents.set.bind(world.ports.documents);
-    world.ports.documents.set = (path, data, options) =>
-      path.endsWith('/days/5') ? Promise.reject(new Error('offline')) : set(path, data, options);
+    // Days are written in transactions, May 5 first.
+    const transaction = world.ports.documents.runTransaction.bind(world.ports.documents);
+    let calls = 0;
+    world.ports.documents.runTransaction = ((body: Parameters<typeof transaction>[0]) =>
+      calls++ === 0 ? Promise.reject(new Error('offline')) : transaction(body)) as typeof transaction;
     await syncWithCloud(UID, world.store, world.ports);
     expect(world.store.statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('error');
     expect(world.store.statistics.findDay({ year: '2024', month: '5', day: '6' })?.syncState).toBe('synced');
@@ -82,12 +84,28 @@ describe('days of the store', () => {
     expect(statistics.getDataset(may5Later.getTime()).dataset?.startTime).toEqual(may5Later);
   });
 
-  it('a synced day that the cloud no longer has loses its runs but stays, without a cloud write', async () => {
-    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5), run(may5Later)], syncState: 'synced' }]) });
+  it('runs confirmed by the cloud that its day no longer has were removed elsewhere and go, without a cloud write', async () => {
+    const synced = { syncState: 'synced' };
+    const world = syncWorld({
+      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5, synced), run(may5Later, synced)], syncState: 'synced' }]),
+    });
     await syncWithCloud(UID, world.store, world.ports);
     const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
     expect(day?.datasets).toHaveLength(0);
     expect(world.ports.documents.docs.has(dayPath('2024', '5', '5'))).toBe(false);
+    expect(world.ports.documents.callsOf('commit')).toEqual([]);
+  });
+
+  it('runs saved before runs carried marks count as changed here: they go up rather than away', async () => {
+    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5), run(may5Later)], syncState: 'synced' }]) });
+    await world.ports.documents.set(dayPath('2024', '5', '5'), { day: '5', datasets: [cloudRun(may5, { note: 'tablet' })] });
+    await syncWithCloud(UID, world.store, world.ports);
+    const ids = (world.ports.documents.docs.get(dayPath('2024', '5', '5'))?.datasets as { id: number }[]).map((d) => d.id);
+    expect(ids).toEqual([may5.getTime(), may5Later.getTime()]);
+    expect(world.store.statistics.findDay({ year: '2024', month: '5', day: '5' })?.datasets.map((d) => d.syncState)).toEqual([
+      'synced',
+      'synced',
+    ]);
   });
 });
 
@@ -112,7 +130,8 @@ describe('what only the cloud has', () => {
 
     const { statistics } = world.store;
     for (const date of [may6, march2, dec31]) expect(statistics.getDataset(date.getTime()).dataset).toBeDefined();
-    expect(statistics.findDay({ year: '2024', month: '5', day: '6' })?.syncState).toBe('unsynced');
+    // Taken in whole: the day has no change of its own to send.
+    expect(statistics.findDay({ year: '2024', month: '5', day: '6' })?.syncState).toBe('synced');
     expect(documents.docs.has(dayPath('2024', '5', '7'))).toBe(false);
     expect(documents.docs.has(`${stats}/2024/months/4`)).toBe(false);
     expect(documents.docs.has(`${stats}/2023/months/11`)).toBe(false);
@@ -129,11 +148,16 @@ describe('what only the cloud has', () => {
     expect(world.store.statistics.totalNumberOfDatasets).toBe(1);
   });
 
-  it('a day document without its list fails the merge', async () => {
+  it('a day document without its list is named and skipped, and the merge goes on', async () => {
+    const lines = captureLog();
     const world = syncWorld();
     await world.ports.documents.set(dayPath('2024', '5', '6'), { day: '6' });
+    await world.ports.documents.set(dayPath('2024', '5', '7'), { day: '7', datasets: [cloudRun(may6)] });
     await world.ports.documents.set(`${stats}/2024`, { year: '2024' });
     await world.ports.documents.set(`${stats}/2024/months/5`, { month: '5' });
-    await expect(syncWithCloud(UID, world.store, world.ports)).rejects.toThrow(/datasets/);
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(lines).toContain(`Cloud data refused: ${dayPath('2024', '5', '6')} datasets`);
+    expect(world.store.statistics.getDataset(may6.getTime()).dataset).toBeDefined();
+    expect(world.ports.documents.docs.get(dayPath('2024', '5', '6'))).toEqual({ day: '6' });
   });
 });

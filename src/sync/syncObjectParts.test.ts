@@ -98,20 +98,37 @@ describe('failures', () => {
     expect(world.ports.documents.isTimestamp(stored.lastSync)).toBe(true);
   });
 
-  it('without a user document the fresh parts end in "error" and the merge fails', async () => {
+  it('creates a missing user document (a fresh account) and writes the fresh parts into it', async () => {
     const lines = captureLog();
     const world = syncWorld({}, null);
-    await expect(syncWithCloud(UID, world.store, world.ports)).rejects.toThrow();
-    expect(world.store.settings.syncState).toBe('error');
-    expect(world.store.pomodoroSettings.syncState).toBe('error');
-    expect(world.store.customization.syncState).toBe('error');
-    expect(lines).not.toContain('Sync finished');
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.ports.documents.callsOf('set')[0]).toEqual([USER_DOC, expect.any(Object), { merge: true }]);
+    expect(world.store.settings.syncState).toBe('synced');
+    expect(world.store.customization.syncState).toBe('synced');
+    const stored = world.ports.documents.docs.get(USER_DOC) as Record<string, unknown>;
+    expect(stored.lastSyncedBy).toBe('app/android');
+    expect(stored.settings).toBeDefined();
+    expect(lines).toContain('Sync finished');
   });
 
-  it('a cloud copy that does not fit the store fails the merge and changes nothing', async () => {
-    const world = syncWorld({ settings: { language: 'de', syncState: 'synced' } }, { settings: { language: 42 } });
-    await expect(syncWithCloud(UID, world.store, world.ports)).rejects.toThrow(/settings/);
+  it.each([
+    ['a text of the wrong type', { settings: { language: 42 } }],
+    ['a number that cannot be saved', { pomodoroSettings: { focusTime: Infinity } }],
+    ['a date past the last valid one', { settings: { requestedAppReview: new Date(8.64e15 + 1) } }],
+  ])('a cloud copy with %s is named, skipped, and the rest of the merge goes on', async (_, userDoc) => {
+    const lines = captureLog();
+    const world = syncWorld(
+      { settings: { language: 'de', syncState: 'synced' }, pomodoroSettings: { syncState: 'synced' } },
+      { ...userDoc, customization: { primaryColor: '#123456', syncState: 'unsynced' } },
+    );
+    const before = getSnapshot(world.store.pomodoroSettings);
+    await syncWithCloud(UID, world.store, world.ports);
     expect(world.store.settings.language).toBe('de');
+    expect(getSnapshot(world.store.pomodoroSettings)).toEqual(before);
+    expect(world.store.customization.primaryColor).toBe('#123456');
+    expect(lines.some((line) => line.startsWith(`Cloud data refused: ${USER_DOC} `))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/Infinity|42/);
+    expect(lines).toContain('Sync finished');
   });
 
   it('refuses a user id that would address another document', async () => {

@@ -4,15 +4,17 @@ import type { RootStore } from '../store/rootStoreModel';
 import { SYNC_STATE, type SyncStateValue } from '../store/syncState';
 import { userDocPath } from './cloudLayout';
 import {
+  CloudDataError,
   cloudCustomizationToSnapshot,
   cloudPomodoroSettingsToSnapshot,
   cloudSettingsToSnapshot,
   isMap,
   recordToCloudMap,
+  refuse,
   settingsToCloudMap,
 } from './cloudMaps';
 import { markSynced, sentState } from './markSynced';
-import type { SyncContext } from './syncContext';
+import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
 
 export type ObjectPart = 'settings' | 'pomodoroSettings' | 'customization';
 
@@ -59,13 +61,22 @@ export async function syncObjectPart(context: SyncContext, part: ObjectPart, use
     const sent = sentState(store[part]);
     try {
       await ports.documents.update(userDocPath(uid), { [part]: objectPartToCloudMap(context, part) });
+      checkAlive(context);
       console.log(LINES[part].write);
       markSynced(store[part], sent);
-    } catch {
+    } catch (error) {
+      if (error instanceof SyncEndedError) throw error;
       nodeOf(store, part).setSyncState(SYNC_STATE.ERROR);
     }
     return;
   }
+  if (!cloud) return;
   // The language is taken over as it is; the root layout applies it at its next render.
-  if (cloud) takeCloudCopy(context, part, cloud);
+  try {
+    takeCloudCopy(context, part, cloud);
+  } catch (error) {
+    // A copy that does not fit is left in the cloud, and the local part as it is.
+    if (!(error instanceof CloudDataError)) throw error;
+    refuse(`${userDocPath(uid)} ${part}`);
+  }
 }

@@ -1,17 +1,19 @@
 import type { IAnyStateTreeNode } from 'mobx-state-tree';
 import type { DocumentData } from '../platform/ports';
+import { PROJECTS_COLLECTION, TASKS_COLLECTION } from '../store/collections';
 import { DEFAULT_PROJECT_COLOR } from '../store/project';
 import { ProjectDraft, TaskDraft } from '../store/drafts';
 import { SYNC_STATE, type SyncStateValue } from '../store/syncState';
 import { isSafeId, projectDocPath, projectsPath, taskDocPath, tasksPath } from './cloudLayout';
-import { fromTimestamp, optionalText, projectToCloudMap, taskToCloudMap, textField, textList } from './cloudMaps';
+import { fromTimestamp, isValidDate, projectToCloudMap, refuse, taskToCloudMap } from './cloudMaps';
 import { markSynced, sentState } from './markSynced';
-import type { SyncContext } from './syncContext';
+import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
 
 type CloudDoc = { id: string; data: DocumentData };
 
 async function listItems(context: SyncContext, path: string, what: string): Promise<CloudDoc[]> {
   const docs = await context.ports.documents.list(path);
+  checkAlive(context);
   console.log(`${what}: ${docs.length}`);
   return docs.filter((doc) => {
     if (isSafeId(doc.id)) return true;
@@ -36,10 +38,110 @@ async function writeItem(
   const sent = sentState(item);
   try {
     await context.ports.documents.set(path, toCloud(), { merge: true });
+    checkAlive(context);
     console.log(logLine);
     markSynced(find(), sent);
-  } catch {
+  } catch (error) {
+    if (error instanceof SyncEndedError) throw error;
     find()?.setSyncState(SYNC_STATE.ERROR);
+  }
+}
+
+// A cloud item is taken only when every field it has fits the store; "none"
+// may come as a missing field or as null.
+const none = (value: unknown) => value === undefined || value === null;
+
+function optionalTextOf(value: unknown): string | undefined | false {
+  if (none(value)) return undefined;
+  return typeof value === 'string' ? value : false;
+}
+
+function createdAtOf(value: unknown, context: SyncContext): Date | undefined | false {
+  if (none(value)) return undefined;
+  const date = fromTimestamp(value, context.ports.documents);
+  return isValidDate(date) ? date : false;
+}
+
+interface CloudProject {
+  name: string;
+  description?: string;
+  color: string;
+  tasks: string[];
+  createdAt?: Date;
+}
+
+function readProject(context: SyncContext, doc: CloudDoc): CloudProject | null {
+  const { data } = doc;
+  const description = optionalTextOf(data.description);
+  const color = optionalTextOf(data.color);
+  const createdAt = createdAtOf(data.createdAt, context);
+  const tasks = none(data.tasks) ? [] : data.tasks;
+  const fits =
+    typeof data.name === 'string' &&
+    description !== false &&
+    color !== false &&
+    createdAt !== false &&
+    Array.isArray(tasks) &&
+    tasks.every(isSafeId);
+  if (!fits) {
+    refuse(projectDocPath(context.uid, doc.id));
+    return null;
+  }
+  return {
+    name: data.name as string,
+    description: description as string | undefined,
+    color: (color as string | undefined) ?? DEFAULT_PROJECT_COLOR,
+    tasks: [...(tasks as string[])],
+    createdAt: createdAt as Date | undefined,
+  };
+}
+
+interface CloudTask {
+  name: string;
+  projectId?: string;
+  createdAt?: Date;
+}
+
+function readTask(context: SyncContext, doc: CloudDoc): CloudTask | null {
+  const { data } = doc;
+  const projectId = optionalTextOf(data.projectId);
+  const createdAt = createdAtOf(data.createdAt, context);
+  const fits =
+    typeof data.name === 'string' &&
+    projectId !== false &&
+    (projectId === undefined || isSafeId(projectId)) &&
+    createdAt !== false;
+  if (!fits) {
+    refuse(taskDocPath(context.uid, doc.id));
+    return null;
+  }
+  return { name: data.name as string, projectId: projectId as string | undefined, createdAt: createdAt as Date | undefined };
+}
+
+/**
+ * Deletes the documents of items deleted here that the cloud still lists
+ * (a delete that failed, or one made while nobody was signed in); ids the
+ * cloud does not list are done with.
+ */
+async function sendRemovals(
+  context: SyncContext,
+  collection: typeof PROJECTS_COLLECTION | typeof TASKS_COLLECTION,
+  docs: readonly CloudDoc[],
+  pathOf: (id: string) => string,
+): Promise<void> {
+  const lists = context.store.projectsAndTasks;
+  const removed = (collection === PROJECTS_COLLECTION ? lists.removedProjects : lists.removedTasks)?.slice() ?? [];
+  const listed = new Set(docs.map((d) => d.id));
+  lists.forgetRemoved(collection, removed.filter((id) => !listed.has(id)));
+  for (const id of removed.filter((id) => listed.has(id))) {
+    try {
+      await context.ports.documents.delete(pathOf(id));
+      checkAlive(context);
+      lists.forgetRemoved(collection, [id]);
+    } catch (error) {
+      if (error instanceof SyncEndedError) throw error;
+      console.log(error);
+    }
   }
 }
 
@@ -51,6 +153,7 @@ export async function syncProjects(context: SyncContext): Promise<void> {
   // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
   const heldAtStart = new Set(lists.projects.map((item) => item.id));
   const docs = await listItems(context, projectsPath(uid), 'Projects');
+  await sendRemovals(context, PROJECTS_COLLECTION, docs, (id) => projectDocPath(uid, id));
 
   for (const id of lists.projects.map((p) => p.id)) {
     const project = find(id);
@@ -62,26 +165,23 @@ export async function syncProjects(context: SyncContext): Promise<void> {
     }
     const doc = docs.find((d) => d.id === id);
     if (!doc) {
+      // Its tasks go from the cloud too, so that no merge brings them back.
       void lists.deleteProject(id, false);
       continue;
     }
-    const name = textField(doc.data, 'name', `Project ${id}`);
-    project.setName(name);
-    project.setDescription(optionalText(doc.data.description));
-    project.setColor(optionalText(doc.data.color) ?? DEFAULT_PROJECT_COLOR);
-    project.setTasks(textList(doc.data.tasks), true);
+    const cloud = readProject(context, doc);
+    if (!cloud) continue;
+    project.setName(cloud.name);
+    project.setDescription(cloud.description);
+    project.setColor(cloud.color);
+    project.setTasks(cloud.tasks, true);
   }
 
   for (const doc of docs) {
-    if (find(doc.id) || heldAtStart.has(doc.id)) continue;
-    const draft = ProjectDraft.create({
-      name: textField(doc.data, 'name', `Project ${doc.id}`),
-      description: optionalText(doc.data.description),
-      color: optionalText(doc.data.color) ?? DEFAULT_PROJECT_COLOR,
-      tasks: textList(doc.data.tasks),
-      createdAt: fromTimestamp(doc.data.createdAt, ports.documents),
-    });
-    lists.addProject(draft, doc.id, SYNC_STATE.SYNCED);
+    if (find(doc.id) || heldAtStart.has(doc.id) || lists.removedProjects?.includes(doc.id)) continue;
+    const cloud = readProject(context, doc);
+    if (!cloud) continue;
+    lists.addProject(ProjectDraft.create(cloud), doc.id, SYNC_STATE.SYNCED);
   }
 }
 
@@ -93,6 +193,7 @@ export async function syncTasks(context: SyncContext): Promise<void> {
   // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
   const heldAtStart = new Set(lists.tasks.map((item) => item.id));
   const docs = await listItems(context, tasksPath(uid), 'Tasks');
+  await sendRemovals(context, TASKS_COLLECTION, docs, (id) => taskDocPath(uid, id));
 
   for (const id of lists.tasks.map((t) => t.id)) {
     const task = find(id);
@@ -107,17 +208,16 @@ export async function syncTasks(context: SyncContext): Promise<void> {
       void lists.deleteTask(id, false);
       continue;
     }
-    task.setName(textField(doc.data, 'name', `Task ${id}`));
-    task.setProjectId(optionalText(doc.data.projectId), true);
+    const cloud = readTask(context, doc);
+    if (!cloud) continue;
+    task.setName(cloud.name);
+    task.setProjectId(cloud.projectId, true);
   }
 
   for (const doc of docs) {
-    if (find(doc.id) || heldAtStart.has(doc.id)) continue;
-    const draft = TaskDraft.create({
-      name: textField(doc.data, 'name', `Task ${doc.id}`),
-      projectId: optionalText(doc.data.projectId),
-      createdAt: fromTimestamp(doc.data.createdAt, ports.documents),
-    });
-    lists.addTask(draft, doc.id, SYNC_STATE.SYNCED);
+    if (find(doc.id) || heldAtStart.has(doc.id) || lists.removedTasks?.includes(doc.id)) continue;
+    const cloud = readTask(context, doc);
+    if (!cloud) continue;
+    lists.addTask(TaskDraft.create(cloud), doc.id, SYNC_STATE.SYNCED);
   }
 }

@@ -1,6 +1,7 @@
 import type { Ports } from '../platform/ports';
 import type { RootStore } from '../store/rootStoreModel';
 import { installLiveUpload } from './liveUpload';
+import { signInToken, SyncEndedError } from './syncContext';
 import { syncWithCloud } from './syncWithCloud';
 
 export const CAN_SYNC = 'can_sync';
@@ -19,6 +20,8 @@ export function startSyncRun(store: RootStore, ports: Ports, uid: string | null)
 
   const started = (async () => {
     if (!uid) return;
+    // The run's token: nothing of it lands once it has ended or its user is no longer signed in.
+    const alive = signInToken(ports, uid, () => !ended);
     // Never merge the initial values that the saved store is about to replace.
     await store.whenHydrated();
     if (ended) return;
@@ -26,14 +29,14 @@ export function startSyncRun(store: RootStore, ports: Ports, uid: string | null)
     if (!ports.remoteConfig.getBoolean(CAN_SYNC)) return;
     console.log('SYNC');
     try {
-      await syncWithCloud(uid, store, ports);
+      await syncWithCloud(uid, store, ports, alive);
     } catch (error) {
-      console.log('Sync failed', error);
+      if (!(error instanceof SyncEndedError) && alive()) console.log('Sync failed', error);
       return;
     }
     // Signed out or switched while the merge ran: this run installs nothing.
-    if (ended) return;
-    endListeners = installLiveUpload({ store, ports, uid });
+    if (!alive()) return;
+    endListeners = installLiveUpload({ store, ports, uid, alive });
   })();
 
   return {

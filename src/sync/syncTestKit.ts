@@ -80,3 +80,27 @@ export function answerLater(
     },
   };
 }
+
+/**
+ * Transactions whose paths read match are held between their body and their
+ * commit, as a slow network holds them: the body has read the cloud and the
+ * store, and the commit waits for `release()` (which lets every later one through).
+ */
+export function holdCommits(documents: MemoryPorts['documents'], match: (readPaths: string[]) => boolean) {
+  const original = documents.runTransaction.bind(documents);
+  const waiting: (() => void)[] = [];
+  let holding = true;
+  documents.runTransaction = (<T>(body: Parameters<typeof original<T>>[0]) =>
+    original<T>(async (tx) => {
+      const read: string[] = [];
+      const result = await body({ ...tx, get: (path: string) => (read.push(path), tx.get(path)) });
+      if (holding && match(read)) await new Promise<void>((resolve) => waiting.push(resolve));
+      return result;
+    })) as typeof documents.runTransaction;
+  return {
+    release: () => {
+      holding = false;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
+}

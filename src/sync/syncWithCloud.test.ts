@@ -1,7 +1,7 @@
 import type { DocumentData } from '../platform/ports';
 import type { RootStore } from '../store';
 import { syncWithCloud } from './syncWithCloud';
-import { answerLater, captureLog, run, settle, syncWorld, UID, USER_DOC } from './syncTestKit';
+import { answerLater, captureLog, holdCommits, run, settle, syncWorld, UID, USER_DOC } from './syncTestKit';
 
 beforeEach(() => {
   captureLog();
@@ -87,7 +87,7 @@ describe('deleted while the merge runs', () => {
   const day6Doc = `users/${UID}/statistics/2024/months/5/days/6`;
 
   it('a run stays deleted, though the day list was read before', async () => {
-    // Day 5 goes first and its write waits; meanwhile a run of the synced day 6 is deleted.
+    // Day 6 has been read and its write waits; meanwhile one of its runs is deleted.
     const world = syncWorld({
       statistics: {
         currentDate: start.getTime(),
@@ -108,11 +108,11 @@ describe('deleted while the merge runs', () => {
     const { documents } = world.ports;
     const asInCloud = (date: Date) => ({ ...run(date), startTime: date });
     await documents.set(day6Doc, { day: '6', datasets: [asInCloud(later), asInCloud(laterStill)] });
-    const held = answerLater(documents, 'set', (path) => path === dayDoc);
+    const held = holdCommits(documents, (paths) => paths.includes(day6Doc));
     const merge = syncWithCloud(UID, world.store, world.ports);
     await settle();
     world.store.statistics.removeEntry(2024, 5, 6, later.getTime());
-    held.answerAll();
+    held.release();
     await merge;
 
     expect(world.store.statistics.getDataset(later.getTime()).dataset).toBeUndefined();

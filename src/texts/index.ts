@@ -1,5 +1,5 @@
 // UI texts and languages (subsystem 2). Pure TypeScript: no React Native here.
-export { applyLanguage, currentLanguage, isTextKey, translate, type TextValues } from './translate';
+export { applyLanguage, currentLanguage, isLanguageReady, isTextKey, translate, type TextValues } from './translate';
 export { initialLanguageCode, initialLocale } from './deviceLocale';
 export {
   DEFAULT_LANGUAGE,
@@ -10,5 +10,6 @@ export {
   matchLanguageCode,
   type LanguageCode,
 } from './languages';
-export { translations, type TextKey, type TextTable } from './tables';
+// The tables themselves stay out of this index: the web build fetches all but English on demand.
+export type { TextKey, TextTable } from './tables';
 export { dayjs } from './dayjsSetup';

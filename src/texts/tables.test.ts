@@ -36,8 +36,8 @@ const KEY_TREE = [
   'profile.language', 'profile.termsOfUse', 'profile.privacy',
   'profile.animation', 'profile.showWaveAnimation', 'profile.alwaysOnScreen',
   'profile.enableAlwaysOnScreen', 'profile.help', 'profile.feedback',
-  // errors (3)
-  'errors.general', 'errors.oops', 'errors.contactError',
+  // errors (4)
+  'errors.general', 'errors.oops', 'errors.contactError', 'errors.pageUnavailable',
   // howTo (7)
   'howTo.howTo', 'howTo.intro', 'howTo.focusTime',
   'howTo.shortBreak', 'howTo.longBreak', 'howTo.numberOfFocusTimes',
@@ -102,11 +102,12 @@ const KEY_TREE = [
   'contact.supportInfo',
   // rating (3)
   'rating.rateApp', 'rating.doYouLikeOvelta', 'rating.giveFeedback',
-  // account (16)
+  // account (17)
   'account.account', 'account.signIn', 'account.perfectTiming',
   'account.weSendYouASignInLink', 'account.continueWithApple', 'account.continueWithGoogle',
   'account.logout', 'account.delete', 'account.loggingIn',
-  'account.warnings.invalidEmail', 'account.warnings.deleteAccount', 'account.or',
+  'account.warnings.invalidEmail', 'account.warnings.deleteAccount', 'account.warnings.signInAgainToDelete',
+  'account.or',
   'account.userSince', 'account.byUsingYouAccepy', 'account.errors.invalidLink',
   'account.errors.invalidLinkDescription',
   // emailSent (5)
@@ -297,7 +298,7 @@ const englishLeaves = new Map(leaves(en as unknown as Tree));
 const tables = Object.entries(translations) as [string, TextTable][];
 
 describe('the English table', () => {
-  it('holds exactly the 244 keys of the key tree, in order', () => {
+  it('holds exactly the 246 keys of the key tree, in order', () => {
     expect([...englishLeaves.keys()]).toEqual(KEY_TREE);
   });
 

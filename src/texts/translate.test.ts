@@ -7,8 +7,8 @@ import {
   initialLanguageCode,
   isTextKey,
   translate,
-  translations,
 } from './index';
+import { translations } from './tables';
 
 // The texts module with the device reporting `tags`, loaded afresh.
 function loadWithDeviceLocale(tags: string[], mockTables?: () => void): typeof Texts {

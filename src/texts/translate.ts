@@ -1,9 +1,12 @@
 import i18next from 'i18next';
+import { observable, runInAction } from 'mobx';
 
 import { DAYJS_LOCALES, dayjs } from './dayjsSetup';
 import { initialLanguageCode } from './deviceLocale';
 import { DEFAULT_LANGUAGE, type LanguageCode, languageCodeForLocaleTags } from './languages';
-import { en, type TextKey, translations } from './tables';
+import { en } from './tables/en';
+import { bundledTables, loadTable } from './tables/load';
+import type { TextKey } from './tables/types';
 
 /** Values for the {{placeholders}} of a text. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -17,7 +20,7 @@ void i18n.init({
   // "zh-cn" (falling back to English). With lowerCaseLng every code is looked
   // up in lower case, so the registry goes in lower-cased too.
   resources: Object.fromEntries(
-    Object.entries(translations).map(([locale, table]) => [locale.toLowerCase(), { translation: table }]),
+    Object.entries(bundledTables).map(([locale, table]) => [locale.toLowerCase(), { translation: table }]),
   ),
   lowerCaseLng: true,
   lng: initialLanguageCode,
@@ -31,11 +34,45 @@ void i18n.init({
 });
 dayjs.locale(DAYJS_LOCALES[initialLanguageCode]);
 
+// The languages whose table is in the lookup; observable, so whoever waits
+// for a table redraws when it arrives.
+const ready = observable.set<string>(Object.keys(bundledTables).map((locale) => locale.toLowerCase()));
+const fetching = new Set<LanguageCode>();
+
+function fetchTable(code: LanguageCode): void {
+  if (ready.has(code) || fetching.has(code)) return;
+  fetching.add(code);
+  loadTable(code).then(
+    (table) => {
+      i18n.addResourceBundle(code, 'translation', table, true, true);
+      runInAction(() => ready.add(code));
+    },
+    (error: unknown) => {
+      // English stands in; the next switch to this language tries again.
+      fetching.delete(code);
+      console.warn('Texts unavailable:', code, error instanceof Error ? error.message : String(error));
+    },
+  );
+}
+
+/**
+ * Whether the table of a language is in the lookup (until then its texts are
+ * English); asking starts fetching it. Read inside an observer, that observer
+ * redraws when the table arrives.
+ */
+export function isLanguageReady(codeOrTag: string): boolean {
+  const code = languageCodeForLocaleTags([codeOrTag]);
+  fetchTable(code);
+  return ready.has(code);
+}
+
 /**
  * The text of `key` in the current language, with each {{name}} replaced by
  * values[name]; the English text when the current table lacks the key.
  */
 export function translate(key: TextKey, values?: TextValues): string {
+  // Read so that an observer drawing this text redraws when its table arrives.
+  ready.has(i18n.language);
   // Placeholder values go in `replace`, so no placeholder name can be taken
   // for an i18next option (count, context, lng, ...): no plurals, no contexts.
   return i18n.t(key, values ? { replace: values } : undefined);
@@ -50,10 +87,11 @@ export function translate(key: TextKey, values?: TextValues): string {
  */
 export function applyLanguage(codeOrTag: string): LanguageCode {
   const code = languageCodeForLocaleTags([codeOrTag]);
+  fetchTable(code);
   // RootLayout calls this on every render: skip the work when nothing changes.
   if (i18n.language !== code) {
-    // Synchronous here: the resources are inline, so the new language is in
-    // force when changeLanguage returns.
+    // Synchronous here: no backend, so the new language is in force when
+    // changeLanguage returns (with English texts until its table is in).
     void i18n.changeLanguage(code);
   }
   if (dayjs.locale() !== DAYJS_LOCALES[code]) {

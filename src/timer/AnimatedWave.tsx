@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -11,33 +11,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { deriveColors } from '../shell/colorHelpers';
-import { colorTable } from '../shell/colorTable';
-import { useColorSchemeName } from '../shell/useColorSchemeName';
-import { usePrimaryColor } from '../shell/usePrimaryColor';
-import { phaseShare, roundHalfUp, wavePath } from './wavePath';
-import { useTimerView } from './useTimerView';
+import { roundHalfUp, WAVE_START_OFFSET as START_OFFSET, wavePath } from './wavePath';
+import { useWaveShape } from './useWaveShape';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-const START_OFFSET = -50;
-
 /** The wave rising from the bottom as the phase elapses; moved on the UI thread. */
 export const AnimatedWave = observer(function AnimatedWave() {
-  const { store, automatic, started } = useTimerView();
-  const { pomodoro } = store;
-  const { width, height } = useWindowDimensions();
-  const scheme = useColorSchemeName();
-  const primary = usePrimaryColor();
-  const fill = useMemo(
-    () => (scheme === 'light' ? deriveColors(primary).secondary : colorTable.dark.tint),
-    [scheme, primary],
-  );
-
-  const state = automatic ? pomodoro.currentStateAndTime : undefined;
-  const remaining = state ? state.remainingTime : started ? pomodoro.remainingTime : pomodoro.focusTime;
-  const length = state ? state.stateDuration : pomodoro.currentPhaseDuration;
-  const r = phaseShare(remaining, length);
+  const { width, height, fill, share: r } = useWaveShape();
 
   const level = useSharedValue(roundHalfUp(r * height));
   const offset = useSharedValue(START_OFFSET);

@@ -5,7 +5,7 @@ import { PrimaryButton } from '../shell/PrimaryButton';
 import { Text } from '../shell/Themed';
 import { translate } from '../texts';
 import { Popup } from './Popup';
-import { RocketAnimation } from './RocketAnimation';
+import { RocketAnimationSlot } from './RocketAnimationSlot';
 
 interface Props {
   visible: boolean;
@@ -18,7 +18,7 @@ export function CongratulationPopup({ visible, onClose }: Props) {
     <Popup visible={visible} onClose={onClose}>
       <View style={styles.column}>
         <View style={styles.centre}>
-          {visible ? <RocketAnimation /> : null}
+          {visible ? <RocketAnimationSlot /> : null}
           <Text style={styles.title}>{translate('congratulation.title')}</Text>
           <Text colorName="text2" style={styles.body}>
             {translate('congratulation.body')}

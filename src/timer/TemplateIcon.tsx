@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import AppGlyphs from '../shell/icons/AppGlyphs';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { iconById } from '../store';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof AppGlyphs>['name'];
 
 interface Props {
   id: number | undefined;
@@ -19,7 +19,7 @@ export function TemplateIcon({ id, color, size, style, accessibilityLabel }: Pro
   const entry = iconById(id);
   if (!entry) return null;
   return (
-    <MaterialCommunityIcons
+    <AppGlyphs
       testID={`template-icon-${entry.id}`}
       name={entry.icon as GlyphName}
       size={size}

@@ -21,6 +21,7 @@ export const TimerButtons = observer(function TimerButtons({ onPressReset, onPre
     <View style={[styles.row, { bottom: bottom + 150 }]} pointerEvents="box-none">
       <Button
         testID="reset-button"
+        accessibilityLabel="reset"
         preset="Secondary"
         icon={RestartPicture}
         style={[styles.side, styles.gap]}
@@ -37,6 +38,7 @@ export const TimerButtons = observer(function TimerButtons({ onPressReset, onPre
       />
       <Button
         testID="skip-button"
+        accessibilityLabel="skip"
         preset="Secondary"
         icon={SkipPhasePicture}
         style={styles.side}

@@ -64,7 +64,8 @@ function endRun(store: RootStore): void {
 export function tick(store: RootStore): boolean {
   const { pomodoro } = store;
   if (pomodoro.remainingTime > 0) {
-    pomodoro.setRemainingTime(Math.max(0, pomodoro.remainingTime - 1));
+    // From the end time, not one lower than before: a late interval must not leave the display behind.
+    pomodoro.tick();
     return false;
   }
   const p = phaseNumber(store);

@@ -324,8 +324,10 @@ describe('keeping the screen awake', () => {
 });
 
 describe('the screen', () => {
-  it('shows the wave only with the setting on; the settings icon opens the timer settings', () => {
+  it('shows no caption under the time, the wave only with the setting on; the settings icon opens the timer settings', () => {
     const f = setUp();
+    expect(screen.queryByText('Ovelta')).toBeNull();
+    for (const name of ['reset', 'play', 'skip']) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.queryByTestId('animated-wave')).toBeNull();
     act(() => f.store.settings.setShowWaveAnimation(true));
     expect(screen.getByTestId('animated-wave')).toBeTruthy();

@@ -1,3 +1,6 @@
+/** Where the wave's swing starts. */
+export const WAVE_START_OFFSET = -50;
+
 /** The whole number nearest to x, a half going up. */
 export function roundHalfUp(x: number): number {
   'worklet';

@@ -17,16 +17,12 @@ export function IconPicker({ value, onChange }: { value?: number; onChange: (id:
             key={id}
             testID={`template-icon-${id}`}
             accessibilityRole="button"
+            accessibilityLabel="One of the icons that can be selected for a custom template"
             accessibilityState={{ selected: chosen }}
             onPress={() => onChange(chosen ? undefined : id)}
             style={[styles.tile, { backgroundColor: chosen ? text : tint }]}
           >
-            <ShellIcon
-              icon={icon}
-              size={24}
-              color={chosen ? background : text}
-              accessibilityLabel="One of the icons that can be selected for a custom template"
-            />
+            <ShellIcon icon={icon} size={24} color={chosen ? background : text} />
           </Pressable>
         );
       })}

@@ -43,10 +43,20 @@ function TopBar() {
   };
   return (
     <View style={styles.topBar}>
-      <Pressable onPress={() => router.back()} testID="timer-settings-back">
-        <ShellIcon icon={BackPicture} size={32} color={color} accessibilityLabel="A back icon to indicate navigating back" />
+      <Pressable
+        onPress={() => router.back()}
+        testID="timer-settings-back"
+        accessibilityRole="button"
+        accessibilityLabel="A back icon to indicate navigating back"
+      >
+        <ShellIcon icon={BackPicture} size={32} color={color} />
       </Pressable>
-      <Pressable onPress={openSaveAsTemplate} style={styles.saveAsTemplate} testID="save-as-template">
+      <Pressable
+        onPress={openSaveAsTemplate}
+        style={styles.saveAsTemplate}
+        testID="save-as-template"
+        accessibilityRole="button"
+      >
         <ShellIcon
           icon={addSquarePicture}
           size={32}

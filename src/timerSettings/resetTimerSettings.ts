@@ -16,8 +16,7 @@ const RESET_INDEX = 1;
 export function onReset(settings: PomodoroSettings): void {
   getPorts().dialogs.actionSheet(
     {
-      // The port's sheet has no separate message line; the question goes in its title.
-      title: translate('timerSettings.resetInfo'),
+      message: translate('timerSettings.resetInfo'),
       options: [translate('common.cancel'), translate('common.reset')],
       cancelButtonIndex: 0,
       destructiveButtonIndex: RESET_INDEX,

@@ -101,6 +101,13 @@ describe('templates', () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith('/addEditTemplate');
     expect(loggedEvents(fixture.ports)).toEqual([['click_save_as_template', undefined]]);
   });
+
+  it('the top bar is two buttons: back, named by its picture, and save as template', () => {
+    renderWithStore(<TimerSettingsScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'A back icon to indicate navigating back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: /Save as Template/ })).toBeTruthy();
+  });
 });
 
 describe('reset', () => {
@@ -119,7 +126,12 @@ describe('reset', () => {
     renderWithStore(<TimerSettingsScreen />, fixture);
     fireEvent.press(screen.getByText('Reset'));
     const sheet = fixture.ports.dialogs.actionSheets[0].options;
-    expect(sheet).toMatchObject({ options: ['Cancel', 'Reset'], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
+    expect(sheet).toEqual({
+      message: expect.stringContaining('permanently delete all the templates'),
+      options: ['Cancel', 'Reset'],
+      cancelButtonIndex: 0,
+      destructiveButtonIndex: 1,
+    });
     act(() => fixture.ports.dialogs.chooseOption(1));
     const s = fixture.store.pomodoroSettings;
     expect(s.focusTimes.slice()).toEqual([120, 900, 1200, 1500, 1800]);

@@ -1,3 +1,6 @@
-import { EmailSent } from '../../account/EmailSent';
+import { lazyScreen } from '../../shell/lazyScreen';
 
-export default EmailSent;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../account/EmailSent').then((m) => m.EmailSent))
+  : (require('../../account/EmailSent') as typeof import('../../account/EmailSent')).EmailSent;

@@ -1,3 +1,6 @@
-import { SignInScreen } from '../../account/SignInScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
 
-export default SignInScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen))
+  : (require('../../account/SignInScreen') as typeof import('../../account/SignInScreen')).SignInScreen;

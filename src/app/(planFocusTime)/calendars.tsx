@@ -1,3 +1,6 @@
-import { CalendarsScreen } from '../../planning/CalendarsScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
 
-export default CalendarsScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../planning/CalendarsScreen').then((m) => m.CalendarsScreen))
+  : (require('../../planning/CalendarsScreen') as typeof import('../../planning/CalendarsScreen')).CalendarsScreen;

@@ -1,26 +1,23 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as PlainView } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontNames } from '../../shell/fontNames';
 import { ShellIcon } from '../../shell/icons/ShellIcon';
-import { Text } from '../../shell/Themed';
 import { useThemeColor } from '../../shell/useThemeColor';
 import { ANALYTICS_EVENTS } from '../../store';
-import { AnimatedWave } from '../../timer/AnimatedWave';
 import { CongratulationPopup } from '../../timer/CongratulationPopup';
+import { DragToSettings } from '../../timer/DragToSettings';
 import { ImFocusingOn } from '../../timer/ImFocusingOn';
-import { NoteSheet } from '../../timer/NoteSheet';
 import { PhaseLabel } from '../../timer/PhaseLabel';
 import { PhasePill } from '../../timer/PhasePill';
-import { TemplateSheet } from '../../timer/TemplateSheet';
 import { TimeDisplay } from '../../timer/TimeDisplay';
 import { TimerButtons } from '../../timer/TimerButtons';
 import { createTimerHandlers } from '../../timer/timerHandlers';
+import { NoteSheet, TemplateSheet } from '../../timer/TimerSheets';
+import { TimerWave } from '../../timer/TimerWave';
 import { SettingsPicture } from '../../timer/timerPictures';
 import { logTimerEvent } from '../../timer/timerRun';
 import { useKeepScreenAwake } from '../../timer/useKeepScreenAwake';
@@ -28,8 +25,6 @@ import { useRunLoop } from '../../timer/useRunLoop';
 import { useTimerView } from '../../timer/useTimerView';
 
 const ICON_SIZE = 24;
-// A drag must end further left than this to open the timer settings.
-const DRAG_DISTANCE = 100;
 
 export default observer(function TimerScreen() {
   const { store, started, record } = useTimerView();
@@ -51,24 +46,14 @@ export default observer(function TimerScreen() {
   const { onPlayPause, onReset, onSkip } = useMemo(() => createTimerHandlers(store, showCongratulation), [store]);
 
   const openTimerSettings = () => router.navigate('/pomodoroSettings');
-  const dragToSettings = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('timer-drag')
-        .activeOffsetX([-10, 10])
-        .runOnJS(true)
-        .onEnd((e) => {
-          if (e.translationX < -DRAG_DISTANCE) router.navigate('/pomodoroSettings');
-        }),
-    [router],
-  );
+  const dragToSettings = useCallback(() => router.navigate('/pomodoroSettings'), [router]);
 
   const labelOpensNote = record !== undefined && (record.note !== undefined || record.projectId !== undefined);
 
   return (
-    <GestureDetector gesture={dragToSettings}>
+    <DragToSettings onDragLeft={dragToSettings}>
       <SafeAreaView edges={['left', 'right']} style={[styles.screen, { backgroundColor: background }]}>
-        {settings.showWaveAnimation ? <AnimatedWave /> : null}
+        {settings.showWaveAnimation ? <TimerWave /> : null}
         <PlainView style={[styles.header, { paddingTop: top }]}>
           <PlainView style={styles.headerRow}>
             <PlainView style={styles.iconSpace} />
@@ -97,16 +82,13 @@ export default observer(function TimerScreen() {
         <PlainView style={styles.middle} pointerEvents="box-none">
           <PhasePill onPress={() => templateSheet.current?.present()} />
           <TimeDisplay />
-          <Text colorName="text2" style={styles.appName} testID="app-name">
-            Ovelta
-          </Text>
         </PlainView>
         <TimerButtons onPressReset={onReset} onPressPlayPause={onPlayPause} onPressSkip={onSkip} />
         <CongratulationPopup visible={congratulationShown} onClose={() => setCongratulationShown(false)} />
         {noteSheetOpen ? <NoteSheet onClose={() => setNoteSheetOpen(false)} /> : null}
         <TemplateSheet bottomSheetModalRef={templateSheet} onClose={() => templateSheet.current?.dismiss()} />
       </SafeAreaView>
-    </GestureDetector>
+    </DragToSettings>
   );
 });
 
@@ -116,5 +98,4 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingTop: 12 },
   iconSpace: { width: ICON_SIZE },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appName: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 12, letterSpacing: 2, marginTop: 4 },
 });

@@ -33,6 +33,7 @@ export const localAuth: CloudAuthPort = {
   deleteUser: async () => {
     throw notConfigured();
   },
+  signInAge: async () => null,
 };
 
 export const localFunctions: CloudFunctionsPort = {

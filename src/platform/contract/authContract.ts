@@ -47,6 +47,21 @@ export function authContract(setUp: () => Promise<AuthHarness> | AuthHarness): v
     expect(h.auth.currentUser()).toBeNull();
   });
 
+  it.each([
+    ['another address', (email: string, link: string) => [`other-${email}`, link], 'auth/invalid-email'],
+    ['the address with blanks around it', (email: string, link: string) => [` ${email} `, link], 'auth/invalid-email'],
+    ['a made-up code', (email: string, link: string) => [email, link.replace(/oobCode=[^&]+/, 'oobCode=madeup')], 'auth/invalid-action-code'],
+    ['a text that is no sign-in link', (email: string) => [email, 'https://example.com/?mode=signIn'], 'auth/argument-error'],
+  ])('refuses a link sign-in with %s, and the link still works afterwards', async (_, attempt, code) => {
+    const email = h.email();
+    const link = await h.issueLink(email);
+    const [withEmail, withLink] = attempt(email, link);
+    await expect(h.auth.signInWithEmailLink(withEmail, withLink)).rejects.toMatchObject({ code });
+    expect(h.auth.currentUser()).toBeNull();
+    // The address is matched whatever its case.
+    await expect(h.auth.signInWithEmailLink(email.toUpperCase(), link)).resolves.toMatchObject({ email });
+  });
+
   it('signs the same address in as the same user, and reports a change of the user only', async () => {
     const email = h.email();
     const first = await h.auth.signInWithEmailLink(email, await h.issueLink(email));
@@ -69,6 +84,17 @@ export function authContract(setUp: () => Promise<AuthHarness> | AuthHarness): v
     expect(h.auth.currentUser()).toBeNull();
     const again = await h.auth.signInWithEmailLink(email, await h.issueLink(email));
     expect(again.uid).not.toBe(first.uid);
+  });
+
+  it('tells the age of the sign-in: fresh after signing in, none when signed out', async () => {
+    expect(await h.auth.signInAge()).toBeNull();
+    const email = h.email();
+    await h.auth.signInWithEmailLink(email, await h.issueLink(email));
+    const age = await h.auth.signInAge();
+    expect(age).toBeGreaterThanOrEqual(0);
+    expect(age).toBeLessThan(60_000);
+    await h.auth.signOut();
+    expect(await h.auth.signInAge()).toBeNull();
   });
 
   it('refuses to delete when nobody is signed in', async () => {

@@ -1,6 +1,7 @@
+import { createMemoryCloud } from '../cloud/memoryCloud';
 import { MemoryAuth } from '../memory/auth';
 import { MemoryDocuments } from '../memory/documents';
-import { MemoryFunctions } from '../memory/functions';
+import type { MemoryFunctions } from '../memory/functions';
 import { MemoryRemoteConfig } from '../memory/remoteConfig';
 import { authContract } from './authContract';
 import { documentsContract } from './documentsContract';
@@ -8,7 +9,11 @@ import { functionsContract } from './functionsContract';
 import { remoteConfigContract } from './remoteConfigContract';
 
 describe('in-memory documents', () => {
-  documentsContract(() => ({ documents: new MemoryDocuments(), root: 'users/u1/projects' }));
+  documentsContract(() => {
+    const documents = new MemoryDocuments();
+    // Two phones on one in-memory cloud share its store.
+    return { documents, root: 'users/u1/projects', second: documents };
+  });
 });
 
 describe('in-memory auth', () => {
@@ -20,14 +25,16 @@ describe('in-memory auth', () => {
 });
 
 describe('in-memory functions', () => {
-  functionsContract(
-    () => {
-      const functions = new MemoryFunctions();
-      functions.register('echo', (data) => data);
-      return { functions, echo: { name: 'echo', region: 'europe-west3' } };
-    },
-    { canEcho: true },
-  );
+  functionsContract(() => {
+    // The browser tests' cloud, with its sign-in mail function.
+    const functions = createMemoryCloud(null).functions as MemoryFunctions;
+    functions.register('echo', (data) => data);
+    return {
+      functions,
+      echo: { name: 'echo', region: 'europe-west3' },
+      refusing: { name: 'auth-sendSignInMail', region: 'europe-west3', data: { email: 'no address' }, code: 'functions/invalid-argument' },
+    };
+  });
 });
 
 describe('in-memory remote config', () => {
@@ -36,6 +43,6 @@ describe('in-memory remote config', () => {
       const remoteConfig = new MemoryRemoteConfig();
       return { remoteConfig, setRemote: (values) => remoteConfig.setRemoteValues(values) };
     },
-    { canSetRemote: true },
+    { bringsRemoteValues: true },
   );
 });

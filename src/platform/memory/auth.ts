@@ -1,5 +1,5 @@
 import { autoId } from '../autoId';
-import type { CloudAuthPort, CloudUser, Unsubscribe } from '../ports';
+import { RECENT_SIGN_IN_MS, type CloudAuthPort, type CloudUser, type Unsubscribe } from '../ports';
 import { codedError, Recorder } from './recorder';
 
 export type AuthOp =
@@ -31,6 +31,8 @@ export interface MemoryAuthState {
  */
 export class MemoryAuth extends Recorder<AuthOp> implements CloudAuthPort {
   private user: CloudUser | null = null;
+  /** When the current user last signed in (Date.now()), for the recent-sign-in rule. */
+  private signedInAt: number | null = null;
   private readonly accounts = new Map<string, CloudUser>();
   private readonly links = new Map<string, IssuedLink>();
   private readonly listeners = new Set<(user: CloudUser | null) => void>();
@@ -54,6 +56,7 @@ export class MemoryAuth extends Recorder<AuthOp> implements CloudAuthPort {
     for (const [key, user] of state.accounts ?? []) this.accounts.set(key, { ...user });
     for (const [code, link] of state.links ?? []) this.links.set(code, { ...link });
     this.user = state.user ? { ...state.user } : null;
+    this.signedInAt = this.user ? Date.now() : null;
   }
 
   /** Called after every change; a persisted service saves itself here. */
@@ -96,12 +99,13 @@ export class MemoryAuth extends Recorder<AuthOp> implements CloudAuthPort {
 
   async signInWithEmailLink(email: string, link: string): Promise<CloudUser> {
     this.record('signInWithEmailLink', email, link);
-    const address = String(email ?? '').trim().toLowerCase();
-    if (!/^\S+@\S+\.\S+$/.test(address)) throw codedError('auth/invalid-email', 'Invalid e-mail address');
+    // The order of the real service: the link, then its code, then the address (case aside, exactly).
     if (!this.isSignInWithEmailLink(link)) throw codedError('auth/argument-error', 'Not a sign-in link');
     const issued = this.links.get(oobCode(link) as string);
     if (!issued || issued.used) throw codedError('auth/invalid-action-code', 'The link is invalid or already used');
     if (issued.expired) throw codedError('auth/expired-action-code', 'The link has expired');
+    const address = String(email ?? '').toLowerCase();
+    if (!/^\S+@\S+\.\S+$/.test(address)) throw codedError('auth/invalid-email', 'Invalid e-mail address');
     if (issued.email !== address) throw codedError('auth/invalid-email', 'The link belongs to another address');
     issued.used = true;
     this.changed();
@@ -128,8 +132,15 @@ export class MemoryAuth extends Recorder<AuthOp> implements CloudAuthPort {
   async deleteUser(): Promise<void> {
     this.record('deleteUser');
     if (!this.user) throw codedError('auth/no-current-user', 'Nobody is signed in');
+    if (Date.now() - (this.signedInAt ?? 0) > RECENT_SIGN_IN_MS) {
+      throw codedError('auth/requires-recent-login', 'This operation requires a recent sign-in');
+    }
     for (const [key, account] of this.accounts) if (account.uid === this.user.uid) this.accounts.delete(key);
     this.change(null);
+  }
+
+  async signInAge(): Promise<number | null> {
+    return this.user && this.signedInAt !== null ? Math.max(0, Date.now() - this.signedInAt) : null;
   }
 
   /** Signs a test user in directly, without a link. */
@@ -153,6 +164,8 @@ export class MemoryAuth extends Recorder<AuthOp> implements CloudAuthPort {
   private change(user: CloudUser | null): void {
     const before = this.user?.uid ?? null;
     this.user = user ? { ...user } : null;
+    // Every sign-in, also of the same account again, counts as a fresh one.
+    this.signedInAt = user ? Date.now() : null;
     this.changed();
     // As with the real service, listeners hear of a change of the user only.
     if (before === (this.user?.uid ?? null)) return;

@@ -1,10 +1,18 @@
 import { autoId } from '../autoId';
 import { parsePath } from '../paths';
-import type { CloudDocumentsPort, CloudTimestamp, DocumentData, Unsubscribe } from '../ports';
+import type { CloudDocumentsPort, CloudTimestamp, CloudTransaction, DocumentData, Unsubscribe } from '../ports';
 import { codedError, Recorder } from './recorder';
 import { MemoryTimestamp } from './timestamp';
 
-export type DocumentsOp = 'get' | 'set' | 'update' | 'delete' | 'list' | 'onDocument';
+export type DocumentsOp = 'get' | 'set' | 'update' | 'delete' | 'list' | 'onDocument' | 'runTransaction' | 'commit';
+
+/** How often a transaction body runs before contention makes it give up. */
+export const TRANSACTION_ATTEMPTS = 5;
+
+type QueuedWrite =
+  | { kind: 'set'; path: string; data: DocumentData; merge: boolean }
+  | { kind: 'update'; path: string; data: DocumentData }
+  | { kind: 'delete'; path: string };
 
 class ArrayRemoveValue {
   constructor(readonly elements: unknown[]) {}
@@ -49,41 +57,79 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
     this.record('set', path, data, options);
     parsePath(path, 'document');
     if (!isPlainMap(data)) throw invalid('Document data must be a map');
-    const now = Date.now();
-    const existing = this.docs.get(path);
-    const next = options?.merge ? mergeMap(existing ?? {}, data, now) : mergeMap({}, data, now);
-    this.write(path, next);
+    this.write(path, setResult(this.docs.get(path), data, options?.merge === true, Date.now()));
   }
 
   async update(path: string, data: DocumentData): Promise<void> {
     this.record('update', path, data);
     parsePath(path, 'document');
     if (!isPlainMap(data)) throw invalid('Update data must be a map');
-    const existing = this.docs.get(path);
-    if (!existing) throw codedError('not-found', `No document to update: ${path}`);
-    const now = Date.now();
-    const next = cloneMap(existing);
-    for (const [fieldPath, value] of Object.entries(data)) {
-      if (value === undefined) continue;
-      const keys = fieldPath.split('.');
-      if (keys.some((k) => k === '')) throw invalid(`Invalid field path "${fieldPath}"`);
-      let target = next;
-      for (const key of keys.slice(0, -1)) {
-        if (!isPlainMap(target[key])) target[key] = {};
-        target = target[key] as Record<string, unknown>;
-      }
-      const last = keys[keys.length - 1];
-      target[last] = resolveField(target[last], value, now);
-    }
-    this.write(path, next);
+    this.write(path, updateResult(path, this.docs.get(path), data, Date.now()));
   }
 
   async delete(path: string): Promise<void> {
     this.record('delete', path);
     parsePath(path, 'document');
-    if (this.docs.delete(path)) {
-      this.changed();
-      this.notify(path);
+    this.remove(path);
+  }
+
+  /**
+   * Optimistic, as the web client of the real store: each read notes the
+   * version it saw; the commit fails when one of them moved, and the body
+   * then runs again on fresh reads. Writes are staged whole before any lands.
+   */
+  async runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>): Promise<T> {
+    this.record('runTransaction');
+    for (let attempt = 1; ; attempt++) {
+      const seen = new Map<string, number>();
+      const writes: QueuedWrite[] = [];
+      // As the real client: an update of a document this transaction read as missing fails the commit, without a retry.
+      const readMissing = new Set<string>();
+      let refused: Error | null = null;
+      let open = true;
+      const queue = (write: QueuedWrite) => {
+        if (!open) throw invalid('The transaction has ended');
+        parsePath(write.path, 'document');
+        if (write.kind !== 'delete' && !isPlainMap(write.data)) throw invalid('Document data must be a map');
+        writes.push(write);
+      };
+      const tx: CloudTransaction = {
+        get: async (path) => {
+          if (!open) throw invalid('The transaction has ended');
+          if (writes.length > 0) throw invalid('Transactions require all reads to be executed before all writes');
+          this.record('get', path);
+          parsePath(path, 'document');
+          if (!seen.has(path)) seen.set(path, this.versionOf(path));
+          const data = this.read(path);
+          if (!data) readMissing.add(path);
+          return data;
+        },
+        set: (path, data, options) => queue({ kind: 'set', path, data, merge: options?.merge === true }),
+        update: (path, data) => {
+          if (readMissing.has(path) && !writes.some((w) => w.path === path)) {
+            refused ??= invalid(`Can't update a document that doesn't exist: ${path}`);
+          }
+          queue({ kind: 'update', path, data });
+        },
+        delete: (path) => queue({ kind: 'delete', path }),
+      };
+      let result: T;
+      try {
+        result = await body(tx);
+      } finally {
+        open = false;
+      }
+      if (refused) throw refused;
+      const contended = [...seen].some(([path, version]) => this.versionOf(path) !== version);
+      if (contended) {
+        if (attempt >= TRANSACTION_ATTEMPTS) {
+          throw codedError('aborted', 'Transaction failed: documents it read kept changing');
+        }
+        continue;
+      }
+      this.record('commit', writes.map((w) => w.path));
+      this.commit(writes);
+      return result;
     }
   }
 
@@ -153,8 +199,47 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
 
   private write(path: string, data: DocumentData): void {
     this.docs.set(path, data);
+    this.bump(path);
     this.changed();
     this.notify(path);
+  }
+
+  private remove(path: string): void {
+    if (this.docs.delete(path)) {
+      this.bump(path);
+      this.changed();
+      this.notify(path);
+    }
+  }
+
+  /** Applies a transaction's writes all or none: the results are computed before the first lands. */
+  private commit(writes: QueuedWrite[]): void {
+    const now = Date.now();
+    const staged = new Map<string, DocumentData | null>();
+    const current = (path: string) => (staged.has(path) ? staged.get(path) ?? undefined : this.docs.get(path));
+    for (const w of writes) {
+      if (w.kind === 'delete') staged.set(w.path, null);
+      else if (w.kind === 'set') staged.set(w.path, setResult(current(w.path), w.data, w.merge, now));
+      else staged.set(w.path, updateResult(w.path, current(w.path), w.data, now));
+    }
+    for (const [path, data] of staged) {
+      if (data) this.docs.set(path, data);
+      else this.docs.delete(path);
+      this.bump(path);
+    }
+    if (staged.size > 0) this.changed();
+    for (const path of staged.keys()) this.notify(path);
+  }
+
+  private readonly versions = new Map<string, number>();
+  private clock = 0;
+
+  private versionOf(path: string): number {
+    return this.versions.get(path) ?? 0;
+  }
+
+  private bump(path: string): void {
+    this.versions.set(path, ++this.clock);
   }
 
   private notify(path: string): void {
@@ -163,6 +248,28 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
       listener.next(this.read(path));
     }
   }
+}
+
+function setResult(existing: DocumentData | undefined, data: DocumentData, merge: boolean, now: number): DocumentData {
+  return merge ? mergeMap(existing ?? {}, data, now) : mergeMap({}, data, now);
+}
+
+function updateResult(path: string, existing: DocumentData | undefined, data: DocumentData, now: number): DocumentData {
+  if (!existing) throw codedError('not-found', `No document to update: ${path}`);
+  const next = cloneMap(existing);
+  for (const [fieldPath, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    const keys = fieldPath.split('.');
+    if (keys.some((k) => k === '')) throw invalid(`Invalid field path "${fieldPath}"`);
+    let target = next;
+    for (const key of keys.slice(0, -1)) {
+      if (!isPlainMap(target[key])) target[key] = {};
+      target = target[key] as Record<string, unknown>;
+    }
+    const last = keys[keys.length - 1];
+    target[last] = resolveField(target[last], value, now);
+  }
+  return next;
 }
 
 function mergeMap(existing: Record<string, unknown>, data: Record<string, unknown>, now: number): Record<string, unknown> {

@@ -6,6 +6,7 @@ import { MemoryAppInfo, MemoryHaptics, MemoryKeepAwake, MemoryLocale, MemoryShar
 import { MemoryDialogs } from './dialogs';
 import { MemoryDocuments } from './documents';
 import { MemoryFunctions } from './functions';
+import { MemoryLifecycle } from './lifecycle';
 import { MemoryLinks } from './links';
 import { MemoryNotifications } from './notifications';
 import { MemoryRemoteConfig } from './remoteConfig';
@@ -31,6 +32,7 @@ export interface MemoryPorts extends Ports {
   appInfo: MemoryAppInfo;
   dialogs: MemoryDialogs;
   locale: MemoryLocale;
+  lifecycle: MemoryLifecycle;
 }
 
 export function createMemoryPorts(): MemoryPorts {
@@ -52,6 +54,7 @@ export function createMemoryPorts(): MemoryPorts {
     appInfo: new MemoryAppInfo(),
     dialogs: new MemoryDialogs(),
     locale: new MemoryLocale(),
+    lifecycle: new MemoryLifecycle(),
   };
 }
 
@@ -62,6 +65,7 @@ export { MemoryAppInfo, MemoryHaptics, MemoryKeepAwake, MemoryLocale, MemoryShar
 export { MemoryDialogs } from './dialogs';
 export { MemoryDocuments, deepEqual } from './documents';
 export { MemoryFunctions } from './functions';
+export { MemoryLifecycle } from './lifecycle';
 export { MemoryLinks } from './links';
 export { MemoryNotifications } from './notifications';
 export { MemoryRemoteConfig } from './remoteConfig';

@@ -150,6 +150,25 @@ describe('memory auth links', () => {
   });
 });
 
+describe('memory auth deletion', () => {
+  it('like the service, deletes an account only within five minutes of its sign-in', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 2, 12, 0) });
+    try {
+      const { auth } = createMemoryPorts();
+      auth.signInAs({ uid: 'u1' });
+      jest.setSystemTime(new Date(2025, 0, 2, 12, 5, 1));
+      expect(await auth.signInAge()).toBe(5 * 60_000 + 1000);
+      await expect(auth.deleteUser()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+      expect(auth.currentUser()?.uid).toBe('u1');
+      auth.signInAs({ uid: 'u1' });
+      await auth.deleteUser();
+      expect(auth.currentUser()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('memory documents beyond the contract', () => {
   it('refuses field values that the cloud refuses', async () => {
     const { documents } = createMemoryPorts();
@@ -179,6 +198,26 @@ describe('memory documents beyond the contract', () => {
     jest.useRealTimers();
   });
 
+  it('fails a transaction at an armed read or commit, writing nothing', async () => {
+    const { documents } = createMemoryPorts();
+    await documents.set('users/u', { n: 1 });
+    const bump = () =>
+      documents.runTransaction(async (tx) => {
+        const read = await tx.get('users/u');
+        tx.set('users/u', { n: (read?.n as number) + 1 });
+        tx.set('users/v', { n: 0 });
+      });
+    documents.failNext('get', new Error('read failed'));
+    await expect(bump()).rejects.toThrow('read failed');
+    documents.failNext('commit', new Error('write failed'));
+    await expect(bump()).rejects.toThrow('write failed');
+    expect(documents.docs.get('users/u')).toEqual({ n: 1 });
+    expect(documents.docs.has('users/v')).toBe(false);
+    await bump();
+    expect(documents.docs.get('users/u')).toEqual({ n: 2 });
+    expect(documents.callsOf('commit').pop()).toEqual([['users/u', 'users/v']]);
+  });
+
   it('reports listener failures to the error callback', async () => {
     const { documents } = createMemoryPorts();
     const errors: unknown[] = [];
@@ -197,7 +236,7 @@ describe('memory sign-in sheets', () => {
     const request = {
       clientId: 'app.service',
       redirectUri: 'https://example.firebaseapp.com/__/auth/handler',
-      scope: 'email' as const,
+      scopes: ['email' as const],
       responseType: 'id_token' as const,
       nonce: socialSignIn.randomUUID(),
       state: socialSignIn.randomUUID(),
@@ -205,7 +244,9 @@ describe('memory sign-in sheets', () => {
     expect(request.nonce).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(request.nonce).not.toBe(request.state);
     socialSignIn.appleAnswer = {};
-    await expect(socialSignIn.signInWithApple(request)).resolves.toEqual({});
+    await expect(socialSignIn.signInWithApple(request)).resolves.toEqual({ state: request.state });
+    socialSignIn.appleAnswer = { idToken: 't', state: 'other' };
+    await expect(socialSignIn.signInWithApple(request)).resolves.toEqual({ idToken: 't', state: 'other' });
     socialSignIn.cancelNext('signInWithGoogle');
     await expect(socialSignIn.signInWithGoogle('client')).rejects.toMatchObject({ code: 'SIGN_IN_CANCELLED' });
     await expect(socialSignIn.signInWithGoogle('client')).resolves.toEqual({ idToken: 'google-id-token' });

@@ -39,6 +39,9 @@ export const nativeAppInfo: AppInfoPort = {
 
 export const deviceLocale: LocalePort = {
   deviceLocaleTags() {
+    // A browser has the tags at hand; building full locale objects from them costs a round of Intl work at start.
+    const browser = typeof navigator !== 'undefined' ? (navigator as { languages?: readonly string[] }).languages : undefined;
+    if (Array.isArray(browser) && browser.length > 0) return [...browser];
     try {
       const tags = Localization.getLocales().map((l) => l.languageTag).filter(Boolean);
       return tags.length > 0 ? tags : ['en'];

@@ -5,7 +5,12 @@ import { ActionSheetBridge } from '../ActionSheetBridge';
 import { getActionSheetPresenter } from '../actionSheetPresenter';
 import { nativeDialogs } from './dialogs';
 
-const sheet = { options: ['common.cancel', 'common.edit', 'common.delete'], cancelButtonIndex: 0, destructiveButtonIndex: 2 };
+const sheet = {
+  message: 'plannedFocusTimes.deleteInfo',
+  options: ['common.cancel', 'common.edit', 'common.delete'],
+  cancelButtonIndex: 0,
+  destructiveButtonIndex: 2,
+};
 
 describe('native dialogs', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -22,11 +27,12 @@ describe('native dialogs', () => {
     expect(getActionSheetPresenter()).toBeNull();
   });
 
-  it('falls back to an alert with one button per option when no bridge is mounted', () => {
+  it('falls back to an alert with the message and one button per option when no bridge is mounted', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const chosen: (number | undefined)[] = [];
     nativeDialogs.actionSheet(sheet, (i) => chosen.push(i));
-    const [, , buttons, options] = alert.mock.calls[0];
+    const [, message, buttons, options] = alert.mock.calls[0];
+    expect(message).toBe('plannedFocusTimes.deleteInfo');
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
       ['common.cancel', 'cancel'],
       ['common.edit', 'default'],

@@ -16,7 +16,7 @@ function sheetAsAlert(options: ActionSheetOptions, onChoose: (index: number | un
   };
   Alert.alert(
     options.title ?? '',
-    undefined,
+    options.message,
     options.options.map((text, index) => ({
       text,
       style:

@@ -1,56 +1,82 @@
+import { getActionSheetPresenter } from '../actionSheetPresenter';
 import type { ActionSheetOptions, AlertButton, DialogsPort } from '../ports';
 
-type BrowserDialogs = { alert?: (text: string) => void; confirm?: (text: string) => boolean };
-
-function browser(): BrowserDialogs | null {
-  return typeof window !== 'undefined' ? (window as unknown as BrowserDialogs) : null;
-}
-
-function joined(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
-}
-
-/**
- * The button that OK stands for: the destructive one, else the first that is
- * not the cancel button.
- */
-export function okButton(buttons: AlertButton[]): AlertButton | undefined {
-  return buttons.find((b) => b.style === 'destructive') ?? buttons.find((b) => b.style !== 'cancel');
-}
-
-function alert(title: string, message?: string, buttons: AlertButton[] = []): void {
-  const page = browser();
-  if (buttons.length <= 1) {
-    page?.alert?.(joined(title, message));
-    buttons[0]?.onPress?.();
-    return;
-  }
-  if (!page?.confirm) return;
-  const chosen = page.confirm(joined(title, message))
-    ? okButton(buttons)
-    : buttons.find((b) => b.style === 'cancel');
-  chosen?.onPress?.();
+/** One alert as the page draws it. */
+export interface PageAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
 }
 
 /**
- * The browser has no action sheet: each option but the cancel one is offered
- * in turn with a confirm dialog ("Title" / "Option?"); the first confirmed one
- * is chosen, and cancelling them all chooses the cancel option.
+ * The button that Escape and a tap outside stand for: the cancel one; an alert
+ * with a single button is only a notice, so that button. Otherwise none: the
+ * user has to choose.
  */
-function actionSheet(options: ActionSheetOptions, onChoose: (index: number | undefined) => void): void {
-  const page = browser();
-  if (!page?.confirm) {
-    onChoose(options.cancelButtonIndex);
-    return;
-  }
-  for (let index = 0; index < options.options.length; index++) {
-    if (index === options.cancelButtonIndex) continue;
-    if (page.confirm(joined(options.title ?? '', `${options.options[index]}?`).trim())) {
-      onChoose(index);
-      return;
-    }
-  }
-  onChoose(options.cancelButtonIndex);
+export function dismissButton(alert: PageAlert): AlertButton | undefined {
+  return alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
 }
 
-export const browserDialogs: DialogsPort = { alert, actionSheet };
+/**
+ * Alerts waiting to be drawn in the page, in the order they were raised; the
+ * host draws the first. Like the phone's, an alert never blocks the caller.
+ */
+class PageAlerts {
+  private queue: PageAlert[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  show(title: string, message: string | undefined, buttons: AlertButton[]): void {
+    this.queue = [...this.queue, { id: this.nextId++, title, message, buttons }];
+    this.notify();
+  }
+
+  readonly current = (): PageAlert | undefined => this.queue[0];
+
+  /** Closes the alert, then runs the button's action; a second answer to one alert is ignored. */
+  answer(id: number, button: AlertButton | undefined): void {
+    if (!this.queue.some((a) => a.id === id)) return;
+    this.queue = this.queue.filter((a) => a.id !== id);
+    this.notify();
+    button?.onPress?.();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const pageAlerts = new PageAlerts();
+
+/** Without a mounted bridge the sheet is drawn as an alert with one button per option. */
+function sheetAsAlert(options: ActionSheetOptions, onChoose: (index: number | undefined) => void): void {
+  pageAlerts.show(
+    options.title ?? '',
+    options.message,
+    options.options.map((text, index) => ({
+      text,
+      style:
+        index === options.cancelButtonIndex ? 'cancel' : index === options.destructiveButtonIndex ? 'destructive' : 'default',
+      onPress: () => onChoose(index),
+    })),
+  );
+}
+
+export const browserDialogs: DialogsPort = {
+  alert(title, message, buttons) {
+    pageAlerts.show(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+  },
+  actionSheet(options, onChoose) {
+    const present = getActionSheetPresenter();
+    if (present) present(options, onChoose);
+    else sheetAsAlert(options, onChoose);
+  },
+};

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import AppGlyphs from './AppGlyphs';
 import type { ComponentProps } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconSource } from './types';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof AppGlyphs>['name'];
 
 interface Props {
   icon: IconSource;
@@ -16,7 +16,7 @@ interface Props {
 
 function Picture({ icon, color, size }: Pick<Props, 'icon' | 'color' | 'size'>) {
   if (typeof icon === 'function') return icon({ color, size });
-  if (typeof icon === 'string') return <MaterialCommunityIcons name={icon as GlyphName} size={size} color={color} />;
+  if (typeof icon === 'string') return <AppGlyphs name={icon as GlyphName} size={size} color={color} />;
   return <Image source={icon} style={{ width: size, height: size, tintColor: color }} />;
 }
 

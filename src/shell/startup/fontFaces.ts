@@ -19,3 +19,6 @@ export const fontFaces: Record<FontName, number> = {
   Montserrat_700Bold_Italic,
   Montserrat_400Regular_Italic,
 };
+
+/** The faces the timer and the first page of the welcome tour draw with; the first screen waits for these. */
+export const firstScreenFaces: readonly FontName[] = ['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold'];

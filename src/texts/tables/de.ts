@@ -96,6 +96,7 @@ export const de: TextTable = {
     oops: 'Hoppla',
     contactError:
       'Das tut uns leid, deine Nachricht konnte nicht gesendet werden. Wir arbeiten bereits an einer Lösung. Bitte versuche es später noch einmal oder schreib uns direkt an:',
+    pageUnavailable: 'Diese Seite ist gerade nicht verfügbar.',
   },
   howTo: {
     howTo: 'Wie funktioniert es?',
@@ -321,6 +322,8 @@ export const de: TextTable = {
     warnings: {
       invalidEmail: 'Ungültige E-Mail-Adresse',
       deleteAccount: 'Möchtest du dein Konto wirklich löschen?',
+      signInAgainToDelete:
+        'Zu deiner Sicherheit melde dich bitte ab, melde dich erneut an und lösche dann dein Konto. Es wurde nichts gelöscht.',
     },
     or: 'oder',
     userSince: 'Nutzer seit',

@@ -100,6 +100,7 @@ export const en = {
     // The screen appends the support address (a build setting) after this text.
     contactError:
       "We're sorry, your message could not be sent. We're already working on a fix. Please try again later or write to us directly at:",
+    pageUnavailable: 'This page is not available right now.',
   },
   howTo: {
     howTo: 'How does it work?',
@@ -324,6 +325,8 @@ export const en = {
     warnings: {
       invalidEmail: 'Invalid email address',
       deleteAccount: 'Do you really want to delete your account?',
+      signInAgainToDelete:
+        'For your security, please sign out, sign in again and then delete your account. Nothing has been deleted.',
     },
     or: 'or',
     userSince: 'User since',

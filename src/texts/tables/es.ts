@@ -96,6 +96,7 @@ export const es: TextTable = {
     oops: 'Vaya',
     contactError:
       'Lo sentimos, no se ha podido enviar tu mensaje. Ya estamos trabajando en una solución. Inténtalo de nuevo más tarde o escríbenos directamente a:',
+    pageUnavailable: 'Esta página no está disponible en este momento.',
   },
   howTo: {
     howTo: '¿Cómo funciona?',
@@ -322,6 +323,8 @@ export const es: TextTable = {
     warnings: {
       invalidEmail: 'Correo electrónico no válido',
       deleteAccount: '¿De verdad quieres eliminar tu cuenta?',
+      signInAgainToDelete:
+        'Por tu seguridad, cierra sesión, vuelve a iniciarla y luego elimina tu cuenta. No se ha eliminado nada.',
     },
     or: 'o',
     userSince: 'Usuario desde',

@@ -97,6 +97,7 @@ export const fr: TextTable = {
     oops: 'Oups',
     contactError:
       'Nous sommes désolés, votre message n’a pas pu être envoyé. Nous travaillons déjà à corriger le problème. Veuillez réessayer plus tard ou nous écrire directement à l’adresse suivante\u00A0:',
+    pageUnavailable: 'Cette page n’est pas disponible pour le moment.',
   },
   howTo: {
     howTo: 'Comment ça marche\u00A0?',
@@ -323,6 +324,8 @@ export const fr: TextTable = {
     warnings: {
       invalidEmail: 'Adresse e-mail non valide',
       deleteAccount: 'Voulez-vous vraiment supprimer votre compte\u00A0?',
+      signInAgainToDelete:
+        'Pour votre sécurité, veuillez vous déconnecter, vous reconnecter puis supprimer votre compte. Rien n’a été supprimé.',
     },
     or: 'ou',
     userSince: 'Membre depuis',

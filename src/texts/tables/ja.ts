@@ -96,6 +96,7 @@ export const ja: TextTable = {
     oops: 'エラー',
     contactError:
       '申し訳ありません。メッセージを送信できませんでした。現在、修正に取り組んでいます。しばらくしてからもう一度お試しいただくか、次のアドレスまで直接ご連絡ください:',
+    pageUnavailable: 'このページは現在ご利用いただけません。',
   },
   howTo: {
     howTo: '使い方',
@@ -319,6 +320,8 @@ export const ja: TextTable = {
     warnings: {
       invalidEmail: 'メールアドレスが無効です',
       deleteAccount: 'アカウントを削除してもよろしいですか？',
+      signInAgainToDelete:
+        'セキュリティのため、一度ログアウトして再度ログインしてから、アカウントを削除してください。何も削除されていません。',
     },
     or: 'または',
     userSince: '登録日',

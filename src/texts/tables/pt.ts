@@ -97,6 +97,7 @@ export const pt: TextTable = {
     oops: 'Ops',
     contactError:
       'Desculpe, não foi possível enviar sua mensagem. Já estamos trabalhando em uma solução. Tente novamente mais tarde ou escreva diretamente para:',
+    pageUnavailable: 'Esta página não está disponível no momento.',
   },
   howTo: {
     howTo: 'Como funciona?',
@@ -323,6 +324,8 @@ export const pt: TextTable = {
     warnings: {
       invalidEmail: 'Endereço de e-mail inválido',
       deleteAccount: 'Deseja mesmo excluir sua conta?',
+      signInAgainToDelete:
+        'Para sua segurança, saia da conta, entre novamente e depois exclua sua conta. Nada foi excluído.',
     },
     or: 'ou',
     userSince: 'Usuário desde',

@@ -97,6 +97,7 @@ export const zhCn: TextTable = {
     general: '发生了意外错误，请稍后再试。',
     oops: '哎呀',
     contactError: '抱歉，你的消息未能发送。我们正在修复这个问题。请稍后再试，或直接发送邮件至：',
+    pageUnavailable: '此页面暂时无法访问。',
   },
   howTo: {
     howTo: '如何使用？',
@@ -308,6 +309,8 @@ export const zhCn: TextTable = {
     warnings: {
       invalidEmail: '电子邮箱地址无效',
       deleteAccount: '确定要删除你的账户吗？',
+      signInAgainToDelete:
+        '为了你的安全，请先退出登录，重新登录后再删除账户。目前没有删除任何内容。',
     },
     or: '或',
     userSince: '注册时间',

@@ -1,3 +1,6 @@
-import { AddOptionScreen } from '../../../timerSettings/AddOptionScreen';
+import { lazyScreen } from '../../../shell/lazyScreen';
 
-export default AddOptionScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../timerSettings/AddOptionScreen').then((m) => m.AddOptionScreen))
+  : (require('../../../timerSettings/AddOptionScreen') as typeof import('../../../timerSettings/AddOptionScreen')).AddOptionScreen;

@@ -1,3 +1,6 @@
-import { ProjectDetailsScreen } from '../../../projects/ProjectDetailsScreen';
+import { lazyScreen } from '../../../shell/lazyScreen';
 
-export default ProjectDetailsScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../projects/ProjectDetailsScreen').then((m) => m.ProjectDetailsScreen))
+  : (require('../../../projects/ProjectDetailsScreen') as typeof import('../../../projects/ProjectDetailsScreen')).ProjectDetailsScreen;

@@ -1,3 +1,6 @@
-import { TaskDetailsScreen } from '../../../projects/TaskDetailsScreen';
+import { lazyScreen } from '../../../shell/lazyScreen';
 
-export default TaskDetailsScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../projects/TaskDetailsScreen').then((m) => m.TaskDetailsScreen))
+  : (require('../../../projects/TaskDetailsScreen') as typeof import('../../../projects/TaskDetailsScreen')).TaskDetailsScreen;

@@ -28,7 +28,7 @@ export function toCloudUser(user: User | null): CloudUser | null {
 export function createFirebaseAuth(app: FirebaseApp, emulator: EmulatorHost | null): CloudAuthPort {
   const auth = authInstance(app);
   if (emulator && !auth.emulatorConfig) {
-    connectAuthEmulator(auth, `http://${emulator.host}:${AUTH_EMULATOR_PORT}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.authPort ?? AUTH_EMULATOR_PORT}`, { disableWarnings: true });
   }
 
   return {
@@ -57,6 +57,15 @@ export function createFirebaseAuth(app: FirebaseApp, emulator: EmulatorHost | nu
       const user = auth.currentUser;
       if (!user) throw codedError('auth/no-current-user', 'Nobody is signed in');
       await deleteUser(user);
+    },
+
+    async signInAge() {
+      const user = auth.currentUser;
+      if (!user) return null;
+      // A fresh token carries the server's time of issue beside the time of the sign-in.
+      const token = await user.getIdTokenResult(true);
+      const age = Date.parse(token.issuedAtTime) - Date.parse(token.authTime);
+      return Number.isFinite(age) ? Math.max(0, age) : null;
     },
   };
 }

@@ -10,6 +10,7 @@ import {
   getFirestore,
   initializeFirestore,
   onSnapshot,
+  runTransaction,
   serverTimestamp,
   setDoc,
   Timestamp,
@@ -19,7 +20,10 @@ import {
 
 import type { EmulatorHost } from '../../config';
 import { parsePath } from '../../paths';
-import type { CloudDocumentsPort, CloudTimestamp } from '../../ports';
+import type { CloudDocumentsPort, CloudTimestamp, CloudTransaction } from '../../ports';
+
+/** As the in-memory cloud: a body runs at most this often under contention. */
+const TRANSACTION_ATTEMPTS = 5;
 
 function firestore(app: FirebaseApp, emulator: EmulatorHost | null): Firestore {
   try {
@@ -57,6 +61,33 @@ export function createFirestoreDocuments(app: FirebaseApp, emulator: EmulatorHos
 
     async delete(path) {
       await deleteDoc(docRef(path));
+    },
+
+    runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>): Promise<T> {
+      return runTransaction(
+        db,
+        (t) => {
+          const tx: CloudTransaction = {
+            async get(path) {
+              const snapshot = await t.get(docRef(path));
+              return snapshot.exists() ? snapshot.data() : null;
+            },
+            set(path, data, options) {
+              const ref = docRef(path);
+              if (options?.merge) t.set(ref, data, { merge: true });
+              else t.set(ref, data);
+            },
+            update(path, data) {
+              t.update(docRef(path), data);
+            },
+            delete(path) {
+              t.delete(docRef(path));
+            },
+          };
+          return body(tx);
+        },
+        { maxAttempts: TRANSACTION_ATTEMPTS },
+      );
     },
 
     async list(collectionPath) {

@@ -7,6 +7,9 @@ import { createFirestoreDocuments } from './documents';
 import { createFirebaseFunctions } from './functions';
 import { createFirebaseRemoteConfig } from './remoteConfig';
 
+// Sits in the same split-off chunk as the rest of the SDK, not in the start bundle.
+export * as popupSdk from './popupSdk';
+
 export function createFirebaseCloud(cloud: CloudConfig, emulator: EmulatorHost | null, appName?: string): CloudPorts {
   const app = firebaseApp(cloud, appName);
   return {

@@ -1,3 +1,6 @@
-import { TaskPickerScreen } from '../../../../projects/TaskPickerScreen';
+import { lazyScreen } from '../../../../shell/lazyScreen';
 
-export default TaskPickerScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../../projects/TaskPickerScreen').then((m) => m.TaskPickerScreen))
+  : (require('../../../../projects/TaskPickerScreen') as typeof import('../../../../projects/TaskPickerScreen')).TaskPickerScreen;

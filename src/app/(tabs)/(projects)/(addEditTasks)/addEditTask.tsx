@@ -1,3 +1,6 @@
-import { TaskFormScreen } from '../../../../projects/TaskFormScreen';
+import { lazyScreen } from '../../../../shell/lazyScreen';
 
-export default TaskFormScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../../projects/TaskFormScreen').then((m) => m.TaskFormScreen))
+  : (require('../../../../projects/TaskFormScreen') as typeof import('../../../../projects/TaskFormScreen')).TaskFormScreen;

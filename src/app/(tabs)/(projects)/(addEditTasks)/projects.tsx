@@ -1,3 +1,6 @@
-import { ProjectPickerScreen } from '../../../../projects/ProjectPickerScreen';
+import { lazyScreen } from '../../../../shell/lazyScreen';
 
-export default ProjectPickerScreen;
+// The web build fetches the screen on its first visit; the phone has it at hand.
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../../projects/ProjectPickerScreen').then((m) => m.ProjectPickerScreen))
+  : (require('../../../../projects/ProjectPickerScreen') as typeof import('../../../../projects/ProjectPickerScreen')).ProjectPickerScreen;

@@ -1,0 +1,118 @@
+import { createMemoryPorts } from '../src/platform/memory';
+import { createRootStore } from '../src/store/createRootStore';
+import { initialRootSnapshot, type RootStore } from '../src/store/rootStoreModel';
+import { datasetToCloudMap } from '../src/store/dataset';
+import { syncWithCloud } from '../src/sync/syncWithCloud';
+import { installLiveUpload } from '../src/sync/liveUpload';
+import { buildFixture } from './fixture';
+import { medianMs, table } from './measure';
+
+// What the sync costs as the history grows, each as a ratio to its floor in
+// the same run: the bare cloud calls that the same work cannot do without.
+
+const SIZES = [0, 1_000, 10_000];
+const UID = 'bench-user';
+
+function world(runs: number) {
+  const ports = createMemoryPorts();
+  ports.documents.recording = false;
+  ports.auth.recording = false;
+  ports.auth.signInAs({ uid: UID });
+  ports.documents.docs.set(`users/${UID}`, {});
+  const fixture = buildFixture(runs);
+  const store: RootStore = createRootStore(
+    ports,
+    { ...initialRootSnapshot(), statistics: fixture.statistics, projectsAndTasks: fixture.projectsAndTasks },
+    { persist: false },
+  );
+  return { ports, store, lastRunId: fixture.lastRunId };
+}
+
+function days(store: RootStore) {
+  const list: { y: string; m: string; d: string }[] = [];
+  for (const [y, year] of store.statistics.years) {
+    for (const [m, month] of year.months) for (const d of month.days.keys()) list.push({ y, m, d });
+  }
+  return list;
+}
+
+const dayPath = (y: string, m: string, d: string) => `users/${UID}/statistics/${y}/months/${m}/days/${d}`;
+
+async function measure(runs: number): Promise<string[]> {
+  const repeats = runs >= 10_000 ? 3 : 7;
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    // The first merge of a history: every day goes up. Fresh worlds are built
+    // before the clock runs, one for each call.
+    const fresh = (count: number) => Array.from({ length: count }, () => world(runs));
+    let worlds = fresh(repeats + 1);
+    const first = await medianMs(repeats, async () => {
+      const w = worlds.pop()!;
+      await syncWithCloud(UID, w.store, w.ports);
+    });
+    worlds = fresh(repeats + 1);
+    const firstFloor = await medianMs(repeats, async () => {
+      const w = worlds.pop()!;
+      for (const { y, m, d } of days(w.store)) {
+        const entry = w.store.statistics.findDay({ year: y, month: m, day: d })!;
+        await w.ports.documents.set(dayPath(y, m, d), {
+          day: d,
+          datasets: entry.datasets.map((r) => datasetToCloudMap(r, w.ports.documents)),
+        });
+      }
+    });
+
+    // A merge at a later start, with nothing changed: the lists it must read.
+    const w = world(runs);
+    await syncWithCloud(UID, w.store, w.ports);
+    const steady = await medianMs(repeats, () => syncWithCloud(UID, w.store, w.ports));
+    const steadyFloor = await medianMs(repeats, async () => {
+      const { documents } = w.ports;
+      for (const year of await documents.list(`users/${UID}/statistics`)) {
+        for (const month of await documents.list(`users/${UID}/statistics/${year.id}/months`)) {
+          await documents.list(`users/${UID}/statistics/${year.id}/months/${month.id}/days`);
+        }
+      }
+      await documents.list(`users/${UID}/projects`);
+      await documents.list(`users/${UID}/tasks`);
+    });
+
+    // The finish of a run reaching the cloud through the live upload.
+    const stop = installLiveUpload({ store: w.store, ports: w.ports, uid: UID });
+    let finish = 0;
+    let finishFloor = 0;
+    if (w.lastRunId !== undefined) {
+      const id = w.lastRunId;
+      const at = new Date(id);
+      const path = dayPath(String(at.getFullYear()), String(at.getMonth() + 1), String(at.getDate()));
+      let n = 0;
+      finish = await medianMs(repeats * 5, async () => {
+        w.store.statistics.setFinished(id, true, 600 + (n++ % 100));
+        for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+      const data = w.ports.documents.docs.get(path)!;
+      finishFloor = await medianMs(repeats * 5, async () => {
+        await w.ports.documents.set(path, data);
+        for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+    stop();
+    const ratio = (cost: number, floor: number) => (floor > 0 ? `${(cost / floor).toFixed(1)}x` : '-');
+    return [runs.toLocaleString('en'), ratio(first, firstFloor), ratio(steady, steadyFloor), ratio(finish, finishFloor)];
+  } finally {
+    console.log = log;
+  }
+}
+
+export async function main(args: string[]): Promise<void> {
+  const sizes = args.length > 0 ? args.map(Number) : SIZES;
+  const rows: string[][] = [];
+  for (const runs of sizes) rows.push(await measure(runs));
+  process.stdout.write(
+    `Sync costs as ratios to their floors (bare cloud calls in memory, same run)\n\n${table(
+      ['runs', 'first merge / bare day sets', 'later merge / bare lists', 'finish upload / bare set'],
+      rows,
+    )}\n`,
+  );
+}

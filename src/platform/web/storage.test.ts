@@ -1,0 +1,79 @@
+import { MemoryStorage } from '../memory/storage';
+import type { StoragePort } from '../ports';
+import { SPILL_PREFIX, withUnloadCopy } from './storage';
+
+/** localStorage as the browser answers it. */
+function fakeLocal() {
+  const map = new Map<string, string>();
+  return {
+    map,
+    get length() {
+      return map.size;
+    },
+    key: (i: number) => Array.from(map.keys())[i] ?? null,
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+  };
+}
+
+/** IndexedDB whose writes hang until released, as at a page that is being left. */
+function hangingWrites(inner: StoragePort) {
+  const held: (() => void)[] = [];
+  const storage: StoragePort = {
+    getItem: (k) => inner.getItem(k),
+    setItem: (k, v) => new Promise<void>((resolve) => held.push(() => void inner.setItem(k, v).then(resolve))),
+    removeItem: (k) => inner.removeItem(k),
+  };
+  return { storage, release: () => held.splice(0).forEach((go) => go()) };
+}
+
+describe('the copy of unconfirmed writes when the page is left', () => {
+  it('is taken at leaving, brought into the storage at the next start, then removed', async () => {
+    const local = fakeLocal();
+    const db = new MemoryStorage({ root: 'old' });
+    const { storage } = hangingWrites(db);
+    let leave = () => undefined as void;
+    const first = withUnloadCopy(storage, local, (listener) => (leave = listener));
+    void first.setItem('root', 'latest');
+    await Promise.resolve();
+    leave();
+    expect(local.map.get(SPILL_PREFIX + 'root')).toBe('latest');
+
+    // The page is gone before the write landed; the next start finds the copy.
+    const next = withUnloadCopy(db, local, () => undefined);
+    expect(await next.getItem('root')).toBe('latest');
+    expect(local.map.size).toBe(0);
+  });
+
+  it('is not taken for confirmed writes, and a taken one goes once its write is confirmed', async () => {
+    const local = fakeLocal();
+    const db = new MemoryStorage();
+    const { storage, release } = hangingWrites(db);
+    let leave = () => undefined as void;
+    const wrapped = withUnloadCopy(storage, local, (listener) => (leave = listener));
+    const write = wrapped.setItem('root', 'one');
+    await Promise.resolve();
+    leave(); // hidden, not gone: the tab comes back
+    expect(local.map.size).toBe(1);
+    release();
+    await write;
+    expect(local.map.size).toBe(0);
+    leave();
+    expect(local.map.size).toBe(0);
+    expect(await wrapped.getItem('root')).toBe('one');
+  });
+
+  it('leaves IndexedDB alone when the copy is beyond the quota', async () => {
+    const local = fakeLocal();
+    local.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const { storage } = hangingWrites(new MemoryStorage());
+    let leave = () => undefined as void;
+    const wrapped = withUnloadCopy(storage, local, (listener) => (leave = listener));
+    void wrapped.setItem('root', 'x'.repeat(1000));
+    await Promise.resolve();
+    expect(() => leave()).not.toThrow();
+  });
+});

@@ -1,0 +1,149 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+import type { StoragePort } from '../ports';
+import { serialByKey } from '../serialByKey';
+import { isRootKey, withOneTimeMove, type LegacyStorage } from '../storageMove';
+
+export const WEB_DATABASE = 'ovelta';
+export const WEB_OBJECT_STORE = 'storage';
+
+/**
+ * IndexedDB: localStorage's quota (about 5 MB) can't carry a long history.
+ * One put per text in its own transaction, so a failed write leaves the old text.
+ */
+export function createIndexedDbStorage(store: UseStore = createStore(WEB_DATABASE, WEB_OBJECT_STORE)): StoragePort {
+  return {
+    getItem: async (key) => {
+      const value = await get<unknown>(key, store);
+      return typeof value === 'string' ? value : null;
+    },
+    setItem: async (key, value) => {
+      if (typeof value !== 'string') throw new TypeError(`Storage takes text only (key "${key}")`);
+      await set(key, value, store);
+    },
+    removeItem: (key) => del(key, store),
+  };
+}
+
+/** localStorage as an older web install used it (through AsyncStorage, which keeps keys as they are). */
+export function localStorageLegacy(storage: Storage): LegacyStorage {
+  return {
+    getItem: async (key) => storage.getItem(key),
+    removeItem: async (key) => storage.removeItem(key),
+    getAllKeys: async () => Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+      (key): key is string => key !== null,
+    ),
+  };
+}
+
+/** localStorage itself, where a browser offers no IndexedDB: better a small store than none. */
+function localStorageStorage(storage: Storage): StoragePort {
+  return {
+    getItem: async (key) => storage.getItem(key),
+    setItem: async (key, value) => storage.setItem(key, value),
+    removeItem: async (key) => storage.removeItem(key),
+  };
+}
+
+const noLegacy: LegacyStorage = {
+  getItem: async () => null,
+  removeItem: async () => undefined,
+  getAllKeys: async () => [],
+};
+
+export const SPILL_PREFIX = 'ovelta_unsaved_';
+
+/**
+ * A page that is left may be gone before IndexedDB has committed its last
+ * write. So when the page is hidden or left, every text whose write is not yet
+ * confirmed is also put in localStorage at once (where it fits), and the next
+ * start writes it to IndexedDB before anything is read. A confirmed write
+ * removes its copy, so a copy is never older than what IndexedDB holds.
+ */
+export function withUnloadCopy(
+  inner: StoragePort,
+  local: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>,
+  onLeave: (listener: () => void) => void,
+): StoragePort {
+  const unconfirmed = new Map<string, string>();
+  const copied = new Set<string>();
+  const copy = () => {
+    for (const [key, text] of unconfirmed) {
+      try {
+        local.setItem(SPILL_PREFIX + key, text);
+        copied.add(key);
+      } catch {
+        // Beyond localStorage's quota: IndexedDB's own write is all there is.
+      }
+    }
+  };
+  // Listened to from the first write on, so that this runs after the store's own
+  // flush on leaving, which issues the last write.
+  let listening = false;
+
+  let restored: Promise<void> | undefined;
+  const ready = () =>
+    (restored ??= (async () => {
+      const keys = Array.from({ length: local.length }, (_, i) => local.key(i)).filter(
+        (key): key is string => key !== null && key.startsWith(SPILL_PREFIX),
+      );
+      for (const spill of keys) {
+        const key = spill.slice(SPILL_PREFIX.length);
+        const text = local.getItem(spill);
+        if (text === null) continue;
+        try {
+          await inner.setItem(key, text);
+          if ((await inner.getItem(key)) === text) local.removeItem(spill);
+        } catch {
+          // Stays in localStorage for the next start.
+        }
+      }
+    })());
+
+  return {
+    getItem: (key) => ready().then(() => inner.getItem(key)),
+    setItem: (key, value) => {
+      if (!listening) {
+        listening = true;
+        onLeave(copy);
+      }
+      unconfirmed.set(key, value);
+      return ready()
+        .then(() => inner.setItem(key, value))
+        .then(() => {
+          // Only the latest write of a key confirms it.
+          if (unconfirmed.get(key) !== value) return;
+          unconfirmed.delete(key);
+          if (copied.delete(key)) local.removeItem(SPILL_PREFIX + key);
+        });
+    },
+    removeItem: (key) => {
+      unconfirmed.delete(key);
+      return ready().then(() => inner.removeItem(key));
+    },
+  };
+}
+
+const onPageLeave = (listener: () => void) => {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') listener();
+  });
+};
+
+/** The browser's storage: IndexedDB, with what an older install kept in localStorage moved over once. */
+export function createWebStorage(
+  target?: StoragePort,
+  legacy: LegacyStorage = typeof localStorage === 'undefined' ? noLegacy : localStorageLegacy(localStorage),
+  local: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'> | undefined = typeof localStorage ===
+  'undefined'
+    ? undefined
+    : localStorage,
+  onLeave: (listener: () => void) => void = onPageLeave,
+): StoragePort {
+  if (!target && typeof indexedDB === 'undefined' && local) return serialByKey(localStorageStorage(local as Storage));
+  // Outside the per-key queue, so a write is known unconfirmed the moment it is issued.
+  const queued = serialByKey(withOneTimeMove(target ?? createIndexedDbStorage(), legacy, { isMoved: isRootKey }));
+  return local ? withUnloadCopy(queued, local, onLeave) : queued;
+}

@@ -1,0 +1,47 @@
+import type * as Texts from './index';
+import { de } from './tables/de';
+import { en } from './tables/en';
+
+// The web build's lookup: English in the bundle, the others fetched on demand.
+function loadWithFetchedTables(loadTable: jest.Mock): typeof Texts {
+  let texts: typeof Texts | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../platform', () => ({ getPorts: () => ({ locale: { deviceLocaleTags: () => ['en-US'] } }) }));
+    jest.doMock('./tables/load', () => ({ bundledTables: { en, 'en-US': en }, loadTable }));
+    texts = require('./index') as typeof Texts;
+  });
+  return texts as typeof Texts;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('text tables fetched on demand', () => {
+  it('shows English until the table is in, then the language; fetches each table once', async () => {
+    const loadTable = jest.fn(async () => de);
+    const texts = loadWithFetchedTables(loadTable);
+    expect(texts.isLanguageReady('en')).toBe(true);
+    expect(texts.isLanguageReady('de-AT')).toBe(false);
+    texts.applyLanguage('de');
+    expect(texts.translate('common.cancel')).toBe('Cancel');
+    await flush();
+    expect(texts.isLanguageReady('de')).toBe(true);
+    expect(texts.translate('common.cancel')).toBe('Abbrechen');
+    texts.applyLanguage('de');
+    expect(loadTable).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays in English when a table cannot be fetched, and tries again at the next ask', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loadTable = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(de);
+    const texts = loadWithFetchedTables(loadTable);
+    texts.applyLanguage('de');
+    await flush();
+    expect(texts.translate('common.cancel')).toBe('Cancel');
+    expect(warn).toHaveBeenCalledWith('Texts unavailable:', 'de', 'offline');
+    expect(texts.isLanguageReady('de')).toBe(false);
+    await flush();
+    expect(texts.isLanguageReady('de')).toBe(true);
+    expect(texts.translate('common.cancel')).toBe('Abbrechen');
+    warn.mockRestore();
+  });
+});

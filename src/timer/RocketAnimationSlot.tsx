@@ -1,0 +1,2 @@
+// On the phone the animation is part of the bundle like everything else.
+export { RocketAnimation as RocketAnimationSlot } from './RocketAnimation';

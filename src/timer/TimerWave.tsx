@@ -1,0 +1,2 @@
+// The phone draws the moving wave from the first frame.
+export { AnimatedWave as TimerWave } from './AnimatedWave';

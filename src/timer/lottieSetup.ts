@@ -1,2 +1,0 @@
-// On the phone Lottie plays natively; nothing to set up.
-export {};
