@@ -139,12 +139,15 @@ describe('what only the cloud has', () => {
     expect(documents.docs.has(`${stats}/2023/months/12`)).toBe(true);
   });
 
-  it('skips a day document whose id could address another path', async () => {
+  it('skips a day document whose id could address another path, naming its collection but not the id', async () => {
+    const lines = captureLog();
     const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]) });
     // Written behind the port's back: the port itself refuses such ids.
     world.ports.documents.docs.set(`${stats}/2024/months/5/days/__x__`, { day: 'x', datasets: [] });
     await syncWithCloud(UID, world.store, world.ports);
     expect(world.ports.documents.docs.has(`${stats}/2024/months/5/days/__x__`)).toBe(true);
+    expect(lines).toContain(`Cloud data refused: ${stats}/2024/months/5/days/<unusable id>`);
+    expect(lines.some((line) => line.includes('__x__'))).toBe(false);
     expect(world.store.statistics.totalNumberOfDatasets).toBe(1);
   });
 

@@ -1,24 +1,10 @@
-import type { DocumentData } from '../platform/ports';
 import { dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
 import { SYNC_STATE } from '../store/syncState';
-import { daysPath, isSafeId, monthDocPath, monthsPath, yearDocPath, yearsPath } from './cloudLayout';
+import { daysPath, monthDocPath, monthsPath, yearDocPath, yearsPath } from './cloudLayout';
 import { dayNeedsWrite, deleteIfEmpty, takeListedDay, writeDay } from './dayMerge';
+import { type CloudDoc, listUsable } from './listUsable';
 import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
-
-type CloudDoc = { id: string; data: DocumentData };
-
-/** Cloud documents whose ids can be used; others would address another path and are left alone. */
-async function listSafe(context: SyncContext, path: string, what: string): Promise<CloudDoc[]> {
-  const docs = await context.ports.documents.list(path);
-  checkAlive(context);
-  console.log(`${what}: ${docs.length}`);
-  return docs.filter((doc) => {
-    if (isSafeId(doc.id)) return true;
-    console.log(`Skipping a ${what} document with an unusable id`);
-    return false;
-  });
-}
 
 /**
  * One day: with a change of its own it is written as a union in a
@@ -48,7 +34,7 @@ async function mergeDay(context: SyncContext, keys: DateKeys, listed: CloudDoc |
 /** The days of a month document that the store's month lacks, or of a month only the cloud has. */
 async function takeCloudMonth(context: SyncContext, year: string, monthDoc: CloudDoc, visited: Set<string>) {
   const { ports, uid } = context;
-  const days = await listSafe(context, daysPath(uid, year, monthDoc.id), 'Days');
+  const days = await listUsable(context, daysPath(uid, year, monthDoc.id), 'Days');
   if (days.length === 0) {
     await ports.documents.delete(monthDocPath(uid, year, monthDoc.id));
     checkAlive(context);
@@ -66,7 +52,7 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
   const { store, ports, uid } = context;
   const { statistics } = store;
   console.log('DATASETS SYNC');
-  const yearDocs = await listSafe(context, yearsPath(uid), 'Years');
+  const yearDocs = await listUsable(context, yearsPath(uid), 'Years');
   const visited = new Set<string>();
 
   // The years as they stood before cloud runs began to come in.
@@ -77,7 +63,7 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
       checkAlive(context);
       console.log('YEAR WRITE OP');
     }
-    const monthDocs = await listSafe(context, monthsPath(uid, year), 'Months');
+    const monthDocs = await listUsable(context, monthsPath(uid, year), 'Months');
     const localMonths = [...(statistics.years.get(year)?.months.keys() ?? [])];
     for (const month of localMonths) {
       if (!monthDocs.some((d) => d.id === month)) {
@@ -85,7 +71,7 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
         checkAlive(context);
         console.log('MONTH WRITE OP');
       }
-      const dayDocs = await listSafe(context, daysPath(uid, year, month), 'Days');
+      const dayDocs = await listUsable(context, daysPath(uid, year, month), 'Days');
       const localDays = [...(statistics.years.get(year)?.months.get(month)?.days.keys() ?? [])];
       for (const day of localDays) {
         const keys = { year, month, day };
@@ -105,7 +91,7 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
 
   for (const yearDoc of yearDocs) {
     if (localYears.includes(yearDoc.id)) continue;
-    const months = await listSafe(context, monthsPath(uid, yearDoc.id), 'Months');
+    const months = await listUsable(context, monthsPath(uid, yearDoc.id), 'Months');
     if (months.length === 0) {
       await ports.documents.delete(yearDocPath(uid, yearDoc.id));
       checkAlive(context);

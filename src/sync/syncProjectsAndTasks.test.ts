@@ -92,10 +92,19 @@ describe('projects and tasks', () => {
     expect(lists.tasks.every((t) => t.syncState === 'synced')).toBe(true);
   });
 
-  it('skips cloud items whose id could address another path', async () => {
+  it('skips cloud items whose id could address another path, naming the collection but not the id', async () => {
+    const lines = captureLog();
     const world = syncWorld();
+    // Written behind the port's back: the port itself refuses such ids.
     world.ports.documents.docs.set(`users/${UID}/projects/__bad__`, { id: '__bad__', name: 'x', tasks: [], color: '#000000' });
+    world.ports.documents.docs.set(`users/${UID}/tasks/__evil\u001b[2J__`, { id: 'x', name: 'x' });
     await syncWithCloud(UID, world.store, world.ports);
+    expect(lines.filter((line) => line.startsWith('Cloud data refused: '))).toEqual([
+      `Cloud data refused: users/${UID}/projects/<unusable id>`,
+      `Cloud data refused: users/${UID}/tasks/<unusable id>`,
+    ]);
+    expect(lines.some((line) => line.includes('__bad__') || line.includes('evil'))).toBe(false);
+    expect(world.store.projectsAndTasks.tasks).toHaveLength(0);
     expect(world.store.projectsAndTasks.projects).toHaveLength(0);
   });
 

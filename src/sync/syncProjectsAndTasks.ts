@@ -7,20 +7,8 @@ import { SYNC_STATE, type SyncStateValue } from '../store/syncState';
 import { isSafeId, projectDocPath, projectsPath, taskDocPath, tasksPath } from './cloudLayout';
 import { fromTimestamp, isValidDate, projectToCloudMap, refuse, taskToCloudMap } from './cloudMaps';
 import { markSynced, sentState } from './markSynced';
+import { type CloudDoc, listUsable } from './listUsable';
 import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
-
-type CloudDoc = { id: string; data: DocumentData };
-
-async function listItems(context: SyncContext, path: string, what: string): Promise<CloudDoc[]> {
-  const docs = await context.ports.documents.list(path);
-  checkAlive(context);
-  console.log(`${what}: ${docs.length}`);
-  return docs.filter((doc) => {
-    if (isSafeId(doc.id)) return true;
-    console.log(`Skipping a ${what} document with an unusable id`);
-    return false;
-  });
-}
 
 const needsWrite = (state: string) => state !== SYNC_STATE.SYNCED;
 
@@ -152,7 +140,7 @@ export async function syncProjects(context: SyncContext): Promise<void> {
   console.log('PROJECTS SYNC');
   // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
   const heldAtStart = new Set(lists.projects.map((item) => item.id));
-  const docs = await listItems(context, projectsPath(uid), 'Projects');
+  const docs = await listUsable(context, projectsPath(uid), 'Projects');
   await sendRemovals(context, PROJECTS_COLLECTION, docs, (id) => projectDocPath(uid, id));
 
   for (const id of lists.projects.map((p) => p.id)) {
@@ -192,7 +180,7 @@ export async function syncTasks(context: SyncContext): Promise<void> {
   console.log('TASKS SYNC');
   // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
   const heldAtStart = new Set(lists.tasks.map((item) => item.id));
-  const docs = await listItems(context, tasksPath(uid), 'Tasks');
+  const docs = await listUsable(context, tasksPath(uid), 'Tasks');
   await sendRemovals(context, TASKS_COLLECTION, docs, (id) => taskDocPath(uid, id));
 
   for (const id of lists.tasks.map((t) => t.id)) {
