@@ -20,6 +20,20 @@ function run(cmd, args, cwd) {
   return r.stdout;
 }
 
+function listFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? listFiles(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+// Native modules the phone build must link: sign-in, storage and its runtime.
+const NATIVE = [
+  '@react-native-google-signin/google-signin',
+  '@invertase/react-native-apple-authentication',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+];
+
 const REQUIRED = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.SCHEDULE_EXACT_ALARM',
@@ -30,7 +44,10 @@ const REQUIRED = [
 try {
   const out = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')], root);
   if (!/\.hbc/.test(out) && !existsSync(join(work, 'bundle', '_expo'))) throw new Error('no Android bundle written');
-  console.log('android bundle: ok');
+  // The lottie player's WASM is for the web only; on the phone it would be dead weight.
+  const wasm = listFiles(join(work, 'bundle')).filter((f) => f.endsWith('.wasm'));
+  if (wasm.length) throw new Error(`the Android export carries WASM: ${wasm.join(', ')}`);
+  console.log('android bundle: ok (no WASM)');
 
   // Prebuild writes android/ next to the app config, so run it on a copy.
   const app = join(work, 'app');
@@ -50,7 +67,12 @@ try {
   const fonts = join(app, 'android', 'app', 'src', 'main', 'assets', 'fonts');
   const faces = existsSync(fonts) ? readdirSync(fonts).filter((f) => /^Montserrat_.*\.ttf$/.test(f)) : [];
   if (faces.length !== 7) throw new Error(`expected the seven Montserrat faces in the app's assets, found ${faces.length}`);
-  console.log('android project: ok (permissions and link scheme in the manifest, fonts built in)');
+  const linked = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], app),
+  ).dependencies;
+  const unlinked = NATIVE.filter((name) => !linked[name]?.platforms?.android?.sourceDir);
+  if (unlinked.length) throw new Error(`not autolinked on Android: ${unlinked.join(', ')}`);
+  console.log('android project: ok (permissions and link scheme in the manifest, fonts built in, native modules linked)');
 } catch (e) {
   console.error(String(e instanceof Error ? e.message : e));
   process.exitCode = 1;

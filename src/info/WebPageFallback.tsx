@@ -25,8 +25,14 @@ export function WebPageFallback({ url, title }: WebPageProps) {
   return (
     <SafeAreaView style={styles.screen} testID="web-page-fallback">
       <View style={styles.top}>
-        <Pressable onPress={goBack} testID="web-page-back" accessibilityRole="button" hitSlop={8}>
-          <ShellIcon icon={BackPicture} size={32} color={color} accessibilityLabel="An arrow left indicating navigating back" />
+        <Pressable
+          onPress={goBack}
+          testID="web-page-back"
+          accessibilityRole="button"
+          accessibilityLabel="An arrow left indicating navigating back"
+          hitSlop={8}
+        >
+          <ShellIcon icon={BackPicture} size={32} color={color} />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -68,7 +68,7 @@ describe('privacy and terms', () => {
     await settle();
     expect(ports.links.openedURLs()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('web-page-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'An arrow left indicating navigating back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     // Opened by its address, with nothing behind it: the app's start.
     mockRouter.canGoBack.mockReturnValueOnce(false);

@@ -230,11 +230,11 @@ describe('statistics screen', () => {
       const world = showing(new Date(2024, 0, 10));
       renderIn(world, <StatisticsScreen />);
       openCalendar();
-      fireEvent.press(screen.getByTestId('week-picker-previous'));
+      fireEvent.press(screen.getByRole('button', { name: 'An arrow left to indicate moving to the month before' }));
       expect(screen.getByTestId('week-picker-month').props.children).toBe('December');
       expect(screen.getByTestId('year-chip-2023')).toHaveProp('accessibilityState', { selected: true });
       fireEvent.press(screen.getByTestId('year-chip-2024'));
-      fireEvent.press(screen.getByTestId('week-picker-next'));
+      fireEvent.press(screen.getByRole('button', { name: 'An arrow right to indicate moving to the month after' }));
       expect(screen.getByTestId('week-picker-month').props.children).toBe('December');
     });
 

@@ -164,6 +164,29 @@ describe('changes of a run reach the other phone', () => {
     await merge(b);
     expect(runsOf(b.store).get(id)).toEqual(runsOf(a.store).get(id));
   });
+
+  it('two offline edits of one run: the one written last wins, and no run is lost', async () => {
+    const { cloud, a, b } = twoPhones();
+    const r1 = finishRun(a, at(9));
+    await merge(a);
+    await merge(b);
+    // Both edit r1 before either syncs, and each finishes a run of its own that day.
+    a.store.statistics.editEntry(r1, { note: 'from A' });
+    b.store.statistics.editEntry(r1, { note: 'from B' });
+    const r2 = finishRun(a, at(10));
+    const r3 = finishRun(b, at(11));
+    const noteIn = (runs: Map<number, string>) => JSON.parse(runs.get(r1) ?? 'null')?.[3];
+    await merge(a);
+    expect(noteIn(cloudRuns(cloud))).toBe('from A');
+    await merge(b);
+    await merge(a);
+    for (const runs of [cloudRuns(cloud), runsOf(a.store), runsOf(b.store)]) {
+      expect(ids(runs)).toEqual([r1, r2, r3]);
+      expect(noteIn(runs)).toBe('from B');
+    }
+    expect(runsOf(a.store)).toEqual(cloudRuns(cloud));
+    expect(runsOf(b.store)).toEqual(cloudRuns(cloud));
+  });
 });
 
 describe('a fresh account', () => {
