@@ -100,6 +100,19 @@ describe('restore', () => {
     expect(lines()).toEqual(['rootStore has been hydrated']);
   });
 
+  it('writes nothing back when the text restores unchanged', async () => {
+    const first = start(savedText());
+    await first.store.whenHydrated();
+    first.store.setHasSeenWebAppModal(true);
+    const text = rootWrites(first.ports).at(-1)!;
+
+    const { ports, store } = start(text);
+    await store.whenHydrated();
+    await jest.runOnlyPendingTimersAsync();
+    expect(store.hasSeenWebAppModal).toBe(true);
+    expect(rootWrites(ports)).toEqual([]);
+  });
+
   it('fills fields that an older text lacks with their initial values', async () => {
     const stored = savedText((t) => {
       delete t.settings.keepScreenAwake;

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import type * as Texts from './index';
 import { de } from './tables/de';
 import { en } from './tables/en';
@@ -30,18 +31,25 @@ describe('text tables fetched on demand', () => {
     expect(loadTable).toHaveBeenCalledTimes(1);
   });
 
-  it('stays in English when a table cannot be fetched, and tries again at the next ask', async () => {
+  it('stays in English when a table cannot be fetched, holds nobody up, and tries again at the next switch', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loadTable = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(de);
     const texts = loadWithFetchedTables(loadTable);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(texts.isLanguageReady('de')));
     texts.applyLanguage('de');
     await flush();
     expect(texts.translate('common.cancel')).toBe('Cancel');
     expect(warn).toHaveBeenCalledWith('Texts unavailable:', 'de', 'offline');
-    expect(texts.isLanguageReady('de')).toBe(false);
-    await flush();
+    // The first screen waits for this answer: a failure must give one.
+    expect(seen).toEqual([false, true]);
     expect(texts.isLanguageReady('de')).toBe(true);
+    expect(loadTable).toHaveBeenCalledTimes(1);
+    texts.applyLanguage('de');
+    await flush();
     expect(texts.translate('common.cancel')).toBe('Abbrechen');
+    expect(loadTable).toHaveBeenCalledTimes(2);
+    stop();
     warn.mockRestore();
   });
 });

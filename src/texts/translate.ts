@@ -37,6 +37,8 @@ dayjs.locale(DAYJS_LOCALES[initialLanguageCode]);
 // The languages whose table is in the lookup; observable, so whoever waits
 // for a table redraws when it arrives.
 const ready = observable.set<string>(Object.keys(bundledTables).map((locale) => locale.toLowerCase()));
+// Tables whose last fetch failed: English stands in, so nobody waits for them.
+const unavailable = observable.set<LanguageCode>();
 const fetching = new Set<LanguageCode>();
 
 function fetchTable(code: LanguageCode): void {
@@ -45,25 +47,29 @@ function fetchTable(code: LanguageCode): void {
   loadTable(code).then(
     (table) => {
       i18n.addResourceBundle(code, 'translation', table, true, true);
-      runInAction(() => ready.add(code));
+      fetching.delete(code);
+      runInAction(() => {
+        ready.add(code);
+        unavailable.delete(code);
+      });
     },
     (error: unknown) => {
-      // English stands in; the next switch to this language tries again.
       fetching.delete(code);
+      runInAction(() => unavailable.add(code));
       console.warn('Texts unavailable:', code, error instanceof Error ? error.message : String(error));
     },
   );
 }
 
 /**
- * Whether the table of a language is in the lookup (until then its texts are
- * English); asking starts fetching it. Read inside an observer, that observer
- * redraws when the table arrives.
+ * Whether the table of a language is in the lookup, or could not be fetched
+ * (its texts are English until then); asking starts the first fetch. Read
+ * inside an observer, that observer redraws when the answer changes.
  */
 export function isLanguageReady(codeOrTag: string): boolean {
   const code = languageCodeForLocaleTags([codeOrTag]);
-  fetchTable(code);
-  return ready.has(code);
+  if (!unavailable.has(code)) fetchTable(code);
+  return ready.has(code) || unavailable.has(code);
 }
 
 /**
@@ -87,6 +93,8 @@ export function translate(key: TextKey, values?: TextValues): string {
  */
 export function applyLanguage(codeOrTag: string): LanguageCode {
   const code = languageCodeForLocaleTags([codeOrTag]);
+  // Also tries again a table that failed: a failure redraws nothing, so this
+  // runs at the next change of language or of the root layout, not in a loop.
   fetchTable(code);
   // RootLayout calls this on every render: skip the work when nothing changes.
   if (i18n.language !== code) {
