@@ -26,8 +26,13 @@ export const ProjectDetailsScreen = observer(function ProjectDetailsScreen() {
   const id = paramId(useLocalSearchParams<{ id?: string }>().id);
   const lists = store.projectsAndTasks;
   const project = id === undefined ? undefined : lists.projects.find((p) => p.id === id);
-  // Deleted here or on another device: nothing to show, the back gesture leaves.
-  if (!project) return <SafeAreaView style={styles.screen} />;
+  // Deleted here or on another device, or a link to none: only the way back.
+  if (!project)
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <Header style={styles.header} />
+      </SafeAreaView>
+    );
 
   const taskIds = project.tasks.slice();
   const taskName = (taskId: string) => lists.tasks.find((t) => t.id === taskId)?.name ?? '';

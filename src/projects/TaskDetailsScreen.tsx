@@ -23,7 +23,12 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen() {
   const id = paramId(useLocalSearchParams<{ id?: string }>().id);
   const lists = store.projectsAndTasks;
   const task = id === undefined ? undefined : lists.tasks.find((t) => t.id === id);
-  if (!task) return <SafeAreaView style={styles.screen} />;
+  if (!task)
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <Header style={styles.header} />
+      </SafeAreaView>
+    );
 
   const project = lists.projects.find((p) => p.id === task.projectId);
   const total = getTaskDuration(task.id, task.projectId, store.statistics);

@@ -21,7 +21,8 @@ export function Header({ text, style, options }: HeaderProps) {
   return (
     <View style={[styles.row, style]}>
       <Pressable
-        onPress={() => router.back()}
+        // Opened by its address there is nothing to go back to: the app's start takes its place.
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
         testID="header-back"
         accessibilityRole="button"
         accessibilityLabel="An arrow left indicating navigating back"

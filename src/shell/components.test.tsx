@@ -16,7 +16,11 @@ import { Tag } from './Tag';
 import { deviceScheme, freshWorld, inApp } from './testSupport';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }),
+}));
 
 const flat = (style: unknown): Record<string, unknown> =>
   (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
@@ -28,6 +32,8 @@ beforeEach(() => {
   log = [];
   ({ store } = freshWorld(log));
   mockBack.mockClear();
+  mockReplace.mockClear();
+  mockCanGoBack = true;
   deviceScheme('light');
 });
 
@@ -206,6 +212,14 @@ describe('Header', () => {
     show(<Header text="Language" />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by its address, the back arrow leads to the start', () => {
+    mockCanGoBack = false;
+    show(<Header text="Language" />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/');
   });
 });
 

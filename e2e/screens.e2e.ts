@@ -1,0 +1,40 @@
+import { closeBrowser, expectClean, openApp, toursSeen } from './browser';
+
+afterAll(closeBrowser);
+
+// Each screen that the start leaves off its path, opened by its address: its
+// code arrives, it draws, and nothing throws.
+describe('every screen opened by its address', () => {
+  it.each([
+    ['/howTo', 'Pomodoro technique'],
+    ['/contactAndFeedback', 'Your feedback matters to us!'],
+    ['/messageSentSuccessful', 'Thank you for your feedback!'],
+    ['/debug', '"granularity"'],
+    ['/v2', 'Take a tour'],
+    ['/history', 'Your finished focus times will show up here.'],
+    ['/planFocusTime', 'Remind me with a notification'],
+    ['/calendars', 'Create a Calendar for Ovelta'],
+    ['/pomodoroSettings', 'Your procedure'],
+    ['/addEditTemplate', 'Template Name'],
+    ['/addOption', 'Add Focus Time'],
+    ['/termsOfUse', 'This page is not available right now.'],
+    ['/oveltaWeb', 'Now new: Ovelta Web'],
+    ['/addEditProject', 'Project name'],
+    ['/addEditTask', 'Task name'],
+    ['/tasks', 'Only tasks that are not assigned to a project are shown here.'],
+    ['/projects', 'Continue without project'],
+  ])('%s', async (path, text) => {
+    const app = await openApp(path, { storedRoot: toursSeen });
+    await app.page.getByText(text, { exact: false }).first().waitFor();
+    expectClean(app);
+    await app.close();
+  });
+
+  it.each(['/projectDetails?id=gone', '/taskDetails?id=gone'])('%s of no such item offers only the way back', async (path) => {
+    const app = await openApp(path, { storedRoot: toursSeen });
+    await app.page.getByTestId('header-back').click();
+    await app.page.waitForURL((url) => !url.pathname.endsWith('Details'));
+    expectClean(app);
+    await app.close();
+  });
+});
