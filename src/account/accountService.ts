@@ -106,7 +106,7 @@ export async function deleteUser(user: Pick<CloudUser, 'uid'>): Promise<void> {
       try {
         await documents.set(path, saved);
       } catch (restoreError) {
-        // The next upload writes the document again (its writes merge).
+        // The next merge writes the document again (it creates a missing one).
         console.log('Error restoring the user document', errorCode(restoreError) ?? restoreError);
       }
     }

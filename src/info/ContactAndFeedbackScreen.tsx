@@ -41,7 +41,9 @@ export const ContactAndFeedback = observer(function ContactAndFeedback() {
         { email: support ? email : '', message },
         { settings: contactSettings, fetch: (...args) => fetch(...args), contactId: () => contactId(ports.storage) },
       );
-      if (taken) router.push({ pathname: '/messageSentSuccessful', params: type === undefined ? {} : { type } });
+      // A reply that refuses the message is a failure like any other: the user is told.
+      if (!taken) throw new Error('The contact endpoint did not take the message');
+      router.push({ pathname: '/messageSentSuccessful', params: type === undefined ? {} : { type } });
     } catch (error) {
       console.log('Message could not be sent', error instanceof Error ? error.message : error);
       // Without a support address the text that leads up to one would end in mid-air.

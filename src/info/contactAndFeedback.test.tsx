@@ -96,6 +96,10 @@ describe('contact and feedback', () => {
       `the reply has status ${status} and a truthy JSON body`,
       () => fetchMock.mockResolvedValue({ status, json: async () => ({ ok: true }) }),
     ] as [string, () => void]),
+    ...[false, null, 0, ''].map((reply) => [
+      `the reply has status 200 and the refusing body ${JSON.stringify(reply)}`,
+      () => fetchMock.mockResolvedValue({ status: 200, json: async () => reply }),
+    ] as [string, () => void]),
   ])('when %s: one error alert, the texts stay, the form is ready again', async (_, arrange) => {
     arrange();
     const { ports } = renderForm('feedback');
@@ -157,17 +161,6 @@ describe('contact and feedback', () => {
     fireEvent.press(sendButton());
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
-  });
-
-  it.each([false, null, 0, ''])('a reply of %p leaves the form as it is, without a message', async (reply) => {
-    fetchMock.mockResolvedValue({ status: 200, json: async () => reply });
-    const { ports } = renderForm();
-    fireEvent.changeText(screen.getByPlaceholderText('Your feedback...'), 'hello');
-    fireEvent.press(sendButton());
-    await settle();
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(ports.dialogs.alerts).toEqual([]);
-    expect(isDisabled()).toBe(false);
   });
 
   it('the message stops at 800 characters', () => {
