@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
 import { initialRootSnapshot } from './rootStoreModel';
@@ -257,6 +257,23 @@ describe('changeAutomaticChangeMode', () => {
     timer.changeAutomaticChangeMode(automatic);
     expect(getSnapshot(timer)).toEqual(before);
     expect(ports.notifications.callsOf('schedule').length).toBe(scheduled);
+  });
+
+  it('after a restart, the mode the run already has changes nothing; a change of the setting by a sync converts it', () => {
+    const first = timerStore({ automatic: true });
+    first.start();
+    first.timer.setRemainingTime(7000);
+    const saved = getSnapshot(first.store);
+
+    const { timer, store } = timerStore({}, saved);
+    timer.changeAutomaticChangeMode(true);
+    expect(timer.remainingTime).toBe(7000);
+
+    // As the start-up merge takes the cloud's settings in.
+    applySnapshot(store.settings, { ...getSnapshot(store.settings), startNextPhaseAutomatically: false });
+    expect(timer).toMatchObject({ currentPhase: 1, remainingTime: 100 });
+    timer.changeAutomaticChangeMode(false);
+    expect(timer.remainingTime).toBe(100);
   });
 
   it('converts a running countdown both ways', () => {

@@ -325,6 +325,11 @@ export const PomodoroModel = types
 
       reset,
 
+      /** The form of a countdown restored from the saved text, which doesn't keep it. */
+      assumeCountdownMode(automatic: boolean) {
+        if (self.started && self.countdownAutomatic === undefined) self.countdownAutomatic = automatic;
+      },
+
       changeAutomaticChangeMode(automatic: boolean) {
         // Converting a countdown that already has this form would misread it.
         if (!self.started || self.countdownAutomatic === automatic) return;

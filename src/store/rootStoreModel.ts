@@ -1,4 +1,5 @@
-import { Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { reaction } from 'mobx';
+import { addDisposer, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { AccountModel } from './account';
 import { CustomizationModel, defaultPrimaryColor } from './customization';
 import {
@@ -56,8 +57,23 @@ export const RootStore = types
       self.hasSeenWebAppModal = value;
     },
     markHydrated() {
+      // A restored run's countdown has the form of the stored setting.
+      self.pomodoro.assumeCountdownMode(self.settings.startNextPhaseAutomatically);
       self.isHydrated = true;
       self.resolveHydrated();
+    },
+    afterCreate() {
+      // However the setting changes (here or by a sync), a run under way is
+      // converted to its form; the restore itself converts nothing.
+      addDisposer(
+        self,
+        reaction(
+          () => self.settings.startNextPhaseAutomatically,
+          (automatic) => {
+            if (self.isHydrated) self.pomodoro.changeAutomaticChangeMode(automatic);
+          },
+        ),
+      );
     },
   }));
 
