@@ -38,3 +38,20 @@ describe('every screen opened by its address', () => {
     await app.close();
   });
 });
+
+describe('the tab bar', () => {
+  it('names each tab to a screen reader, with the role of a tab', async () => {
+    const app = await openApp('/', { storedRoot: toursSeen });
+    for (const name of [
+      'A timer icon to navigate to the timer',
+      'A chart icon to navigate to the statistics',
+      'A project icon to navigate to the projects',
+    ]) {
+      await app.page.getByRole('tab', { name }).waitFor();
+    }
+    await app.page.getByRole('tab', { name: 'A chart icon to navigate to the statistics' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/statistics');
+    expectClean(app);
+    await app.close();
+  });
+});
