@@ -90,7 +90,12 @@ export const DEFAULT_SAVE_DELAY_MS = 300;
 
 const MAX_NAMED_PATHS = 5;
 
-const pathList = (paths: string[]) => [...new Set(paths)].slice(0, MAX_NAMED_PATHS).join(', ');
+function pathList(paths: string[]): string {
+  const unique = [...new Set(paths)];
+  const named = unique.slice(0, MAX_NAMED_PATHS).join(', ');
+  // The walk stops collecting after a while: "more" may stand for more still.
+  return unique.length > MAX_NAMED_PATHS ? `${named} and more` : named;
+}
 
 /**
  * Saves the whole tree under `key` after changes, at most once per short

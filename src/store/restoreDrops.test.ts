@@ -128,6 +128,15 @@ describe('a misspelt key', () => {
     }
   });
 
+  it('many unknown keys: the console names a few and says there are more', async () => {
+    const tree = userTree();
+    for (let i = 0; i < 7; i++) tree.settings[`unknown${i}`] = i;
+    await startOn(JSON.stringify(tree));
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.includes('/settings/unknown0'));
+    expect(line).toMatch(/unknown4 and more$/);
+    expect(line).not.toContain('unknown5');
+  });
+
   it('a field the tree knows but the text lacks is no loss: no backup', async () => {
     const tree = userTree();
     delete tree.statistics.years['2024'].months['5'].days['17'].datasets[0].note;
