@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
 
+import { createRootStore } from '../store/createRootStore';
+import { createMemoryPorts } from './memory';
 import { MemoryStorage } from './memory/storage';
 import { createNativeStorage } from './native/storage';
 import type { StoragePort } from './ports';
@@ -120,6 +122,30 @@ describe('a move that cannot complete', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toContain('root');
     expect(log.mock.calls[0][0]).not.toContain('private');
+  });
+
+  it('under the store: the app opens on its initial values, saves nothing, and the next start restores the old text', async () => {
+    const saved = JSON.stringify({ settings: { language: 'de', hasSeenWelcomeScreen: true } });
+    const failing = { getItem: true };
+    const { legacy, map } = legacyWith({ root: saved }, failing);
+    const target = new MemoryStorage();
+    const open = () => {
+      const ports = { ...createMemoryPorts(), storage: withOneTimeMove(target, legacy, { isMoved: isRootKey, log }) };
+      return createRootStore(ports, undefined, { saveDelayMs: 0 });
+    };
+    const first = open();
+    await first.whenHydrated();
+    expect(first.settings.language).toBe('en');
+    first.settings.setLanguage('fr');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(target.items.size).toBe(0);
+    expect(map.get('root')).toBe(saved);
+
+    failing.getItem = false;
+    const second = open();
+    await second.whenHydrated();
+    expect(second.settings.language).toBe('de');
+    expect(map.has('root')).toBe(false);
   });
 
   it('moves "root" even when the old keys cannot be listed', async () => {
