@@ -54,6 +54,8 @@ export async function openApp(
   options: Pick<BrowserContextOptions, 'colorScheme' | 'locale' | 'storageState' | 'viewport'> & {
     /** A saved store text put under "root" before the app first loads (kept across reloads). */
     storedRoot?: Record<string, unknown>;
+    /** The build to open: the local one unless given (the cloud build's address). */
+    base?: string;
   } = {},
 ): Promise<AppPage> {
   const b = await getBrowser();
@@ -79,7 +81,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e));
-  await page.goto(baseUrl() + path);
+  await page.goto((options.base ?? baseUrl()) + path);
   return {
     page,
     context,

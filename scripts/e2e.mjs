@@ -18,15 +18,30 @@ const env = {
   CHROMIUM_PATH: chromium,
 };
 
-if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// A build with cloud settings too: a demo project whose SDK talks to loopback
+// only, to see the split-off SDK arrive after the first screen.
+export const CLOUD_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-ovelta',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo-ovelta.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1:1',
+};
+
+function exportWeb(outputDir, extra = {}) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env,
+    env: { ...env, ...extra },
   });
   if (build.status !== 0) {
-    console.error('web export failed');
+    console.error(`web export failed (${outputDir})`);
     process.exit(build.status ?? 1);
   }
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  exportWeb('dist');
+  exportWeb('.e2e-tmp/dist-cloud', CLOUD_SETTINGS);
 }
 
 const run = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', ...process.argv.slice(2)], {

@@ -210,7 +210,7 @@ function androidReport() {
   const bytes = hbc.reduce((n, f) => n + statSync(f).size, 0);
   const wasm = files.filter((f) => f.endsWith('.wasm'));
   console.log('\nAndroid export');
-  console.log(`  Hermes bundle: ${(bytes / 1024 / 1024).toFixed(2)} MiB in ${hbc.length} file(s)`);
+  console.log(`  Hermes bundle, no cloud settings: ${(bytes / 1024 / 1024).toFixed(2)} MiB in ${hbc.length} file(s)`);
   console.log(`  WASM files in the export: ${wasm.length ? wasm.map((f) => `${relative(out.android, f)} (${kib(statSync(f).size)})`).join(', ') : 'none'}`);
 }
 
