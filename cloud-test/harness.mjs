@@ -1,7 +1,7 @@
 // Starts the local cloud on loopback for one test run: the Firestore-protocol
 // server of this folder and firebase-tools' Auth and Functions emulators, on
 // free ports, under a demo project (no credentials, nothing leaves the machine).
-// `stop()` ends exactly the processes started here, by their ids.
+// `stop()` ends exactly the process groups started here, by their ids.
 import { spawn } from 'node:child_process';
 import { createServer, connect } from 'node:net';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const HOST = '127.0.0.1';
 export const PROJECT_ID = 'demo-ovelta';
+let runs = 0;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -44,10 +45,11 @@ function pause(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Waits until `ready()` holds, or the child dies, or time runs out. */
-async function waitFor(what, ready, child, timeoutMs, log) {
+/** Waits until `ready()` holds, or the child dies, or the run is stopped, or time runs out. */
+async function waitFor(what, ready, child, timeoutMs, log, isStopped) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    if (isStopped()) throw new Error(`stopped while waiting for ${what}`);
     if (child.exitCode !== null || child.signalCode !== null) {
       throw new Error(`${what} exited early (${child.exitCode ?? child.signalCode}):\n${log()}`);
     }
@@ -61,26 +63,44 @@ function tail(chunks) {
   return () => chunks.join('').split('\n').slice(-40).join('\n');
 }
 
-/** Ends a child (and, for a group leader, its group): politely first, then for sure. */
-async function end(child, { group, graceMs }) {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return;
-  const send = (signal) => {
-    try {
-      if (group) process.kill(-child.pid, signal);
-      else child.kill(signal);
-    } catch {
-      // already gone
-    }
-  };
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  send(group ? 'SIGINT' : 'SIGTERM');
-  const done = await Promise.race([exited.then(() => true), pause(graceMs).then(() => false)]);
-  if (!done) {
-    send('SIGKILL');
-    await Promise.race([exited, pause(2000)]);
+function signalGroup(pgid, signal) {
+  try {
+    process.kill(-pgid, signal);
+  } catch {
+    // the group is gone
   }
-  // The emulators leave function workers in their group; none may outlive the run.
-  if (group) send('SIGKILL');
+}
+
+/** Whether any process (a zombie not yet reaped included) is left in the group. */
+function groupAlive(pgid) {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+async function groupGone(pgid, ms) {
+  const deadline = Date.now() + ms;
+  while (groupAlive(pgid)) {
+    if (Date.now() >= deadline) return false;
+    await pause(50);
+  }
+  return true;
+}
+
+/**
+ * Ends a child's whole process group: SIGTERM, then SIGKILL after the grace.
+ * The group, not the leader, decides: the emulators' function workers and
+ * discovery process can outlive a leader that already exited.
+ */
+export async function endGroup(pgid, graceMs) {
+  if (!groupAlive(pgid)) return;
+  signalGroup(pgid, 'SIGTERM');
+  if (await groupGone(pgid, graceMs)) return;
+  signalGroup(pgid, 'SIGKILL');
+  await groupGone(pgid, 2000);
 }
 
 /** The environment without anything that could point the tools at a real project. */
@@ -90,44 +110,73 @@ function cleanEnv(extra) {
   return env;
 }
 
-export async function startCloud({ log = () => undefined } = {}) {
-  const children = [];
+/**
+ * Starts the local cloud. Every process goes in its own process group, and
+ * `stop()` ends each group whole. An abort of `signal` (or a failure, or a
+ * timeout) at any point of the start-up ends what was started so far, and the
+ * start rejects. `onOutput` sees the processes' output as it comes; `env` is
+ * added to the environment of every process started.
+ */
+export async function startCloud({
+  log = () => undefined,
+  signal,
+  onOutput = () => undefined,
+  emulatorTimeoutMs = 90000,
+  env: extraEnv = {},
+} = {}) {
+  const groups = [];
   let configFile = null;
-  let stopped = false;
+  let stopping = null;
 
-  const stop = async () => {
-    if (stopped) return;
-    stopped = true;
-    await Promise.all(children.map(({ child, group }) => end(child, { group, graceMs: 8000 })));
+  const removeConfig = () => {
     if (configFile) rmSync(configFile, { force: true });
   };
   /** For an exit that cannot wait: kills what still runs, at once. */
   const stopNow = () => {
-    for (const { child, group } of children) {
-      if (child.exitCode !== null || child.signalCode !== null) continue;
-      try {
-        if (group) process.kill(-child.pid, 'SIGKILL');
-        else child.kill('SIGKILL');
-      } catch {
-        // already gone
-      }
-    }
-    if (configFile) rmSync(configFile, { force: true });
+    for (const pgid of groups) signalGroup(pgid, 'SIGKILL');
+    removeConfig();
+  };
+  const stop = () => {
+    stopping ??= (async () => {
+      signal?.removeEventListener('abort', stop);
+      await Promise.all(groups.map((pgid) => endGroup(pgid, 5000)));
+      // Their ids may be another's from now on.
+      groups.length = 0;
+      removeConfig();
+      process.off('exit', stopNow);
+    })();
+    return stopping;
+  };
+  const isStopped = () => stopping !== null;
+  process.on('exit', stopNow);
+  signal?.addEventListener('abort', stop, { once: true });
+  if (signal?.aborted) void stop();
+
+  /** Its own process group (a new session), so whatever it starts ends with it. */
+  const spawnGroup = (args, env) => {
+    if (isStopped()) throw new Error('stopped before the local cloud was up');
+    const child = spawn(process.execPath, args, { cwd: HERE, detached: true, env: cleanEnv({ ...extraEnv, ...env }), stdio: ['ignore', 'pipe', 'pipe'] });
+    if (child.pid) groups.push(child.pid);
+    const out = [];
+    const take = (d) => {
+      out.push(String(d));
+      onOutput(String(d));
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    // A spawn failure shows as an early exit in waitFor.
+    child.on('error', (error) => out.push(String(error)));
+    return { child, out };
   };
 
   try {
-    const [authPort, functionsPort, hubPort, loggingPort] = await freePorts(4);
+    // Every port the emulators open is ours to choose: their defaults race with
+    // another run's on the same machine.
+    const [authPort, functionsPort, hubPort, loggingPort, eventarcPort, tasksPort] = await freePorts(6);
 
     // Firestore: binds a free port itself and says which.
-    const firestoreOut = [];
-    const firestore = spawn(process.execPath, [join(HERE, 'firestoreServer.js'), '--host', HOST, '--port', '0'], {
-      cwd: HERE,
-      env: cleanEnv({}),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    children.push({ child: firestore, group: false });
-    firestore.stdout.on('data', (d) => firestoreOut.push(String(d)));
-    firestore.stderr.on('data', (d) => firestoreOut.push(String(d)));
+    const { child: firestore, out: firestoreOut } = spawnGroup([join(HERE, 'firestoreServer.js'), '--host', HOST, '--port', '0'], {});
+    log(`starting the Firestore server (pid ${firestore.pid})`);
     let firestorePort = 0;
     await waitFor(
       'the Firestore server',
@@ -139,10 +188,12 @@ export async function startCloud({ log = () => undefined } = {}) {
       firestore,
       15000,
       tail(firestoreOut),
+      isStopped,
     );
-    log(`firestore server on ${HOST}:${firestorePort} (pid ${firestore.pid})`);
+    log(`firestore server on ${HOST}:${firestorePort}`);
 
-    configFile = join(HERE, `firebase.run-${process.pid}.json`);
+    if (isStopped()) throw new Error('stopped before the emulators started');
+    configFile = join(HERE, `firebase.run-${process.pid}-${++runs}.json`);
     writeFileSync(
       configFile,
       JSON.stringify({
@@ -152,14 +203,14 @@ export async function startCloud({ log = () => undefined } = {}) {
           functions: { host: HOST, port: functionsPort },
           hub: { host: HOST, port: hubPort },
           logging: { host: HOST, port: loggingPort },
+          eventarc: { host: HOST, port: eventarcPort },
+          tasks: { host: HOST, port: tasksPort },
           ui: { enabled: false },
           singleProjectMode: true,
         },
       }),
     );
-    const toolOut = [];
-    const tools = spawn(
-      process.execPath,
+    const { child: tools, out: toolOut } = spawnGroup(
       [
         join(HERE, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
         'emulators:start',
@@ -170,26 +221,20 @@ export async function startCloud({ log = () => undefined } = {}) {
         '--config',
         configFile,
       ],
-      {
-        cwd: HERE,
-        // Its own process group, so the function workers it starts end with it.
-        detached: true,
-        env: cleanEnv({ CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' }),
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+      { CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' },
     );
-    children.push({ child: tools, group: true });
-    tools.stdout.on('data', (d) => toolOut.push(String(d)));
-    tools.stderr.on('data', (d) => toolOut.push(String(d)));
+    log(`starting the Auth and Functions emulators (pid ${tools.pid})`);
     await waitFor(
       'the Auth and Functions emulators',
       async () =>
         /All emulators ready/.test(toolOut.join('')) && (await answers(authPort)) && (await answers(functionsPort)),
       tools,
-      90000,
+      emulatorTimeoutMs,
       tail(toolOut),
+      isStopped,
     );
-    log(`auth emulator on ${HOST}:${authPort}, functions on ${HOST}:${functionsPort} (pid ${tools.pid})`);
+    if (isStopped()) throw new Error('stopped while the emulators started');
+    log(`auth emulator on ${HOST}:${authPort}, functions on ${HOST}:${functionsPort}`);
 
     return {
       host: HOST,

@@ -1,58 +1,32 @@
 // The cloud tests: installs the tool folder when its lock changed, checks the
-// Firestore-protocol server on its own, starts the local cloud
-// (cloud-test/harness.mjs), runs the *.cloud.test.ts suites against it with the
-// real firebase SDK, and stops everything it started, also when a suite fails
-// or the run is interrupted. A skipped test fails the run.
-import { spawn, spawnSync } from 'node:child_process';
+// Firestore-protocol server and the harness on their own, starts the local
+// cloud (cloud-test/harness.mjs), runs the *.cloud.test.ts suites against it
+// with the real firebase SDK, and stops everything it started, also when a
+// suite fails or the run is interrupted at any step. A skipped test fails the run.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { constants } from 'node:os';
 import { join } from 'node:path';
+import { endGroup, startCloud } from '../cloud-test/harness.mjs';
 
 const TOOLS = 'cloud-test';
 const outputArg = process.argv.find((a) => a.startsWith('--outputFile='));
 const report = outputArg ? outputArg.slice('--outputFile='.length) : '.e2e-tmp/cloud.json';
 mkdirSync('.e2e-tmp', { recursive: true });
 
-function ensureTools() {
-  const lock = readFileSync(join(TOOLS, 'package-lock.json'));
-  const stamp = join(TOOLS, 'node_modules', '.installed-lock-hash');
-  const hash = createHash('sha256').update(lock).digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log('installing the cloud test tools (cloud-test/)');
-  const run = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: TOOLS, stdio: 'inherit' });
-  if (run.status !== 0) {
-    console.error('installing cloud-test/ failed');
-    process.exit(run.status ?? 1);
-  }
-  writeFileSync(stamp, hash);
-}
-
-ensureTools();
-if (process.argv.includes('--install-only')) process.exit(0);
-
-// The server's own checks, with a server-side client (node:test, no emulators needed).
-const tools = spawnSync(process.execPath, ['--test', '--test-reporter=spec', 'firestoreServer.test.mjs'], {
-  cwd: TOOLS,
-  encoding: 'utf8',
-});
-process.stdout.write(tools.stdout);
-process.stderr.write(tools.stderr);
-const count = (label) => Number(new RegExp(`ℹ ${label} (\\d+)`).exec(tools.stdout)?.[1] ?? 0);
-const toolTotals = { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') + count('todo') };
-if (tools.status !== 0 || toolTotals.passed === 0) {
-  console.error('the Firestore-protocol server failed its own checks');
-  process.exit(tools.status || 1);
-}
-
-const { startCloud } = await import('../cloud-test/harness.mjs');
-
+const abort = new AbortController();
 let cloud = null;
-let jest = null;
+/** The step that runs now, in its own process group; a signal ends the group. */
+let step = null;
 let interrupted = false;
 
-async function finish(code) {
-  if (cloud) await cloud.stop();
-  process.exit(code);
+function signalGroup(pgid, signal) {
+  try {
+    process.kill(-pgid, signal);
+  } catch {
+    // the group is gone
+  }
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
@@ -60,31 +34,102 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     if (interrupted) return;
     interrupted = true;
     console.error(`\n${signal}: stopping the local cloud`);
-    if (jest && jest.exitCode === null) jest.kill('SIGTERM');
-    void finish(130);
+    abort.abort();
+    const stops = [cloud?.stop()];
+    if (step) stops.push(step.end());
+    void Promise.allSettled(stops).then(() => process.exit(128 + constants.signals[signal]));
   });
 }
 // Last resort for an exit that skipped the above.
-process.on('exit', () => cloud?.stopNow());
+process.on('exit', () => {
+  if (step) signalGroup(step.pid, 'SIGKILL');
+  cloud?.stopNow();
+});
+
+/** Runs a command in its own process group; resolves with its exit code (and output when captured). */
+function run(command, args, { capture = false, ...options } = {}) {
+  const child = spawn(command, args, { ...options, detached: true, stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+  let stdout = '';
+  let stderr = '';
+  if (capture) {
+    child.stdout.on('data', (d) => (stdout += d));
+    child.stderr.on('data', (d) => (stderr += d));
+  }
+  const exited = new Promise((resolve) => {
+    child.on('error', (error) => {
+      stderr += String(error);
+      resolve(1);
+    });
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+  // The whole group, not just the leader: the harness checks stop clouds of their own.
+  step = { pid: child.pid, end: () => endGroup(child.pid, 10000) };
+  return exited.then((code) => {
+    step = null;
+    return { code, stdout, stderr };
+  });
+}
+
+/** After an interrupt the signal handler exits; nothing else may start. */
+async function unlessInterrupted(promise) {
+  const result = await promise;
+  if (interrupted) await new Promise(() => undefined);
+  return result;
+}
+
+async function ensureTools() {
+  const lock = readFileSync(join(TOOLS, 'package-lock.json'));
+  const stamp = join(TOOLS, 'node_modules', '.installed-lock-hash');
+  const hash = createHash('sha256').update(lock).digest('hex');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  console.log('installing the cloud test tools (cloud-test/)');
+  const { code } = await unlessInterrupted(run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: TOOLS }));
+  if (code !== 0) {
+    console.error('installing cloud-test/ failed');
+    process.exit(code || 1);
+  }
+  writeFileSync(stamp, hash);
+}
+
+await ensureTools();
+if (process.argv.includes('--install-only')) process.exit(0);
+
+// The server's and the harness's own checks (node:test, a server-side client).
+const tools = await unlessInterrupted(
+  run(process.execPath, ['--test', '--test-reporter=spec', 'firestoreServer.test.mjs', 'harness.test.mjs'], {
+    cwd: TOOLS,
+    capture: true,
+  }),
+);
+process.stdout.write(tools.stdout);
+process.stderr.write(tools.stderr);
+const count = (label) => Number(new RegExp(`ℹ ${label} (\\d+)`).exec(tools.stdout)?.[1] ?? 0);
+const toolTotals = { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') + count('todo') };
+if (tools.code !== 0 || toolTotals.passed === 0) {
+  console.error('the cloud test tools failed their own checks');
+  process.exit(tools.code || 1);
+}
 
 try {
-  cloud = await startCloud({ log: (line) => console.log(line) });
+  cloud = await unlessInterrupted(startCloud({ log: (line) => console.log(line), signal: abort.signal }));
 } catch (error) {
+  if (interrupted) await new Promise(() => undefined);
   console.error(String(error?.message ?? error));
   process.exit(1);
 }
 
 const extra = process.argv.slice(2).filter((a) => !a.startsWith('--outputFile=') && a !== '--install-only');
 const jestReport = '.e2e-tmp/cloud-jest.json';
-jest = spawn(
-  'npx',
-  ['jest', '-c', 'jest.cloud.config.js', '--maxWorkers=3', '--json', `--outputFile=${jestReport}`, ...extra],
-  { stdio: 'inherit', env: { ...process.env, ...cloud.env } },
+rmSync(jestReport, { force: true });
+const jest = await unlessInterrupted(
+  run(
+    process.execPath,
+    [join('node_modules', 'jest', 'bin', 'jest.js'), '-c', 'jest.cloud.config.js', '--maxWorkers=3', '--json', `--outputFile=${jestReport}`, ...extra],
+    { env: { ...process.env, ...cloud.env } },
+  ),
 );
-const code = await new Promise((resolve) => jest.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0))));
-if (interrupted) await new Promise(() => undefined);
 
-let status = code;
+let status = jest.code;
 try {
   const r = JSON.parse(readFileSync(jestReport, 'utf8'));
   const passed = r.numPassedTests + toolTotals.passed;
@@ -104,4 +149,5 @@ try {
 } catch {
   status = status || 1;
 }
-await finish(status);
+await cloud.stop();
+process.exit(status);

@@ -43,13 +43,16 @@ async function phone(email: string, name = `phone-${++phones}`): Promise<Phone> 
   return { name, ports, store, uid, run: null };
 }
 
-/** The account as it comes into being: its user document exists before the app's first sync. */
-async function account(): Promise<[Phone, Phone]> {
+/**
+ * The account as it comes into being: its user document exists before the
+ * app's first sync, unless `withUserDoc` is false (a fresh account).
+ */
+async function account(withUserDoc = true): Promise<[Phone, Phone]> {
   const email = `phones-${RUN_ID}-${++emails}@example.com`;
   const a = await phone(email);
   const b = await phone(email);
   expect(b.uid).toBe(a.uid);
-  await a.ports.documents.set(`users/${a.uid}`, {});
+  if (withUserDoc) await a.ports.documents.set(`users/${a.uid}`, {});
   return [a, b];
 }
 
@@ -236,6 +239,37 @@ describe('two phones on one account, real SDK against the local cloud', () => {
 
     await start(b);
     expect(view(b).runs).toEqual([`2024-9-3 ${second.getTime()} true 1500 kept apart`]);
+    expect(view(b)).toEqual(view(a));
+    stop(a, b);
+  });
+});
+
+describe('a fresh account, real SDK against the local cloud', () => {
+  it('gets its user document at its first start, then its live upload, which the other phone reads', async () => {
+    const [a, b] = await account(false);
+    const user = `users/${a.uid}`;
+    expect(await b.ports.documents.get(user)).toBeNull();
+
+    await start(a);
+    const created = await b.ports.documents.get(user);
+    expect(created).toMatchObject({ lastSyncedBy: 'app/android' });
+    expect(b.ports.documents.isTimestamp(created?.lastSync)).toBe(true);
+
+    // The updates of the live upload find the document there.
+    a.store.settings.setLanguage('fr');
+    const at = new Date(2024, 9, 2, 9, 0);
+    addRun(a, at, { note: 'first run' });
+    a.store.statistics.setFinished(at.getTime(), true, 1200);
+    await eventually(() => {
+      expect(a.store.statistics.findDay({ year: '2024', month: '10', day: '2' })?.syncState).toBe('synced');
+      expect(a.store.settings.syncState).toBe('synced');
+    }, CLOUD_WAIT);
+    const day = await b.ports.documents.get(`${user}/statistics/2024/months/10/days/2`);
+    expect(day?.datasets).toEqual([expect.objectContaining({ id: at.getTime(), finished: true, actualDuration: 1200 })]);
+    expect(await b.ports.documents.get(user)).toMatchObject({ settings: expect.objectContaining({ language: 'fr' }) });
+
+    await start(b);
+    expect(view(b).runs).toEqual([`2024-10-2 ${at.getTime()} true 1200 first run`]);
     expect(view(b)).toEqual(view(a));
     stop(a, b);
   });

@@ -1,0 +1,121 @@
+// The harness leaves no process behind: not after a normal stop, and not when
+// the start-up is aborted, fails or times out at any point, the emulators'
+// own children included. A leftover is found by the session the harness put
+// it in (the emulators give their children an environment of their own), or,
+// should it have left that session, by a tag in its environment.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { startCloud } from './harness.mjs';
+
+const TAG = 'OVELTA_HARNESS_CASE';
+let cases = 0;
+
+/** The live processes (zombies aside) in one of `sessions`, or whose environment carries `tag`. */
+function leftovers(tag, sessions) {
+  const found = [];
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'latin1');
+      const [state, , , session] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (state === 'Z') continue;
+      const inSession = sessions.has(Number(session));
+      if (inSession || readFileSync(`/proc/${pid}/environ`, 'latin1').split('\0').includes(`${TAG}=${tag}`)) {
+        found.push(`${pid} ${readFileSync(`/proc/${pid}/cmdline`, 'latin1').replaceAll('\0', ' ').slice(0, 160)}`);
+      }
+    } catch {
+      // gone meanwhile, or not ours
+    }
+  }
+  return found;
+}
+
+function bindable(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+// Stopped by a signal while the cases run: end their clouds before going. The
+// test runner passes on the signal its group got, so it may come twice, and
+// it exits at once: what is written to it then fails, and must not end this
+// process before its clouds are down.
+const live = new Set();
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+    for (const { controller } of live) controller.abort();
+    const stops = [...live].map(({ started }) => started.then((cloud) => cloud.stop()));
+    void Promise.allSettled(stops).then(() => process.exit(1));
+  });
+}
+
+/**
+ * Starts a tagged cloud; `abortWhen` sees each log line and output chunk and
+ * may abort; `preAbort` aborts before the start is called. `left()` lists
+ * what of it still runs.
+ */
+function start({ abortWhen = () => false, preAbort = false, ...options }) {
+  const tag = `${process.pid}-${++cases}`;
+  const sessions = new Set();
+  const controller = new AbortController();
+  if (preAbort) controller.abort();
+  const check = (text) => {
+    if (abortWhen(text)) controller.abort();
+  };
+  const log = (line) => {
+    // Each process the harness starts leads a session of its own.
+    const pid = /\(pid (\d+)\)/.exec(line)?.[1];
+    if (pid) sessions.add(Number(pid));
+    check(line);
+  };
+  const started = startCloud({ ...options, env: { [TAG]: tag }, signal: controller.signal, log, onOutput: check });
+  const entry = { controller, started };
+  live.add(entry);
+  return { started, left: () => leftovers(tag, sessions), done: () => live.delete(entry) };
+}
+
+assert.ok(existsSync('/proc/self/environ'), 'these checks read /proc (Linux)');
+
+describe('the harness leaves no process behind', { concurrency: true }, () => {
+  const aborted = [
+    ['aborted before anything started', { preAbort: true }, /stopped before the local cloud was up/],
+    [
+      'aborted once the emulators are spawned, before their ports answer',
+      { abortWhen: (t) => /starting the Auth and Functions emulators/.test(t) },
+      /stopped while waiting for the Auth and Functions emulators/,
+    ],
+    [
+      'aborted while the functions are being discovered',
+      { abortWhen: (t) => /Serving at port|Loaded functions definitions/.test(t) },
+      /stopped while waiting for the Auth and Functions emulators/,
+    ],
+    ['when the emulators time out', { emulatorTimeoutMs: 0 }, /did not answer within 0 s/],
+  ];
+  for (const [name, options, error] of aborted) {
+    test(name, async () => {
+      const { started, left, done } = start(options);
+      await assert.rejects(started, error);
+      done();
+      assert.deepEqual(left(), []);
+    });
+  }
+
+  test('after a full start and stop, with the ports free again', async () => {
+    const { started, left, done } = start({});
+    const cloud = await started;
+    const running = left().join('\n');
+    assert.match(running, /firestoreServer\.js/);
+    assert.match(running, /firebase\.js emulators:start/);
+    await cloud.stop();
+    done();
+    assert.deepEqual(left(), []);
+    for (const port of [cloud.firestorePort, cloud.authPort, cloud.functionsPort]) assert.ok(await bindable(port), `port ${port} is still taken`);
+  });
+});
