@@ -1,4 +1,4 @@
-import type { ActionSheetOptions } from './ports';
+import type { ActionSheetOptions, AlertButton } from './ports';
 
 /** Shows an action sheet; supplied by the bridge mounted in the root layout. */
 export type ActionSheetPresenter = (
@@ -18,4 +18,16 @@ export function registerActionSheetPresenter(next: ActionSheetPresenter): () => 
 
 export function getActionSheetPresenter(): ActionSheetPresenter | null {
   return presenter;
+}
+
+/** A sheet's options as alert buttons, for where no sheet can be drawn. */
+export function sheetOptionsAsButtons(
+  options: ActionSheetOptions,
+  onChoose: (index: number | undefined) => void,
+): AlertButton[] {
+  return options.options.map((text, index) => ({
+    text,
+    style: index === options.cancelButtonIndex ? 'cancel' : index === options.destructiveButtonIndex ? 'destructive' : 'default',
+    onPress: () => onChoose(index),
+  }));
 }

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { getActionSheetPresenter } from '../actionSheetPresenter';
+import { getActionSheetPresenter, sheetOptionsAsButtons } from '../actionSheetPresenter';
 import type { ActionSheetOptions, DialogsPort } from '../ports';
 
 /**
@@ -17,12 +17,7 @@ function sheetAsAlert(options: ActionSheetOptions, onChoose: (index: number | un
   Alert.alert(
     options.title ?? '',
     options.message,
-    options.options.map((text, index) => ({
-      text,
-      style:
-        index === options.cancelButtonIndex ? 'cancel' : index === options.destructiveButtonIndex ? 'destructive' : 'default',
-      onPress: () => choose(index),
-    })),
+    sheetOptionsAsButtons(options, choose),
     { cancelable: true, onDismiss: () => choose(options.cancelButtonIndex) },
   );
 }

@@ -1,4 +1,4 @@
-import { getActionSheetPresenter } from '../actionSheetPresenter';
+import { getActionSheetPresenter, sheetOptionsAsButtons } from '../actionSheetPresenter';
 import type { ActionSheetOptions, AlertButton, DialogsPort } from '../ports';
 
 /** One alert as the page draws it. */
@@ -61,12 +61,7 @@ function sheetAsAlert(options: ActionSheetOptions, onChoose: (index: number | un
   pageAlerts.show(
     options.title ?? '',
     options.message,
-    options.options.map((text, index) => ({
-      text,
-      style:
-        index === options.cancelButtonIndex ? 'cancel' : index === options.destructiveButtonIndex ? 'destructive' : 'default',
-      onPress: () => onChoose(index),
-    })),
+    sheetOptionsAsButtons(options, onChoose),
   );
 }
 
