@@ -20,7 +20,9 @@ describe('what the start fetches', () => {
     expect(files.filter((f) => /firebase|Lottie|rocket|email|ColorPicker/i.test(f))).toEqual([]);
     const fonts = files.filter((f) => f.endsWith('.ttf'));
     expect(fonts.length).toBe(new Set(fonts).size);
-    expect(fonts).toEqual(expect.arrayContaining(['Montserrat_600SemiBold.ttf', 'MaterialCommunityIcons.ttf']));
+    // The icons come from the app's cut of the set, never the whole 1.3 MB font.
+    expect(fonts).toEqual(expect.arrayContaining(['Montserrat_600SemiBold.ttf', 'AppGlyphs.ttf']));
+    expect(fonts).not.toContain('MaterialCommunityIcons.ttf');
     expect(fonts).toHaveLength(8);
     expectClean(app);
     await app.close();

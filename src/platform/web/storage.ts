@@ -1,27 +1,36 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { del, get, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from '../ports';
 import { serialByKey } from '../serialByKey';
 import { isRootKey, withOneTimeMove, type LegacyStorage } from '../storageMove';
+import { appDatabase, earlyReads, type EarlyReads } from './earlyRead';
 
-export const WEB_DATABASE = 'ovelta';
-export const WEB_OBJECT_STORE = 'storage';
+export { WEB_DATABASE, WEB_OBJECT_STORE } from './earlyRead';
 
 /**
  * IndexedDB: localStorage's quota (about 5 MB) can't carry a long history.
  * One put per text in its own transaction, so a failed write leaves the old text.
+ * The app's own store answers its first reads from the reads begun at start;
+ * a failed early read is read again.
  */
-export function createIndexedDbStorage(store: UseStore = createStore(WEB_DATABASE, WEB_OBJECT_STORE)): StoragePort {
+export function createIndexedDbStorage(store?: UseStore, early?: EarlyReads): StoragePort {
+  const db = store ?? appDatabase();
+  const started = early ?? (store ? undefined : earlyReads);
   return {
     getItem: async (key) => {
-      const value = await get<unknown>(key, store);
+      const begun = started?.take(key);
+      const value = await (begun ? begun.catch(() => get<unknown>(key, db)) : get<unknown>(key, db));
       return typeof value === 'string' ? value : null;
     },
     setItem: async (key, value) => {
       if (typeof value !== 'string') throw new TypeError(`Storage takes text only (key "${key}")`);
-      await set(key, value, store);
+      started?.drop(key);
+      await set(key, value, db);
     },
-    removeItem: (key) => del(key, store),
+    removeItem: (key) => {
+      started?.drop(key);
+      return del(key, db);
+    },
   };
 }
 

@@ -6,6 +6,31 @@ import { glyphMap } from './glyphMap';
 
 const all = glyphs as Record<string, number>;
 
+/** The code points a TrueType font maps to a glyph, from its cmap (formats 4 and 12). */
+function mappedCodePoints(font: Buffer): Set<number> {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16);
+  const found = new Set<number>();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const at = cmap + font.readUInt32BE(cmap + 8 + i * 8);
+    if (font.readUInt16BE(at) === 12) {
+      for (let g = 0; g < font.readUInt32BE(at + 12); g++) {
+        const start = font.readUInt32BE(at + 16 + g * 12);
+        for (let c = start; c <= font.readUInt32BE(at + 20 + g * 12); c++) found.add(c);
+      }
+    } else if (font.readUInt16BE(at) === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      for (let s = 0; s < segments; s++) {
+        const end = font.readUInt16BE(at + 14 + s * 2);
+        const start = font.readUInt16BE(at + 16 + segments * 2 + s * 2);
+        if (start !== 0xffff) for (let c = start; c <= end; c++) found.add(c);
+      }
+    }
+  }
+  return found;
+}
+
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -25,5 +50,12 @@ describe("the app's glyph map", () => {
     }
     expect(missing).toEqual([]);
     for (const [name, code] of Object.entries(glyphMap)) expect([name, code]).toEqual([name, all[name]]);
+  });
+
+  it("is drawn by the app's cut of the font, which holds its glyphs and no others", () => {
+    const inFont = mappedCodePoints(readFileSync(join(__dirname, 'AppGlyphs.ttf')));
+    const wanted = Object.values(glyphMap) as number[];
+    expect(wanted.filter((code) => !inFont.has(code)).map((code) => code.toString(16))).toEqual([]);
+    expect(inFont.size).toBeLessThan(wanted.length + 8);
   });
 });

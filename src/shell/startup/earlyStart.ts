@@ -1,4 +1,5 @@
-// The browser fetches the first screen's fonts and reads the saved store while
+// The browser reads the saved store and fetches the first screen's fonts while
 // the router and the screens' code are still loading, instead of after.
+import '../../platform/web/readSavedStoreEarly';
 import './useAppFonts';
 import '../../store/rootStore';
