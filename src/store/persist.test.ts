@@ -1,7 +1,8 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { getSnapshot, resolveIdentifier } from 'mobx-state-tree';
 import { createMemoryPorts, MemoryPorts } from '../platform/memory';
 import type { StoragePort } from '../platform/ports';
 import { createRootStore } from './createRootStore';
+import { Project, Task } from './projectsAndTasks';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { encodeSnapshot } from './snapshotEncoding';
 import { savedRun } from './testRuns';
@@ -98,6 +99,12 @@ describe('restore', () => {
     expect(rootWrites(ports)).toHaveLength(1);
     expect(lastSaved(ports).projectsAndTasks.tasks[0].id).toBe(task.id);
     expect(lines()).toEqual(['rootStore has been hydrated']);
+
+    // The restored nodes are the ones the root finds by id, and their changes are saved.
+    expect(resolveIdentifier(Project, store, project.id)).toBe(project);
+    expect(resolveIdentifier(Task, store, task.id)).toBe(task);
+    project.setName('Q');
+    expect(lastSaved(ports).projectsAndTasks.projects[0].name).toBe('Q');
   });
 
   it('writes nothing back when the text restores unchanged', async () => {

@@ -15,7 +15,7 @@ import {
 import type { StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
 import { mergeSnapshots } from './mergeSnapshots';
-import { checkSnapshot, typeAt } from './snapshotCheck';
+import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
 import { decodeSnapshot, encodeSnapshot } from './snapshotEncoding';
 import type { Json } from './json';
 
@@ -64,7 +64,11 @@ export type Persistence = Promise<RestoreOutcome> & {
 /**
  * Gives the root each of its parts built afresh from the snapshot: nothing
  * changed since the root was created, so there is nothing to reconcile, and
- * building a part costs less than applying a snapshot over it.
+ * building a part costs less than applying a snapshot over it. A part holding
+ * identified nodes (projects, tasks) is the exception: built apart, each of
+ * its nodes would be registered twice, in its own identifier cache and again
+ * in the root's; applied over the fresh part, whose lists are empty, each is
+ * registered once.
  */
 function replaceParts(store: IAnyStateTreeNode, snapshot: Json) {
   const properties = (getType(store) as unknown as { properties: Record<string, IAnyType> }).properties;
@@ -75,7 +79,9 @@ function replaceParts(store: IAnyStateTreeNode, snapshot: Json) {
       const target = store as unknown as Record<string, unknown>;
       for (const key of Object.keys(properties)) {
         const value = snapshot[key];
-        target[key] = value !== null && typeof value === 'object' ? properties[key].create(value) : value ?? properties[key].create(undefined);
+        const type = properties[key];
+        if (value === null || typeof value !== 'object') target[key] = value ?? type.create(undefined);
+        else target[key] = holdsIdentifiers(type) ? value : type.create(value);
       }
     } finally {
       if (guarded) protect(store);
@@ -148,9 +154,11 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   // A patch says what changed; the snapshot listener runs once the outermost action has completed.
   let dirty = false;
-  onPatch(store, (patch) => {
-    if (!muted && !isDerived?.(patch)) dirty = true;
-  });
+  const listen = () =>
+    onPatch(store, (patch) => {
+      if (!muted && !isDerived?.(patch)) dirty = true;
+    });
+  let stopListening = listen();
   onSnapshot(store, () => {
     if (!dirty) return;
     dirty = false;
@@ -217,7 +225,13 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         applySnapshot(store, base);
         applySnapshot(store, merged);
       } else {
-        replaceParts(store, saved);
+        // Nothing listens meanwhile, so the parts' patches are not even made.
+        stopListening();
+        try {
+          replaceParts(store, saved);
+        } finally {
+          stopListening = listen();
+        }
       }
     } catch (error) {
       applySnapshot(store, local);

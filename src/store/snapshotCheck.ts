@@ -39,6 +39,7 @@ interface Wrapping {
   _subType?: IAnyType;
   optionalValues?: unknown[];
   properties?: Record<string, IAnyType>;
+  identifierAttribute?: string;
   value?: unknown;
 }
 
@@ -347,4 +348,27 @@ export function typeAt(type: IAnyType, path: readonly string[]): IAnyType | unde
     else return undefined;
   }
   return t;
+}
+
+const identified = new WeakMap<IAnyType, boolean>();
+
+/** Whether a node of `type`, or any node below it, has an identifier. */
+export function holdsIdentifiers(type: IAnyType): boolean {
+  const known = identified.get(type);
+  if (known !== undefined) return known;
+  // False while walking, so a type that holds itself ends the walk (at worst a part is built apart).
+  identified.set(type, false);
+  const wrapped = inner(type).getSubTypes();
+  const below: IAnyType[] = Array.isArray(wrapped)
+    ? (wrapped as IAnyType[])
+    : wrapped && typeof wrapped === 'object'
+      ? [wrapped as IAnyType]
+      : isModelType(type)
+        ? Object.values(inner(type).properties ?? {})
+        : isMapType(type) || isArrayType(type)
+          ? [inner(type)._subType as IAnyType]
+          : [];
+  const holds = (isModelType(type) && !!inner(type).identifierAttribute) || below.some(holdsIdentifiers);
+  identified.set(type, holds);
+  return holds;
 }
