@@ -14,6 +14,9 @@ describe('what the start fetches', () => {
   it('a returning user gets the timer with no cloud SDK, animation or colour picker, and each font once', async () => {
     const app = await openApp('/', { storedRoot: toursSeen });
     await app.page.getByText('25:00').first().waitFor();
+    // Only the entry's own bundles come before the first screen: every other screen is a chunk of its own.
+    const scriptsAtFirstScreen = (await fetched(app.page)).filter((f) => f.endsWith('.js'));
+    expect(scriptsAtFirstScreen.sort()).toEqual(['__common.js', '__expo-metro-runtime.js', 'index.js']);
     // The remaining faces follow the first screen.
     await app.page.waitForFunction(() => document.fonts.check('12px Montserrat_300Light'));
     const files = await fetched(app.page);
