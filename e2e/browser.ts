@@ -150,6 +150,26 @@ export async function waitForStoredRoot(
   }
 }
 
+/**
+ * Opens the app once, marks the tours as seen in the saved store, then opens
+ * `path`, so nothing is pushed over the screen under test.
+ */
+export async function openPastTours(path: string, permissions: string[] = []): Promise<AppPage> {
+  const app = await openApp('/');
+  await waitForStoredRoot(app.page, (root) => root !== null);
+  await app.page.evaluate(() =>
+    window.__storedRoot().then((text) => {
+      const root = JSON.parse(text as string);
+      root.settings.hasSeenWelcomeScreen = true;
+      root.hasSeenWebAppModal = true;
+      return window.__writeStoredRoot(JSON.stringify(root));
+    }),
+  );
+  if (permissions.length > 0) await app.context.grantPermissions(permissions, { origin: baseUrl() });
+  await app.page.goto(baseUrl() + path);
+  return app;
+}
+
 /** A returning user: welcome tour and web-app announcement both seen. */
 export const toursSeen = { settings: { hasSeenWelcomeScreen: true }, hasSeenWebAppModal: true };
 

@@ -1,27 +1,10 @@
-import { baseUrl, chooseInSheet, closeBrowser, expectClean, openApp, waitForStoredRoot, type AppPage } from './browser';
+import { chooseInSheet, closeBrowser, expectClean, openPastTours } from './browser';
 
 afterAll(closeBrowser);
 
-/** Marks the tours as seen in the saved store, so nothing is pushed over the screen under test. */
-async function openPastTours(path: string): Promise<AppPage> {
-  const app = await openApp('/');
-  await waitForStoredRoot(app.page, (root) => root !== null);
-  await app.page.evaluate(() =>
-    window.__storedRoot().then((text) => {
-      const root = JSON.parse(text as string);
-      root.settings.hasSeenWelcomeScreen = true;
-      root.hasSeenWebAppModal = true;
-      return window.__writeStoredRoot(JSON.stringify(root));
-    }),
-  );
-  await app.context.grantPermissions(['notifications'], { origin: baseUrl() });
-  await app.page.goto(baseUrl() + path);
-  return app;
-}
-
 describe('planning focus times', () => {
   it('plans one with reminder and calendar, edits it, keeps it over a reload and deletes it', async () => {
-    const app = await openPastTours('/plannedFocusTimes');
+    const app = await openPastTours('/plannedFocusTimes', ['notifications']);
     const { page } = app;
     const save = page.getByRole('button', { name: 'Save' });
 
@@ -78,7 +61,7 @@ describe('planning focus times', () => {
   });
 
   it('draws the switches with a grey track when off and the accent colours when on', async () => {
-    const app = await openPastTours('/planFocusTime');
+    const app = await openPastTours('/planFocusTime', ['notifications']);
     const calendar = app.page.getByRole('switch', { name: 'Save in calendar' });
     await calendar.waitFor({ state: 'attached' });
     // The switch's input sits beside its track and its thumb; the colours change with a short transition.

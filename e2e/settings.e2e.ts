@@ -1,24 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { baseUrl, closeBrowser, expectClean, openApp, waitForStoredRoot, type AppPage } from './browser';
+import { baseUrl, closeBrowser, expectClean, openPastTours } from './browser';
 
 afterAll(closeBrowser);
-
-/** Marks the tours as seen in the saved store, so nothing is pushed over the screen under test. */
-async function openPastTours(path: string): Promise<AppPage> {
-  const app = await openApp('/');
-  await waitForStoredRoot(app.page, (root) => root !== null);
-  await app.page.evaluate(() =>
-    window.__storedRoot().then((text) => {
-      const root = JSON.parse(text as string);
-      root.settings.hasSeenWelcomeScreen = true;
-      root.hasSeenWebAppModal = true;
-      return window.__writeStoredRoot(JSON.stringify(root));
-    }),
-  );
-  await app.page.goto(baseUrl() + path);
-  return app;
-}
 
 const backgroundOf = (scope: Pick<Locator, 'getByText'>, text: string) =>
   scope

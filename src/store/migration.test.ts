@@ -1,4 +1,5 @@
 import { migrate, MigrationContext } from './migration';
+import { savedRun } from './testRuns';
 
 const idsDrawn = () => {
   const drawn: string[] = [];
@@ -14,17 +15,7 @@ const idsDrawn = () => {
 
 type Json = Record<string, any>; // test fixtures are loose JSON on purpose
 
-const run = (over: Partial<Json> = {}): Json => ({
-  id: 1000,
-  startTime: 1000,
-  focusTime: 1500,
-  shortBreak: 300,
-  longBreak: 1800,
-  numberOfFocusTimes: 4,
-  repetitions: 0,
-  finished: true,
-  ...over,
-});
+const run = (over: Partial<Json> = {}): Json => savedRun(1000, over);
 
 const tree = (over: Json = {}): Json => ({
   settings: {},
