@@ -1,6 +1,6 @@
 import { datasetToCloudMap } from '../store/dataset';
 import { startSyncRun } from './syncRun';
-import { answerLater, captureLog, run, settle, syncWorld, UID, USER_DOC, type SyncWorld } from './syncTestKit';
+import { answerLater, captureLog, holdCommits, run, settle, syncWorld, UID, USER_DOC, type SyncWorld } from './syncTestKit';
 
 let lines: string[];
 beforeEach(() => {
@@ -166,10 +166,12 @@ describe('changes that overlap a write', () => {
     const first = new Date(2024, 4, 5, 9, 0);
     const second = new Date(2024, 4, 5, 10, 0);
     statistics.addDataset(2024, 5, 5, run(first));
-    const held = answerLater(world.ports.documents, 'set', (path) => path === dayDoc);
+    const held = holdCommits(world.ports.documents, (paths) => paths.includes(dayDoc));
     statistics.setFinished(first.getTime(), true, 1200);
+    await settle();
+    expect(held.held).toBe(1);
     statistics.addDataset(2024, 5, 5, run(second));
-    held.answerAll();
+    held.release();
     await settle();
 
     statistics.setFinished(second.getTime(), true, 600);

@@ -73,6 +73,10 @@ export function answerLater(
   };
   documents[op] = held;
   return {
+    /** How many answers have been held so far. */
+    get held() {
+      return waiting.length;
+    },
     answer: (index: number) => waiting[index]?.(),
     answerAll: () => {
       holding = false;
@@ -90,14 +94,22 @@ export function holdCommits(documents: MemoryPorts['documents'], match: (readPat
   const original = documents.runTransaction.bind(documents);
   const waiting: (() => void)[] = [];
   let holding = true;
+  let held = 0;
   documents.runTransaction = (<T>(body: Parameters<typeof original<T>>[0]) =>
     original<T>(async (tx) => {
       const read: string[] = [];
       const result = await body({ ...tx, get: (path: string) => (read.push(path), tx.get(path)) });
-      if (holding && match(read)) await new Promise<void>((resolve) => waiting.push(resolve));
+      if (holding && match(read)) {
+        held++;
+        await new Promise<void>((resolve) => waiting.push(resolve));
+      }
       return result;
     })) as typeof documents.runTransaction;
   return {
+    /** How many commits have been held so far: a test shows its overlap happened. */
+    get held() {
+      return held;
+    },
     release: () => {
       holding = false;
       for (const go of waiting.splice(0)) go();

@@ -1,4 +1,5 @@
 import type { DocumentData } from '../platform/ports';
+import type { MemoryPorts } from '../platform';
 import type { RootStore } from '../store';
 import { syncWithCloud } from './syncWithCloud';
 import { answerLater, captureLog, holdCommits, run, settle, syncWorld, UID, USER_DOC } from './syncTestKit';
@@ -14,12 +15,25 @@ const projectDoc = `users/${UID}/projects/p1`;
 const project = { id: 'p1', name: 'Thesis', color: '#2354F2', tasks: [], createdAt: start.getTime(), syncState: 'unsynced' };
 
 describe('a change made while its write is on its way', () => {
+  const answerHeld = (
+    documents: MemoryPorts['documents'],
+    op: 'set' | 'update',
+    match: (path: string, data: DocumentData) => boolean,
+  ) => {
+    const answers = answerLater(documents, op, match);
+    return {
+      release: answers.answerAll,
+      get held() {
+        return answers.held;
+      },
+    };
+  };
   // Each case: the store, the write to hold, the change, and where the change must end up.
   const cases: {
     name: string;
     patch: Record<string, unknown>;
-    op: 'set' | 'update';
-    match: (path: string, data: DocumentData) => boolean;
+    /** Holds the merge's write of the part until `release`. */
+    hold: (documents: MemoryPorts['documents']) => { release: () => void; held: number };
     change: (store: RootStore) => void;
     local: (store: RootStore) => unknown;
     cloud: (docs: Map<string, DocumentData>) => unknown;
@@ -28,8 +42,7 @@ describe('a change made while its write is on its way', () => {
     {
       name: 'settings',
       patch: { settings: { syncState: 'unsynced' } },
-      op: 'update',
-      match: (_, data) => 'settings' in data,
+      hold: (documents) => answerHeld(documents, 'update', (_, data) => 'settings' in data),
       change: (store) => store.settings.setKeepScreenAwake(true),
       local: (store) => store.settings.keepScreenAwake,
       cloud: (docs) => (docs.get(USER_DOC)?.settings as { keepScreenAwake?: boolean }).keepScreenAwake,
@@ -43,8 +56,8 @@ describe('a change made while its write is on its way', () => {
           years: { '2024': { months: { '5': { days: { '5': { datasets: [run(start)], syncState: 'unsynced' } } } } } },
         },
       },
-      op: 'set',
-      match: (path) => path === dayDoc,
+      // Day documents are written in transactions: their commit waits.
+      hold: (documents) => holdCommits(documents, (paths) => paths.includes(dayDoc)),
       change: (store) => store.statistics.setFinished(start.getTime(), true, 1200),
       local: (store) => store.statistics.getDataset(start.getTime()).dataset?.finished,
       cloud: (docs) => (docs.get(dayDoc)?.datasets as { finished: boolean }[])[0].finished,
@@ -53,8 +66,7 @@ describe('a change made while its write is on its way', () => {
     {
       name: 'a project',
       patch: { projectsAndTasks: { projects: [project], tasks: [] } },
-      op: 'set',
-      match: (path) => path === projectDoc,
+      hold: (documents) => answerHeld(documents, 'set', (path) => path === projectDoc),
       change: (store) => {
         store.projectsAndTasks.projects[0].setName('Thesis, part two');
         store.projectsAndTasks.projects[0].setSyncState('unsynced');
@@ -67,11 +79,12 @@ describe('a change made while its write is on its way', () => {
 
   it.each(cases)('$name is not marked "synced" by it and goes up with the next merge', async (c) => {
     const world = syncWorld(c.patch);
-    const held = answerLater(world.ports.documents, c.op, c.match);
+    const held = c.hold(world.ports.documents);
     const merge = syncWithCloud(UID, world.store, world.ports);
     await settle();
+    expect(held.held).toBeGreaterThan(0);
     c.change(world.store);
-    held.answerAll();
+    held.release();
     await merge;
 
     // Marked "synced" here, the next merge would take the cloud copy over the change.
