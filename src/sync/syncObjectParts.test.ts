@@ -66,6 +66,21 @@ describe('object parts: the local sync state decides the direction', () => {
   });
 });
 
+describe('a user document that is gone', () => {
+  // A deletion of the account that the service refused, whose document could not be put back.
+  it('is written again whole at the next merge, parts marked "synced" included', async () => {
+    const world = syncWorld(
+      Object.fromEntries(
+        (Object.keys(parts) as Part[]).map((part) => [part, { [parts[part].field]: parts[part].local, syncState: 'synced' }]),
+      ),
+      null,
+    );
+    await syncWithCloud(UID, world.store, world.ports);
+    const stored = world.ports.documents.docs.get(USER_DOC) as Record<string, Record<string, unknown> | undefined>;
+    for (const part of Object.keys(parts) as Part[]) expect(stored[part]?.[parts[part].field]).toBe(parts[part].local);
+  });
+});
+
 describe('settings and their date of the last review request', () => {
   it('travels as a timestamp and comes back as a date; missing stays missing', async () => {
     const asked = new Date('2024-03-01T10:00:00Z');

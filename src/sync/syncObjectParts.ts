@@ -47,17 +47,23 @@ function takeCloudCopy({ store, ports }: SyncContext, part: ObjectPart, map: Rec
 
 /**
  * A part with a change of its own goes up; otherwise the cloud copy, when
- * there is one, replaces it whole.
+ * there is one, replaces it whole. With no user document at all (`null`: a
+ * fresh account, or one whose document was lost) every part goes up, as the
+ * local copy is then the only one.
  */
-export async function syncObjectPart(context: SyncContext, part: ObjectPart, userData: DocumentData): Promise<void> {
+export async function syncObjectPart(
+  context: SyncContext,
+  part: ObjectPart,
+  userData: DocumentData | null,
+): Promise<void> {
   const { store, ports, uid } = context;
   const node = nodeOf(store, part);
   if (part === 'customization') console.log(node.syncState);
   console.log(LINES[part].start);
-  const cloud = isMap(userData[part]) ? (userData[part] as Record<string, unknown>) : undefined;
+  const cloud = userData && isMap(userData[part]) ? (userData[part] as Record<string, unknown>) : undefined;
   const state = node.syncState;
   const changed = state === SYNC_STATE.UNSYNCED || state === SYNC_STATE.ERROR;
-  if (changed || (state === SYNC_STATE.INITIAL && !cloud)) {
+  if (changed || userData === null || (state === SYNC_STATE.INITIAL && !cloud)) {
     const sent = sentState(store[part]);
     try {
       await ports.documents.update(userDocPath(uid), { [part]: objectPartToCloudMap(context, part) });

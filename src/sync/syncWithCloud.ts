@@ -31,7 +31,7 @@ export async function syncWithCloud(
     await ports.documents.set(userDocPath(uid), syncStamp(ports.documents), { merge: true });
     checkAlive(context);
   }
-  const userData = read ?? {};
+  const userData = read;
   console.log('Sync in progress');
   // Started together; they meet only at their cloud calls.
   await Promise.all([
