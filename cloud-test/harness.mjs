@@ -131,6 +131,31 @@ export async function startCloud({
   const removeConfig = () => {
     if (configFile) rmSync(configFile, { force: true });
   };
+
+  // Should this process be killed outright, the reaper ends the groups instead.
+  const reaper = spawn(process.execPath, [join(HERE, 'reaper.mjs')], {
+    cwd: HERE,
+    detached: true,
+    env: cleanEnv(extraEnv),
+    stdio: ['pipe', 'ignore', 'ignore'],
+  });
+  const reaperGone = new Promise((resolve) => {
+    if (reaper.exitCode !== null || reaper.signalCode !== null) resolve();
+    reaper.once('exit', () => resolve());
+    reaper.once('error', () => resolve());
+  });
+  reaper.stdin.on('error', () => undefined);
+  reaper.unref();
+  reaper.stdin.unref?.();
+  const tellReaper = (line) => {
+    if (reaper.stdin.writable) reaper.stdin.write(line + '\n');
+  };
+  const endReaper = async () => {
+    reaper.stdin.end();
+    const timer = setTimeout(() => signalGroup(reaper.pid, 'SIGKILL'), 10000);
+    await reaperGone;
+    clearTimeout(timer);
+  };
   /** For an exit that cannot wait: kills what still runs, at once. */
   const stopNow = () => {
     for (const pgid of groups) signalGroup(pgid, 'SIGKILL');
@@ -141,7 +166,9 @@ export async function startCloud({
       signal?.removeEventListener('abort', stop);
       await Promise.all(groups.map((pgid) => endGroup(pgid, 5000)));
       // Their ids may be another's from now on.
+      for (const pgid of groups) tellReaper(`-${pgid}`);
       groups.length = 0;
+      await endReaper();
       removeConfig();
       process.off('exit', stopNow);
     })();
@@ -156,7 +183,10 @@ export async function startCloud({
   const spawnGroup = (args, env) => {
     if (isStopped()) throw new Error('stopped before the local cloud was up');
     const child = spawn(process.execPath, args, { cwd: HERE, detached: true, env: cleanEnv({ ...extraEnv, ...env }), stdio: ['ignore', 'pipe', 'pipe'] });
-    if (child.pid) groups.push(child.pid);
+    if (child.pid) {
+      groups.push(child.pid);
+      tellReaper(`+${child.pid}`);
+    }
     const out = [];
     const take = (d) => {
       out.push(String(d));

@@ -5,6 +5,7 @@
 // should it have left that session, by a tag in its environment.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { startCloud } from './harness.mjs';
@@ -106,6 +107,38 @@ describe('the harness leaves no process behind', { concurrency: true }, () => {
       assert.deepEqual(left(), []);
     });
   }
+
+  test('when the process that started it is killed outright (SIGKILL)', async () => {
+    const tag = `${process.pid}-${++cases}`;
+    const sessions = new Set();
+    // A runner of its own, as scripts/test-cloud.mjs is, killed once the cloud is up.
+    const runner = spawn(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { startCloud } from ${JSON.stringify(new URL('./harness.mjs', import.meta.url).href)};
+         await startCloud({ env: { ${TAG}: ${JSON.stringify(tag)} }, log: (line) => console.log(line) });
+         console.log('cloud up');
+         setInterval(() => undefined, 1000);`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let output = '';
+    await new Promise((resolve, reject) => {
+      runner.stdout.on('data', (chunk) => {
+        output += chunk;
+        for (const [, pid] of output.matchAll(/\(pid (\d+)\)/g)) sessions.add(Number(pid));
+        if (output.includes('cloud up')) resolve();
+      });
+      runner.once('exit', (code) => reject(new Error(`the runner exited early (${code}):\n${output}`)));
+    });
+    assert.match(leftovers(tag, sessions).join('\n'), /firebase\.js emulators:start/);
+    runner.kill('SIGKILL');
+    const deadline = Date.now() + 15000;
+    while (leftovers(tag, sessions).length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+    assert.deepEqual(leftovers(tag, sessions), []);
+  });
 
   test('after a full start and stop, with the ports free again', async () => {
     const { started, left, done } = start({});
