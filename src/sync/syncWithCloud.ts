@@ -31,16 +31,15 @@ export async function syncWithCloud(
     await ports.documents.set(userDocPath(uid), syncStamp(ports.documents), { merge: true });
     checkAlive(context);
   }
-  const userData = read;
   console.log('Sync in progress');
   // Started together; they meet only at their cloud calls.
   await Promise.all([
-    syncObjectPart(context, 'settings', userData),
-    syncObjectPart(context, 'pomodoroSettings', userData),
+    syncObjectPart(context, 'settings', read),
+    syncObjectPart(context, 'pomodoroSettings', read),
     syncDatasets(context),
     syncProjects(context),
     syncTasks(context),
-    syncObjectPart(context, 'customization', userData),
+    syncObjectPart(context, 'customization', read),
   ]);
   checkAlive(context);
   await stampUser(ports.documents, uid);
