@@ -2,33 +2,105 @@
 // server of this folder and firebase-tools' Auth and Functions emulators, on
 // free ports, under a demo project (no credentials, nothing leaves the machine).
 // `stop()` ends exactly the process groups started here, by their ids.
+// Several runs may share the machine: each start has a temp folder of its own
+// (firebase-tools keeps its hub locator there, one file per project id) and
+// ports no other start can be handed.
 import { spawn } from 'node:child_process';
 import { createServer, connect } from 'node:net';
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const HOST = '127.0.0.1';
 export const PROJECT_ID = 'demo-ovelta';
+/** One lock file per port handed out, named by the port, holding the pid that keeps it. */
+const PORT_LOCKS = join(tmpdir(), 'ovelta-cloud-ports');
+const START_ATTEMPTS = 3;
 let runs = 0;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
+/**
+ * Where to pick ports: below the kernel's ephemeral range, where neither a
+ * `listen(0)` nor an outgoing connection of another process lands.
+ */
+function portRange() {
+  try {
+    const [first] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/).map(Number);
+    if (first - 10000 >= 2000) return [10000, first];
+  } catch {
+    // not Linux: the usual range
+  }
+  return [10000, 32768];
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Takes the lock of `port` for `owner`; a lock whose owner is gone is taken over. */
+function lockPort(port, owner) {
+  const path = join(PORT_LOCKS, String(port));
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      writeFileSync(path, String(owner), { flag: 'wx' });
+      return path;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    let holder = 0;
+    try {
+      holder = Number(readFileSync(path, 'utf8'));
+    } catch {
+      // removed meanwhile
+    }
+    if (holder > 0 && alive(holder)) return null;
+    rmSync(path, { force: true });
+  }
+  return null;
+}
+
+function bindable(port) {
+  return new Promise((resolve) => {
     const server = createServer();
     server.unref();
-    server.on('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, HOST, () => server.close(() => resolve(true)));
   });
 }
 
-async function freePorts(count) {
-  const ports = new Set();
-  while (ports.size < count) ports.add(await freePort());
-  return [...ports];
+/**
+ * `count` ports that are free now and stay ours: each is locked (for as long
+ * as `owner` lives or until the lock is removed) before it is checked, so two
+ * starts never get the same one. Resolves with the ports and their lock files.
+ */
+async function reservePorts(count, owner) {
+  mkdirSync(PORT_LOCKS, { recursive: true });
+  const [low, high] = portRange();
+  const ports = [];
+  const locks = [];
+  for (let tries = 0; ports.length < count; tries++) {
+    if (tries > 1000) {
+      for (const lock of locks) rmSync(lock, { force: true });
+      throw new Error(`no free port found in ${low}-${high - 1}`);
+    }
+    const port = low + Math.floor(Math.random() * (high - low));
+    if (ports.includes(port)) continue;
+    const lock = lockPort(port, owner);
+    if (!lock) continue;
+    if (await bindable(port)) {
+      ports.push(port);
+      locks.push(lock);
+    } else {
+      rmSync(lock, { force: true });
+    }
+  }
+  return { ports, locks };
 }
 
 function answers(port) {
@@ -51,7 +123,7 @@ async function waitFor(what, ready, child, timeoutMs, log, isStopped) {
   while (Date.now() < deadline) {
     if (isStopped()) throw new Error(`stopped while waiting for ${what}`);
     if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`${what} exited early (${child.exitCode ?? child.signalCode}):\n${log()}`);
+      throw Object.assign(new Error(`${what} exited early (${child.exitCode ?? child.signalCode}):\n${log()}`), { exitedEarly: true });
     }
     if (await ready()) return;
     await pause(100);
@@ -125,12 +197,9 @@ export async function startCloud({
   env: extraEnv = {},
 } = {}) {
   const groups = [];
-  let configFile = null;
+  /** Files and folders of this start, removed at the stop (by the reaper, should this process die). */
+  const owned = [];
   let stopping = null;
-
-  const removeConfig = () => {
-    if (configFile) rmSync(configFile, { force: true });
-  };
 
   // Should this process be killed outright, the reaper ends the groups instead.
   const reaper = spawn(process.execPath, [join(HERE, 'reaper.mjs')], {
@@ -156,10 +225,37 @@ export async function startCloud({
     await reaperGone;
     clearTimeout(timer);
   };
-  /** For an exit that cannot wait: kills what still runs, at once. */
+  let cleaned = false;
+  const own = (path) => {
+    if (cleaned) {
+      rmSync(path, { recursive: true, force: true });
+      return;
+    }
+    owned.push(path);
+    tellReaper(`+${path}`);
+  };
+  /** Before the removal, or the reaper could remove a lock another start took meanwhile. */
+  const disown = (path) => {
+    const i = owned.indexOf(path);
+    if (i >= 0) owned.splice(i, 1);
+    tellReaper(`-${path}`);
+    rmSync(path, { recursive: true, force: true });
+  };
+  const endOne = async (pgid) => {
+    await endGroup(pgid, 5000);
+    const i = groups.indexOf(pgid);
+    if (i >= 0) groups.splice(i, 1);
+    tellReaper(`-${pgid}`);
+  };
+  /**
+   * For an exit that cannot wait: kills what still runs, at once. The port
+   * locks are left to the reaper, which removes them once the groups are gone.
+   */
   const stopNow = () => {
     for (const pgid of groups) signalGroup(pgid, 'SIGKILL');
-    removeConfig();
+    for (const path of owned) {
+      if (!path.startsWith(PORT_LOCKS)) rmSync(path, { recursive: true, force: true });
+    }
   };
   const stop = () => {
     stopping ??= (async () => {
@@ -168,8 +264,9 @@ export async function startCloud({
       // Their ids may be another's from now on.
       for (const pgid of groups) tellReaper(`-${pgid}`);
       groups.length = 0;
+      for (const path of [...owned]) disown(path);
+      cleaned = true;
       await endReaper();
-      removeConfig();
       process.off('exit', stopNow);
     })();
     return stopping;
@@ -200,10 +297,6 @@ export async function startCloud({
   };
 
   try {
-    // Every port the emulators open is ours to choose: their defaults race with
-    // another run's on the same machine.
-    const [authPort, functionsPort, hubPort, loggingPort, eventarcPort, tasksPort] = await freePorts(6);
-
     // Firestore: binds a free port itself and says which.
     const { child: firestore, out: firestoreOut } = spawnGroup([join(HERE, 'firestoreServer.js'), '--host', HOST, '--port', '0'], {});
     log(`starting the Firestore server (pid ${firestore.pid})`);
@@ -223,46 +316,87 @@ export async function startCloud({
     log(`firestore server on ${HOST}:${firestorePort}`);
 
     if (isStopped()) throw new Error('stopped before the emulators started');
-    configFile = join(HERE, `firebase.run-${process.pid}-${++runs}.json`);
-    writeFileSync(
-      configFile,
-      JSON.stringify({
-        functions: { source: 'functions' },
-        emulators: {
-          auth: { host: HOST, port: authPort },
-          functions: { host: HOST, port: functionsPort },
-          hub: { host: HOST, port: hubPort },
-          logging: { host: HOST, port: loggingPort },
-          eventarc: { host: HOST, port: eventarcPort },
-          tasks: { host: HOST, port: tasksPort },
-          ui: { enabled: false },
-          singleProjectMode: true,
-        },
-      }),
-    );
-    const { child: tools, out: toolOut } = spawnGroup(
-      [
-        join(HERE, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
-        'emulators:start',
-        '--only',
-        'auth,functions',
-        '--project',
-        PROJECT_ID,
-        '--config',
+    const scratch = mkdtempSync(join(tmpdir(), 'ovelta-cloud-'));
+    own(scratch);
+    log(`emulators' temp folder ${scratch}`);
+    const toolEnv = {
+      CI: 'true',
+      FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+      NO_UPDATE_NOTIFIER: '1',
+      TMPDIR: scratch,
+      TMP: scratch,
+      TEMP: scratch,
+      XDG_CONFIG_HOME: join(scratch, 'config'),
+      // The functions' discovery writes a file instead of serving on a port it
+      // picks itself, and gets more than 10 s on a busy machine.
+      FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
+      FUNCTIONS_DISCOVERY_TIMEOUT: '60',
+    };
+
+    let authPort = 0;
+    let functionsPort = 0;
+    for (let attempt = 1; ; attempt++) {
+      // Every port the emulators open is ours to choose: their defaults race
+      // with another run's on the same machine. firebase-tools checks a port
+      // and binds it later, so one can still be lost to an outsider: then the
+      // start is tried again on other ports.
+      const { ports, locks } = await reservePorts(6, reaper.pid ?? process.pid);
+      for (const lock of locks) own(lock);
+      const [hubPort, loggingPort, eventarcPort, tasksPort] = ports.slice(2);
+      [authPort, functionsPort] = ports;
+      if (isStopped()) throw new Error('stopped before the emulators started');
+      const configFile = join(HERE, `firebase.run-${process.pid}-${++runs}.json`);
+      own(configFile);
+      writeFileSync(
         configFile,
-      ],
-      { CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' },
-    );
-    log(`starting the Auth and Functions emulators (pid ${tools.pid})`);
-    await waitFor(
-      'the Auth and Functions emulators',
-      async () =>
-        /All emulators ready/.test(toolOut.join('')) && (await answers(authPort)) && (await answers(functionsPort)),
-      tools,
-      emulatorTimeoutMs,
-      tail(toolOut),
-      isStopped,
-    );
+        JSON.stringify({
+          functions: { source: 'functions' },
+          emulators: {
+            auth: { host: HOST, port: authPort },
+            functions: { host: HOST, port: functionsPort },
+            hub: { host: HOST, port: hubPort },
+            logging: { host: HOST, port: loggingPort },
+            eventarc: { host: HOST, port: eventarcPort },
+            tasks: { host: HOST, port: tasksPort },
+            ui: { enabled: false },
+            singleProjectMode: true,
+          },
+        }),
+      );
+      log(`emulators' config ${configFile}`);
+      const { child: tools, out: toolOut } = spawnGroup(
+        [
+          join(HERE, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
+          'emulators:start',
+          '--only',
+          'auth,functions',
+          '--project',
+          PROJECT_ID,
+          '--config',
+          configFile,
+        ],
+        toolEnv,
+      );
+      log(`starting the Auth and Functions emulators (pid ${tools.pid})`);
+      try {
+        await waitFor(
+          'the Auth and Functions emulators',
+          async () =>
+            /All emulators ready/.test(toolOut.join('')) && (await answers(authPort)) && (await answers(functionsPort)),
+          tools,
+          emulatorTimeoutMs,
+          tail(toolOut),
+          isStopped,
+        );
+        break;
+      } catch (error) {
+        const lostPort = error.exitedEarly && /port taken|EADDRINUSE/i.test(toolOut.join(''));
+        if (!lostPort || attempt >= START_ATTEMPTS || isStopped()) throw error;
+        log(`a port of the emulators was taken meanwhile: starting them again on others (${error.message.split('\n')[0]})`);
+        await endOne(tools.pid);
+        for (const path of [configFile, ...locks]) disown(path);
+      }
+    }
     if (isStopped()) throw new Error('stopped while the emulators started');
     log(`auth emulator on ${HOST}:${authPort}, functions on ${HOST}:${functionsPort}`);
 

@@ -32,6 +32,13 @@ function leftovers(tag, sessions) {
   return found;
 }
 
+/** What is left of the temp folder and config files that a start's log names. */
+function leftFiles(output) {
+  const paths = [...output.matchAll(/emulators' (?:temp folder|config) (\S+)/g)].map((m) => m[1]);
+  assert.ok(paths.length >= 2, `no temp folder or config in:\n${output}`);
+  return paths.filter((path) => existsSync(path));
+}
+
 function bindable(port) {
   return new Promise((resolve) => {
     const server = createServer();
@@ -70,7 +77,9 @@ function start({ abortWhen = () => false, preAbort = false, ...options }) {
   const check = (text) => {
     if (abortWhen(text)) controller.abort();
   };
+  const lines = [];
   const log = (line) => {
+    lines.push(line);
     // Each process the harness starts leads a session of its own.
     const pid = /\(pid (\d+)\)/.exec(line)?.[1];
     if (pid) sessions.add(Number(pid));
@@ -79,7 +88,7 @@ function start({ abortWhen = () => false, preAbort = false, ...options }) {
   const started = startCloud({ ...options, env: { [TAG]: tag }, signal: controller.signal, log, onOutput: check });
   const entry = { controller, started };
   live.add(entry);
-  return { started, left: () => leftovers(tag, sessions), done: () => live.delete(entry) };
+  return { started, lines, left: () => leftovers(tag, sessions), done: () => live.delete(entry) };
 }
 
 assert.ok(existsSync('/proc/self/environ'), 'these checks read /proc (Linux)');
@@ -94,7 +103,7 @@ describe('the harness leaves no process behind', { concurrency: true }, () => {
     ],
     [
       'aborted while the functions are being discovered',
-      { abortWhen: (t) => /Serving at port|Loaded functions definitions/.test(t) },
+      { abortWhen: (t) => /Using node@\d+ from host|Loaded functions definitions/.test(t) },
       /stopped while waiting for the Auth and Functions emulators/,
     ],
     ['when the emulators time out', { emulatorTimeoutMs: 0 }, /did not answer within 0 s/],
@@ -138,10 +147,40 @@ describe('the harness leaves no process behind', { concurrency: true }, () => {
     const deadline = Date.now() + 15000;
     while (leftovers(tag, sessions).length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
     assert.deepEqual(leftovers(tag, sessions), []);
+    // The reaper removes them once the groups are gone.
+    while (leftFiles(output).length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+    assert.deepEqual(leftFiles(output), []);
+  });
+
+  test('when a port is taken between its choice and the emulators binding it, they start again on others', async () => {
+    const squatters = [];
+    let taken = 0;
+    const { started, lines, left, done } = start({
+      abortWhen: (line) => {
+        const config = /emulators' config (\S+)/.exec(line)?.[1];
+        if (!config || squatters.length > 0) return false;
+        taken = JSON.parse(readFileSync(config, 'utf8')).emulators.auth.port;
+        const squatter = createServer();
+        squatter.listen(taken, '127.0.0.1');
+        squatters.push(squatter);
+        return false;
+      },
+    });
+    try {
+      const cloud = await started;
+      assert.notEqual(cloud.authPort, taken);
+      assert.match(lines.join('\n'), /taken meanwhile: starting them again/);
+      await cloud.stop();
+    } finally {
+      for (const squatter of squatters) squatter.close();
+      done();
+    }
+    assert.deepEqual(left(), []);
+    assert.deepEqual(leftFiles(lines.join('\n')), []);
   });
 
   test('after a full start and stop, with the ports free again', async () => {
-    const { started, left, done } = start({});
+    const { started, lines, left, done } = start({});
     const cloud = await started;
     const running = left().join('\n');
     assert.match(running, /firestoreServer\.js/);
@@ -149,6 +188,7 @@ describe('the harness leaves no process behind', { concurrency: true }, () => {
     await cloud.stop();
     done();
     assert.deepEqual(left(), []);
+    assert.deepEqual(leftFiles(lines.join('\n')), []);
     for (const port of [cloud.firestorePort, cloud.authPort, cloud.functionsPort]) assert.ok(await bindable(port), `port ${port} is still taken`);
   });
 });
