@@ -56,6 +56,8 @@ export async function openApp(
     storedRoot?: Record<string, unknown>;
     /** The build to open: the local one unless given (the cloud build's address). */
     base?: string;
+    /** Functions run in the page before the app's own scripts, each with its argument. */
+    initScripts?: { script: (arg: string) => void; arg: string }[];
   } = {},
 ): Promise<AppPage> {
   const b = await getBrowser();
@@ -79,8 +81,12 @@ export async function openApp(
       if (window.localStorage.getItem('root') === null) window.localStorage.setItem('root', text);
     }, JSON.stringify(options.storedRoot));
   }
+  for (const { script, arg } of options.initScripts ?? []) await context.addInitScript(script, arg);
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e));
+  // A slower phone, or a busier machine: E2E_CPU_THROTTLE=4 runs the page at a quarter of the speed.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto((options.base ?? baseUrl()) + path);
   return {
     page,
