@@ -20,6 +20,8 @@ module.exports = {
   },
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/actWarnings.js'],
+  // Console output shows only for a failing test; the act() check wraps it, so it still sees every warning.
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js', '<rootDir>/jest/actWarnings.js'],
   testTimeout: 60000,
 };
