@@ -4,6 +4,9 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+export const NO_CHROMIUM =
+  'No Chromium found for the browser tests: install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its binary.';
+
 export function findChromium() {
   const explicit = process.env.CHROMIUM_PATH;
   if (explicit) return canRun(explicit) ? explicit : null;

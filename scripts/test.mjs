@@ -1,7 +1,10 @@
 // The whole check: types, unit and component tests, the cloud tests against
 // the local emulators, browser tests on the web export, and the Android bundle. Stops at the first step that fails.
+// What the steps need is checked before the first one runs; each step's old report is removed before it runs,
+// so the closing count is of this run only.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -9,6 +12,7 @@ mkdirSync('.e2e-tmp', { recursive: true });
 
 function step(name, cmd, args, jsonReport) {
   console.log(`\n=== ${name} ===`);
+  if (jsonReport) rmSync(jsonReport, { force: true });
   const run = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (jsonReport) {
     try {
@@ -52,7 +56,47 @@ const steps = {
       '.e2e-tmp/e2e.json',
     ),
 };
-for (const [name, run] of Object.entries(steps)) {
-  if (!only || only === name) run();
+if (only && !steps[only]) {
+  console.error(`unknown step "${only}"; the steps are: ${Object.keys(steps).join(', ')}`);
+  process.exit(2);
 }
+const chosen = Object.keys(steps).filter((name) => !only || only === name);
+
+/** The Node versions the toolchain takes, as react-native states them ("^20.19.4 || ^22.13.0 || >= 25.0.0"). */
+function nodeSupported(version) {
+  let range = '^20.19.4 || ^22.13.0 || ^24.3.0 || >= 25.0.0';
+  try {
+    range = JSON.parse(readFileSync('node_modules/react-native/package.json', 'utf8')).engines?.node ?? range;
+  } catch {
+    // not installed yet: npm ci says so itself
+  }
+  const [major, minor, patch] = version.split('.').map(Number);
+  const atLeast = (v) => {
+    const [a, b, c] = v.split('.').map(Number);
+    return major !== a ? major > a : minor !== b ? minor > b : patch >= c;
+  };
+  const ok = range.split('||').some((part) => {
+    const m = /^\s*(\^|>=)\s*(\d+\.\d+\.\d+)\s*$/.exec(part);
+    if (!m) return false;
+    return m[1] === '^' ? major === Number(m[2].split('.')[0]) && atLeast(m[2]) : atLeast(m[2]);
+  });
+  return { ok, range };
+}
+
+const missing = [];
+const node = nodeSupported(process.versions.node);
+if (!node.ok) missing.push(`Node ${process.versions.node} is too old or not supported: the toolchain needs ${node.range}.`);
+if (chosen.includes('cloud') && process.platform !== 'linux') {
+  missing.push('The cloud tests run on Linux only: their harness reads /proc to check that nothing is left running.');
+}
+if (chosen.includes('e2e') && !findChromium()) {
+  missing.push(NO_CHROMIUM);
+}
+if (missing.length > 0) {
+  for (const line of missing) console.error(line);
+  console.error('nothing was run');
+  process.exit(1);
+}
+
+for (const name of chosen) steps[name]();
 summary();
