@@ -42,6 +42,7 @@ const REQUIRED = [
 ];
 
 try {
+  console.log('compiling the Android bundle (about 20 s)');
   const out = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')], root);
   if (!/\.hbc/.test(out) && !existsSync(join(work, 'bundle', '_expo'))) throw new Error('no Android bundle written');
   // The lottie player's WASM is for the web only; on the phone it would be dead weight.
@@ -57,6 +58,7 @@ try {
   // The SDK 56 template, packed from the local copy (the one inside expo is newer).
   const packed = run('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work], root);
   const template = join(work, packed.trim().split('\n').pop());
+  console.log('generating the native Android project');
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template], app);
 
   const manifest = readFileSync(join(app, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
