@@ -82,7 +82,7 @@ async function ensureTools() {
   const stamp = join(TOOLS, 'node_modules', '.installed-lock-hash');
   const hash = createHash('sha256').update(lock).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log('installing the cloud test tools into cloud-test/ (firebase-tools and the emulators, about 380 MB, half a minute)');
+  console.log('installing the cloud test tools into cloud-test/ (firebase-tools and the emulators, about 360 MB, half a minute)');
   const { code } = await unlessInterrupted(run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: TOOLS }));
   if (code !== 0) {
     console.error('installing cloud-test/ failed');
