@@ -39,10 +39,22 @@ export function buildFixture(runs: number): Fixture {
       taskIds.push(taskId);
       tasks.push({ id: taskId, name: `Task ${t} of ${p}`, projectId: id, createdAt: created, syncState: 'synced' });
     }
-    projects.push({ id, name: `Project ${p}`, color: '#2354F2', tasks: taskIds, createdAt: created, syncState: 'synced' });
+    projects.push({
+      id,
+      name: `Project ${p}`,
+      color: '#2354F2',
+      tasks: taskIds,
+      createdAt: created,
+      syncState: 'synced',
+    });
   }
   for (let t = 0; t < LOOSE_TASKS; t++) {
-    tasks.push({ id: `loose${String(t).padStart(15, '0')}`, name: `Loose ${t}`, createdAt: created, syncState: 'synced' });
+    tasks.push({
+      id: `loose${String(t).padStart(15, '0')}`,
+      name: `Loose ${t}`,
+      createdAt: created,
+      syncState: 'synced',
+    });
   }
 
   const years: Record<string, { months: Record<string, { days: Record<string, unknown> }> }> = {};

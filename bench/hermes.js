@@ -22,7 +22,11 @@ function hermesBinary() {
 }
 
 function resolveFile(base) {
-  for (const candidate of [base, ...EXTENSIONS.map((e) => base + e), ...EXTENSIONS.map((e) => path.join(base, 'index' + e))]) {
+  for (const candidate of [
+    base,
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => path.join(base, 'index' + e)),
+  ]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }
   return undefined;
@@ -110,11 +114,18 @@ function runUnderHermes(sizes) {
   fs.mkdirSync(out, { recursive: true });
   const file = path.join(out, 'bench.hermes.js');
   const list = sizes.length > 0 ? sizes.map(Number) : [0, 1000, 10000, 50000];
-  fs.writeFileSync(file, `var BENCH_SIZES = ${JSON.stringify(list)};\n` + bundle(path.join(__dirname, 'hermesEntry.ts')));
-  const result = spawnSync(hermes, ['-O', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', '-gc-max-heap=3G', file], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  fs.writeFileSync(
+    file,
+    `var BENCH_SIZES = ${JSON.stringify(list)};\n` + bundle(path.join(__dirname, 'hermesEntry.ts')),
+  );
+  const result = spawnSync(
+    hermes,
+    ['-O', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', '-gc-max-heap=3G', file],
+    {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   const lines = (result.stdout || '').split('\n');
   const rowsLine = lines.find((l) => l.startsWith('BENCH_ROWS '));
   process.stdout.write(lines.filter((l) => !l.startsWith('BENCH_ROWS ')).join('\n') + '\n');

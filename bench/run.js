@@ -36,12 +36,16 @@ async function run() {
   const hermesRows = require('./hermes').runUnderHermes(sizes);
   if (!hermesRows) return;
   const { table, formatRatio, groupDigits } = require(path.join(__dirname, 'measure.ts'));
-  const both = (key) => (row, i) => `${formatRatio(row[key])} / ${hermesRows[i] ? formatRatio(hermesRows[i][key]) : '–'}`;
+  const both = (key) => (row, i) =>
+    `${formatRatio(row[key])} / ${hermesRows[i] ? formatRatio(hermesRows[i][key]) : '–'}`;
   process.stdout.write(
     '\nNode / Hermes side by side\n\n' +
       table(
         ['runs', 'tick', 'restore', 'look-up', 'year'],
-        nodeRows.map((row, i) => [groupDigits(row.runs), ...['tick', 'restore', 'lookup', 'year'].map((k) => both(k)(row, i))]),
+        nodeRows.map((row, i) => [
+          groupDigits(row.runs),
+          ...['tick', 'restore', 'lookup', 'year'].map((k) => both(k)(row, i)),
+        ]),
       ) +
       '\n',
   );

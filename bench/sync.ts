@@ -99,7 +99,12 @@ async function measure(runs: number): Promise<string[]> {
     }
     stop();
     const ratio = (cost: number, floor: number) => (floor > 0 ? `${(cost / floor).toFixed(1)}x` : '-');
-    return [runs.toLocaleString('en'), ratio(first, firstFloor), ratio(steady, steadyFloor), ratio(finish, finishFloor)];
+    return [
+      runs.toLocaleString('en'),
+      ratio(first, firstFloor),
+      ratio(steady, steadyFloor),
+      ratio(finish, finishFloor),
+    ];
   } finally {
     console.log = log;
   }

@@ -45,13 +45,17 @@ function valuesEqual(a, b) {
     case 'null_value':
       return true;
     case 'timestamp_value':
-      return Number(a.timestamp_value.seconds ?? 0) === Number(b.timestamp_value.seconds ?? 0) &&
-        (a.timestamp_value.nanos ?? 0) === (b.timestamp_value.nanos ?? 0);
+      return (
+        Number(a.timestamp_value.seconds ?? 0) === Number(b.timestamp_value.seconds ?? 0) &&
+        (a.timestamp_value.nanos ?? 0) === (b.timestamp_value.nanos ?? 0)
+      );
     case 'bytes_value':
       return Buffer.compare(Buffer.from(a.bytes_value), Buffer.from(b.bytes_value)) === 0;
     case 'geo_point_value':
-      return a.geo_point_value.latitude === b.geo_point_value.latitude &&
-        a.geo_point_value.longitude === b.geo_point_value.longitude;
+      return (
+        a.geo_point_value.latitude === b.geo_point_value.latitude &&
+        a.geo_point_value.longitude === b.geo_point_value.longitude
+      );
     case 'array_value': {
       const xs = a.array_value.values ?? [];
       const ys = b.array_value.values ?? [];
@@ -111,7 +115,7 @@ function setAt(fields, segments, value) {
     else out[head] = value;
     return out;
   }
-  const child = out[head] && out[head].value_type === 'map_value' ? out[head].map_value.fields ?? {} : {};
+  const child = out[head] && out[head].value_type === 'map_value' ? (out[head].map_value.fields ?? {}) : {};
   if (value === undefined && !(out[head] && out[head].value_type === 'map_value')) return out;
   out[head] = { value_type: 'map_value', map_value: { fields: setAt(child, rest, value) } };
   return out;
@@ -182,7 +186,7 @@ class Store {
     }
     const time = this.clock.tick();
     const staged = new Map();
-    const lookup = (name) => (staged.has(name) ? staged.get(name) : this.docs.get(name) ?? null);
+    const lookup = (name) => (staged.has(name) ? staged.get(name) : (this.docs.get(name) ?? null));
     const results = writes.map((write) => this.applyWrite(write, time, lookup, staged));
     for (const [name, doc] of staged) {
       if (doc) this.docs.set(name, doc);
@@ -194,7 +198,7 @@ class Store {
   }
 
   applyWrite(write, time, lookup, staged) {
-    const name = write.update ? write.update.name : write.delete ?? write.verify ?? write.transform?.document;
+    const name = write.update ? write.update.name : (write.delete ?? write.verify ?? write.transform?.document);
     if (!name) throw new StoreError(Code.INVALID_ARGUMENT, 'A write names no document');
     const existing = lookup(name);
     const pre = write.current_document;
@@ -231,7 +235,11 @@ class Store {
         return { update_time: toTimestamp(time), transform_results: transformed.results };
       }
       case 'transform': {
-        const transformed = applyTransforms(existing ? existing.fields : {}, write.transform.field_transforms ?? [], time);
+        const transformed = applyTransforms(
+          existing ? existing.fields : {},
+          write.transform.field_transforms ?? [],
+          time,
+        );
         staged.set(name, { fields: transformed.fields, create: existing ? existing.create : time, update: time });
         return { update_time: toTimestamp(time), transform_results: transformed.results };
       }
@@ -250,7 +258,8 @@ class Store {
       throw new StoreError(Code.UNIMPLEMENTED, 'Filters and cursors are not supported');
     }
     for (const order of structuredQuery.order_by ?? []) {
-      if (order.field.field_path !== '__name__') throw new StoreError(Code.UNIMPLEMENTED, 'Only ordering by name is supported');
+      if (order.field.field_path !== '__name__')
+        throw new StoreError(Code.UNIMPLEMENTED, 'Only ordering by name is supported');
     }
     const collectionId = from[0].collection_id;
     let names = [...this.docs.keys()].filter((n) => {
@@ -302,23 +311,35 @@ function applyTransforms(fields, transforms, time) {
         next = { value_type: 'timestamp_value', timestamp_value: toTimestamp(time) };
         break;
       case 'remove_all_from_array': {
-        const current = previous && previous.value_type === 'array_value' ? previous.array_value.values ?? [] : [];
+        const current = previous && previous.value_type === 'array_value' ? (previous.array_value.values ?? []) : [];
         const remove = t.remove_all_from_array.values ?? [];
-        next = { value_type: 'array_value', array_value: { values: current.filter((v) => !remove.some((r) => valuesEqual(v, r))) } };
+        next = {
+          value_type: 'array_value',
+          array_value: { values: current.filter((v) => !remove.some((r) => valuesEqual(v, r))) },
+        };
         break;
       }
       case 'append_missing_elements': {
-        const current = previous && previous.value_type === 'array_value' ? [...(previous.array_value.values ?? [])] : [];
-        for (const v of t.append_missing_elements.values ?? []) if (!current.some((c) => valuesEqual(c, v))) current.push(v);
+        const current =
+          previous && previous.value_type === 'array_value' ? [...(previous.array_value.values ?? [])] : [];
+        for (const v of t.append_missing_elements.values ?? [])
+          if (!current.some((c) => valuesEqual(c, v))) current.push(v);
         next = { value_type: 'array_value', array_value: { values: current } };
         break;
       }
       case 'increment': {
         const by = t.increment;
-        const base = previous && (previous.value_type === 'integer_value' || previous.value_type === 'double_value') ? previous : { value_type: 'integer_value', integer_value: '0' };
-        next = isInteger(base) && isInteger(by)
-          ? { value_type: 'integer_value', integer_value: String(BigInt(base.integer_value) + BigInt(by.integer_value)) }
-          : { value_type: 'double_value', double_value: numberOf(base) + numberOf(by) };
+        const base =
+          previous && (previous.value_type === 'integer_value' || previous.value_type === 'double_value')
+            ? previous
+            : { value_type: 'integer_value', integer_value: '0' };
+        next =
+          isInteger(base) && isInteger(by)
+            ? {
+                value_type: 'integer_value',
+                integer_value: String(BigInt(base.integer_value) + BigInt(by.integer_value)),
+              }
+            : { value_type: 'double_value', double_value: numberOf(base) + numberOf(by) };
         break;
       }
       default:
@@ -349,7 +370,9 @@ function service(store) {
       call.write(response);
     };
     const globalSnapshot = () =>
-      send({ target_change: { target_change_type: 'NO_CHANGE', target_ids: [], read_time: toTimestamp(store.clock.now()) } });
+      send({
+        target_change: { target_change_type: 'NO_CHANGE', target_ids: [], read_time: toTimestamp(store.clock.now()) },
+      });
 
     const watcher = (changed) => {
       let sent = false;
@@ -360,10 +383,14 @@ function service(store) {
           const doc = store.docs.get(name);
           if (doc) {
             target.present.add(name);
-            send({ document_change: { document: store.toDocument(name, doc), target_ids: [id], removed_target_ids: [] } });
+            send({
+              document_change: { document: store.toDocument(name, doc), target_ids: [id], removed_target_ids: [] },
+            });
             sent = true;
           } else if (target.present.delete(name)) {
-            send({ document_delete: { document: name, removed_target_ids: [id], read_time: toTimestamp(store.clock.now()) } });
+            send({
+              document_delete: { document: name, removed_target_ids: [id], read_time: toTimestamp(store.clock.now()) },
+            });
             sent = true;
           }
         }
@@ -405,10 +432,21 @@ function service(store) {
         if (add.resume_type) send({ target_change: { target_change_type: 'RESET', target_ids: [id] } });
         for (const name of names) {
           target.present.add(name);
-          send({ document_change: { document: store.toDocument(name, store.docs.get(name)), target_ids: [id], removed_target_ids: [] } });
+          send({
+            document_change: {
+              document: store.toDocument(name, store.docs.get(name)),
+              target_ids: [id],
+              removed_target_ids: [],
+            },
+          });
         }
         send({
-          target_change: { target_change_type: 'CURRENT', target_ids: [id], resume_token: token(), read_time: toTimestamp(store.clock.now()) },
+          target_change: {
+            target_change_type: 'CURRENT',
+            target_ids: [id],
+            resume_token: token(),
+            read_time: toTimestamp(store.clock.now()),
+          },
         });
         globalSnapshot();
       } catch (error) {
@@ -466,7 +504,9 @@ function service(store) {
         const readTime = toTimestamp(store.clock.now());
         for (const name of names) {
           const doc = store.docs.get(name);
-          call.write(doc ? { found: store.toDocument(name, doc), read_time: readTime } : { missing: name, read_time: readTime });
+          call.write(
+            doc ? { found: store.toDocument(name, doc), read_time: readTime } : { missing: name, read_time: readTime },
+          );
         }
         call.end();
       } catch (error) {
@@ -478,7 +518,13 @@ function service(store) {
     },
     Commit(call, callback) {
       try {
-        callback(null, store.commit(call.request.writes ?? [], call.request.transaction && call.request.transaction.length ? call.request.transaction : null));
+        callback(
+          null,
+          store.commit(
+            call.request.writes ?? [],
+            call.request.transaction && call.request.transaction.length ? call.request.transaction : null,
+          ),
+        );
       } catch (error) {
         callback(grpcError(error));
       }
@@ -498,7 +544,11 @@ function service(store) {
         const readTime = toTimestamp(store.clock.now());
         if (!names.length) call.write({ read_time: readTime, transaction });
         names.forEach((name, i) =>
-          call.write({ document: store.toDocument(name, store.docs.get(name)), read_time: readTime, transaction: i === 0 ? transaction : undefined }),
+          call.write({
+            document: store.toDocument(name, store.docs.get(name)),
+            read_time: readTime,
+            transaction: i === 0 ? transaction : undefined,
+          }),
         );
         call.end();
       } catch (error) {
@@ -535,11 +585,13 @@ function startFirestoreServer({ host = '127.0.0.1', port = 0 } = {}) {
   // Everything the store does not speak answers UNIMPLEMENTED.
   const handlers = {};
   for (const name of Object.keys(definition)) {
-    handlers[name] = impl[name] ?? ((call, callback) => {
-      const error = { code: Code.UNIMPLEMENTED, details: `${name} is not supported here` };
-      if (typeof callback === 'function') callback(error);
-      else call.emit('error', error);
-    });
+    handlers[name] =
+      impl[name] ??
+      ((call, callback) => {
+        const error = { code: Code.UNIMPLEMENTED, details: `${name} is not supported here` };
+        if (typeof callback === 'function') callback(error);
+        else call.emit('error', error);
+      });
   }
   server.addService(definition, handlers);
   return new Promise((resolve, reject) => {

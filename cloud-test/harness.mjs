@@ -123,7 +123,9 @@ async function waitFor(what, ready, child, timeoutMs, log, isStopped) {
   while (Date.now() < deadline) {
     if (isStopped()) throw new Error(`stopped while waiting for ${what}`);
     if (child.exitCode !== null || child.signalCode !== null) {
-      throw Object.assign(new Error(`${what} exited early (${child.exitCode ?? child.signalCode}):\n${log()}`), { exitedEarly: true });
+      throw Object.assign(new Error(`${what} exited early (${child.exitCode ?? child.signalCode}):\n${log()}`), {
+        exitedEarly: true,
+      });
     }
     if (await ready()) return;
     await pause(100);
@@ -178,7 +180,8 @@ export async function endGroup(pgid, graceMs) {
 /** The environment without anything that could point the tools at a real project. */
 function cleanEnv(extra) {
   const env = { ...process.env, ...extra };
-  for (const key of ['GOOGLE_APPLICATION_CREDENTIALS', 'FIREBASE_TOKEN', 'GCLOUD_PROJECT', 'FIREBASE_CONFIG']) delete env[key];
+  for (const key of ['GOOGLE_APPLICATION_CREDENTIALS', 'FIREBASE_TOKEN', 'GCLOUD_PROJECT', 'FIREBASE_CONFIG'])
+    delete env[key];
   return env;
 }
 
@@ -279,7 +282,12 @@ export async function startCloud({
   /** Its own process group (a new session), so whatever it starts ends with it. */
   const spawnGroup = (args, env) => {
     if (isStopped()) throw new Error('stopped before the local cloud was up');
-    const child = spawn(process.execPath, args, { cwd: HERE, detached: true, env: cleanEnv({ ...extraEnv, ...env }), stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, {
+      cwd: HERE,
+      detached: true,
+      env: cleanEnv({ ...extraEnv, ...env }),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     if (child.pid) {
       groups.push(child.pid);
       tellReaper(`+${child.pid}`);
@@ -298,7 +306,10 @@ export async function startCloud({
 
   try {
     // Firestore: binds a free port itself and says which.
-    const { child: firestore, out: firestoreOut } = spawnGroup([join(HERE, 'firestoreServer.js'), '--host', HOST, '--port', '0'], {});
+    const { child: firestore, out: firestoreOut } = spawnGroup(
+      [join(HERE, 'firestoreServer.js'), '--host', HOST, '--port', '0'],
+      {},
+    );
     log(`starting the Firestore server (pid ${firestore.pid})`);
     let firestorePort = 0;
     await waitFor(
@@ -392,7 +403,9 @@ export async function startCloud({
       } catch (error) {
         const lostPort = error.exitedEarly && /port taken|EADDRINUSE/i.test(toolOut.join(''));
         if (!lostPort || attempt >= START_ATTEMPTS || isStopped()) throw error;
-        log(`a port of the emulators was taken meanwhile: starting them again on others (${error.message.split('\n')[0]})`);
+        log(
+          `a port of the emulators was taken meanwhile: starting them again on others (${error.message.split('\n')[0]})`,
+        );
         await endOne(tools.pid);
         for (const path of [configFile, ...locks]) disown(path);
       }

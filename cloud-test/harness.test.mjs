@@ -189,6 +189,7 @@ describe('the harness leaves no process behind', { concurrency: true }, () => {
     done();
     assert.deepEqual(left(), []);
     assert.deepEqual(leftFiles(lines.join('\n')), []);
-    for (const port of [cloud.firestorePort, cloud.authPort, cloud.functionsPort]) assert.ok(await bindable(port), `port ${port} is still taken`);
+    for (const port of [cloud.firestorePort, cloud.authPort, cloud.functionsPort])
+      assert.ok(await bindable(port), `port ${port} is still taken`);
   });
 });

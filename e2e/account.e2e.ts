@@ -44,7 +44,14 @@ beforeAll(async () => {
   mkdirSync(CACHE, { recursive: true });
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: CACHE, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_MEMORY_CLOUD: '1' },
+    env: {
+      ...process.env,
+      TMPDIR: CACHE,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_MEMORY_CLOUD: '1',
+    },
   });
   if (build.status !== 0) throw new Error('web export with the memory cloud failed');
   server = await serve(OUT);

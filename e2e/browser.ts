@@ -86,7 +86,8 @@ export async function openApp(
   page.on('pageerror', (e) => pageErrors.push(e));
   // A slower phone, or a busier machine: E2E_CPU_THROTTLE=4 runs the page at a quarter of the speed.
   const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
-  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (throttle > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto((options.base ?? baseUrl()) + path);
   return {
     page,

@@ -22,7 +22,8 @@ async function openWithoutBrowserDialogs(path: string, extra: Record<string, unk
   return { app, browserDialogs };
 }
 
-const storedFocusTimes = async (app: AppPage): Promise<number[]> => (await readStoredRoot(app.page)).pomodoroSettings.focusTimes;
+const storedFocusTimes = async (app: AppPage): Promise<number[]> =>
+  (await readStoredRoot(app.page)).pomodoroSettings.focusTimes;
 
 const waitForStoredFocusTimes = (app: AppPage, count: number) =>
   waitForStoredRoot(app.page, (root) => root?.pomodoroSettings?.focusTimes?.length === count);

@@ -29,7 +29,10 @@ describe('a long history', () => {
       projectsAndTasks: fixture.projectsAndTasks,
     };
     const app = await openApp('/', {
-      storageState: { cookies: [], origins: [{ origin: baseUrl(), localStorage: [{ name: 'root', value: JSON.stringify(saved) }] }] },
+      storageState: {
+        cookies: [],
+        origins: [{ origin: baseUrl(), localStorage: [{ name: 'root', value: JSON.stringify(saved) }] }],
+      },
     });
     const { page } = app;
     const storedRuns = async () => countRuns(await page.evaluate(() => window.__storedRoot()));

@@ -1,4 +1,13 @@
-import { answerAlert, chooseInSheet, closeBrowser, expectClean, openApp, readStoredRoot, toursSeen, waitForStoredRoot } from './browser';
+import {
+  answerAlert,
+  chooseInSheet,
+  closeBrowser,
+  expectClean,
+  openApp,
+  readStoredRoot,
+  toursSeen,
+  waitForStoredRoot,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -136,7 +145,9 @@ describe('project chart', () => {
           },
         },
         projectsAndTasks: {
-          projects: [{ id: projectId, name: 'Bachelor thesis with a quite long name', tasks: taskIds, syncState: 'synced' }],
+          projects: [
+            { id: projectId, name: 'Bachelor thesis with a quite long name', tasks: taskIds, syncState: 'synced' },
+          ],
           tasks: [
             { id: taskIds[0], name: 'Introduction', projectId, syncState: 'synced' },
             { id: taskIds[1], name: 'Literature', projectId, syncState: 'synced' },
@@ -168,7 +179,9 @@ describe('long lists', () => {
       tasks: [],
       syncState: 'synced',
     }));
-    const app = await openApp('/projectsAndTasks', { storedRoot: { ...toursSeen, projectsAndTasks: { projects, tasks: [] } } });
+    const app = await openApp('/projectsAndTasks', {
+      storedRoot: { ...toursSeen, projectsAndTasks: { projects, tasks: [] } },
+    });
     const { page } = app;
     await page.getByLabel('Project 1', { exact: true }).waitFor();
     await page.mouse.move(200, 500);

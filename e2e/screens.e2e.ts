@@ -30,13 +30,16 @@ describe('every screen opened by its address', () => {
     await app.close();
   });
 
-  it.each(['/projectDetails?id=gone', '/taskDetails?id=gone'])('%s of no such item offers only the way back', async (path) => {
-    const app = await openApp(path, { storedRoot: toursSeen });
-    await app.page.getByTestId('header-back').click();
-    await app.page.waitForURL((url) => !url.pathname.endsWith('Details'));
-    expectClean(app);
-    await app.close();
-  });
+  it.each(['/projectDetails?id=gone', '/taskDetails?id=gone'])(
+    '%s of no such item offers only the way back',
+    async (path) => {
+      const app = await openApp(path, { storedRoot: toursSeen });
+      await app.page.getByTestId('header-back').click();
+      await app.page.waitForURL((url) => !url.pathname.endsWith('Details'));
+      expectClean(app);
+      await app.close();
+    },
+  );
 });
 
 describe('the tab bar', () => {

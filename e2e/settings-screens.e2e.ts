@@ -35,7 +35,10 @@ describe('onboarding', () => {
     await page.getByRole('tab').first().waitFor();
     // The start-up steps get their chance to push either screen; neither comes.
     await expect(
-      page.getByText(/Welcome to Ovelta|Now new: Ovelta Web/).first().waitFor({ timeout: 1500 }),
+      page
+        .getByText(/Welcome to Ovelta|Now new: Ovelta Web/)
+        .first()
+        .waitFor({ timeout: 1500 }),
     ).rejects.toThrow();
     expectClean(app);
     await app.close();
@@ -54,7 +57,8 @@ describe('onboarding', () => {
         const pager = document.querySelector('[data-testid="pager"]');
         let clip = Infinity;
         for (let box = node.parentElement; box && box !== pager; box = box.parentElement) {
-          if (getComputedStyle(box).overflowX !== 'visible' && box.clientWidth > 200) clip = Math.min(clip, box.clientWidth);
+          if (getComputedStyle(box).overflowX !== 'visible' && box.clientWidth > 200)
+            clip = Math.min(clip, box.clientWidth);
         }
         return { clip, page: pager?.clientWidth };
       });
@@ -119,12 +123,10 @@ describe('settings', () => {
     // Back on the settings, the switches' thumbs wear the new accent.
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('Automatic Change', { exact: true }).waitFor();
-    const thumbColors = await page
-      .getByRole('switch', { name: 'Start next phase automatically' })
-      .evaluate((node) => {
-        const box = node.parentElement ?? node;
-        return Array.from(box.querySelectorAll('*'), (el) => getComputedStyle(el).backgroundColor);
-      });
+    const thumbColors = await page.getByRole('switch', { name: 'Start next phase automatically' }).evaluate((node) => {
+      const box = node.parentElement ?? node;
+      return Array.from(box.querySelectorAll('*'), (el) => getComputedStyle(el).backgroundColor);
+    });
     expect(thumbColors).toContain(rgb);
 
     await page.getByText('Theme', { exact: true }).click();
@@ -136,7 +138,9 @@ describe('settings', () => {
   });
 
   it('the opacity track runs to the picked colour itself, not to its bare hue', async () => {
-    const app = await openApp('/customization', { storedRoot: { ...toursSeen, customization: { primaryColor: '#2354F2' } } });
+    const app = await openApp('/customization', {
+      storedRoot: { ...toursSeen, customization: { primaryColor: '#2354F2' } },
+    });
     const { page } = app;
     const trackEnd = () =>
       page.getByTestId('opacity-slider').evaluate((node) => {
@@ -153,7 +157,12 @@ describe('settings', () => {
     );
     const [r, g, b] = ((await trackEnd()).match(/\d+/g) ?? []).map(Number);
     // #2354F2, give or take the rounding of the picker's own colour space.
-    for (const [got, want] of [[r, 0x23], [g, 0x54], [b, 0xf2]]) expect(Math.abs(got - want)).toBeLessThanOrEqual(2);
+    for (const [got, want] of [
+      [r, 0x23],
+      [g, 0x54],
+      [b, 0xf2],
+    ])
+      expect(Math.abs(got - want)).toBeLessThanOrEqual(2);
     expectClean(app);
     await app.close();
   });

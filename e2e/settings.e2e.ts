@@ -71,33 +71,36 @@ describe('timer settings', () => {
     await app.close();
   });
 
-  it.each(['SHORT_BREAK', 'LONG_BREAK'])('a %s added while its row is scrolled to "+" is scrolled into view, selected', async (kind) => {
-    const app = await openPastTours('/pomodoroSettings');
-    const { page } = app;
-    const row = page.getByTestId(`option-row-${kind}`);
-    await row.waitFor();
-    // To the far end, where the "+" is.
-    await row.evaluate((el) => void (el.scrollLeft = el.scrollWidth));
-    await page.waitForFunction((id) => {
-      const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-      return el.scrollLeft > 60;
-    }, `option-row-${kind}`);
-    await row.getByText('+', { exact: true }).click();
-    await page.getByTestId('unit-seconds').click();
-    await page.getByPlaceholder(kind === 'SHORT_BREAK' ? 'Short Break' : 'Long Break').fill('5');
-    await page.getByRole('button', { name: 'Save' }).click();
+  it.each(['SHORT_BREAK', 'LONG_BREAK'])(
+    'a %s added while its row is scrolled to "+" is scrolled into view, selected',
+    async (kind) => {
+      const app = await openPastTours('/pomodoroSettings');
+      const { page } = app;
+      const row = page.getByTestId(`option-row-${kind}`);
+      await row.waitFor();
+      // To the far end, where the "+" is.
+      await row.evaluate((el) => void (el.scrollLeft = el.scrollWidth));
+      await page.waitForFunction((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        return el.scrollLeft > 60;
+      }, `option-row-${kind}`);
+      await row.getByText('+', { exact: true }).click();
+      await page.getByTestId('unit-seconds').click();
+      await page.getByPlaceholder(kind === 'SHORT_BREAK' ? 'Short Break' : 'Long Break').fill('5');
+      await page.getByRole('button', { name: 'Save' }).click();
 
-    // 5 s stands first in the row, selected and inside the row's visible part.
-    const box = row.getByRole('button', { name: '5 Sec' });
-    await box.waitFor();
-    expect(await backgroundOf(row, '5')).toBe(PRIMARY);
-    const handles = [await row.elementHandle(), await box.elementHandle()];
-    await page.waitForFunction((els) => {
-      const r = (els[0] as Element).getBoundingClientRect();
-      const b = (els[1] as Element).getBoundingClientRect();
-      return b.left >= r.left - 1 && b.right <= r.right + 1;
-    }, handles);
-    expectClean(app);
-    await app.close();
-  });
+      // 5 s stands first in the row, selected and inside the row's visible part.
+      const box = row.getByRole('button', { name: '5 Sec' });
+      await box.waitFor();
+      expect(await backgroundOf(row, '5')).toBe(PRIMARY);
+      const handles = [await row.elementHandle(), await box.elementHandle()];
+      await page.waitForFunction((els) => {
+        const r = (els[0] as Element).getBoundingClientRect();
+        const b = (els[1] as Element).getBoundingClientRect();
+        return b.left >= r.left - 1 && b.right <= r.right + 1;
+      }, handles);
+      expectClean(app);
+      await app.close();
+    },
+  );
 });

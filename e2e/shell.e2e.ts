@@ -68,15 +68,26 @@ describe('app shell in the browser', () => {
 
     await app.page.reload();
     await app.page.getByText('Sprache', { exact: true }).waitFor();
-    await app.page.getByRole('button', { name: /Deutsch/ }).getByLabel('Selected').waitFor();
-    expect(await app.page.getByRole('button', { name: /English/ }).getByLabel('Selected').count()).toBe(0);
+    await app.page
+      .getByRole('button', { name: /Deutsch/ })
+      .getByLabel('Selected')
+      .waitFor();
+    expect(
+      await app.page
+        .getByRole('button', { name: /English/ })
+        .getByLabel('Selected')
+        .count(),
+    ).toBe(0);
     expectClean(app);
     await app.close();
   });
 
   it('marks 普通话 on a Chinese device', async () => {
     const app = await openApp('/languages', { locale: 'zh-CN', storedRoot: toursSeen });
-    await app.page.getByRole('button', { name: /普通话/ }).getByLabel('Selected').waitFor();
+    await app.page
+      .getByRole('button', { name: /普通话/ })
+      .getByLabel('Selected')
+      .waitFor();
     expectClean(app);
     await app.close();
   });

@@ -21,7 +21,13 @@ function runAt(hour: number, extra: Record<string, unknown>) {
 
 function seeded() {
   const now = new Date();
-  const day = { datasets: [runAt(1, { actualDuration: 3600, note: 'Deep work' }), runAt(2, { actualDuration: 1500, note: 'Reading' })], syncState: 'unsynced' };
+  const day = {
+    datasets: [
+      runAt(1, { actualDuration: 3600, note: 'Deep work' }),
+      runAt(2, { actualDuration: 1500, note: 'Reading' }),
+    ],
+    syncState: 'unsynced',
+  };
   return {
     ...toursSeen,
     statistics: {
@@ -40,7 +46,11 @@ describe('statistics and history', () => {
     // 50 min of the first run and 25 min of the second
     const focusCard = page.getByText('FOCUS TIME', { exact: true }).locator('..');
     await focusCard.getByText('75', { exact: true }).waitFor();
-    await page.getByText('NUMBER OF PROCEDURES', { exact: true }).locator('..').getByText('2', { exact: true }).waitFor();
+    await page
+      .getByText('NUMBER OF PROCEDURES', { exact: true })
+      .locator('..')
+      .getByText('2', { exact: true })
+      .waitFor();
 
     await page.getByLabel('A history icon to open the history').click();
     await page.getByText('Reading').waitFor();
@@ -65,48 +75,52 @@ describe('statistics and history', () => {
 describe('statistic cards on small phones', () => {
   const languages = ['de', 'en', 'fr', 'es', 'pt', 'ja', 'ru', 'zh-cn'];
 
-  it.each([360, 412])('at %p wide, every card title fits its card in every language, broken only between words or syllables', async (width) => {
-    for (const language of languages) {
-      const app = await openApp('/statistics', {
-        storedRoot: { ...toursSeen, settings: { ...toursSeen.settings, language } },
-        viewport: { width, height: 800 },
-      });
-      const titles = app.page.getByTestId('data-card-title');
-      await titles.first().waitFor();
-      // Laid out once its pieces are measured, a frame or two after the first render.
-      await app.page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('[data-testid="data-card-title"]')).every(
-          (el) => getComputedStyle(el).webkitLineClamp === 'none',
-        ),
-      );
-      const problems = await titles.evaluateAll((elements) =>
-        elements.flatMap((el) => {
-          const text = el.textContent ?? '';
-          const card = (el.parentElement as HTMLElement).getBoundingClientRect();
-          const box = el.getBoundingClientRect();
-          const found: string[] = [];
-          if (box.left < card.left || box.right > card.right || box.bottom > card.bottom) found.push('outside its card');
-          if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) found.push('overflows');
-          // A new line may start only after a space or a line break of our own.
-          const node = el.firstChild;
-          let lastTop: number | undefined;
-          for (let i = 0; node && i < text.length; i += 1) {
-            const range = document.createRange();
-            range.setStart(node, i);
-            range.setEnd(node, i + 1);
-            const rect = range.getBoundingClientRect();
-            if (rect.width === 0) continue;
-            if (lastTop !== undefined && rect.top > lastTop + 1 && !/\s/.test(text[i - 1] ?? ' ')) {
-              found.push(`breaks inside a word before "${text.slice(i)}"`);
+  it.each([360, 412])(
+    'at %p wide, every card title fits its card in every language, broken only between words or syllables',
+    async (width) => {
+      for (const language of languages) {
+        const app = await openApp('/statistics', {
+          storedRoot: { ...toursSeen, settings: { ...toursSeen.settings, language } },
+          viewport: { width, height: 800 },
+        });
+        const titles = app.page.getByTestId('data-card-title');
+        await titles.first().waitFor();
+        // Laid out once its pieces are measured, a frame or two after the first render.
+        await app.page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[data-testid="data-card-title"]')).every(
+            (el) => getComputedStyle(el).webkitLineClamp === 'none',
+          ),
+        );
+        const problems = await titles.evaluateAll((elements) =>
+          elements.flatMap((el) => {
+            const text = el.textContent ?? '';
+            const card = (el.parentElement as HTMLElement).getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            const found: string[] = [];
+            if (box.left < card.left || box.right > card.right || box.bottom > card.bottom)
+              found.push('outside its card');
+            if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) found.push('overflows');
+            // A new line may start only after a space or a line break of our own.
+            const node = el.firstChild;
+            let lastTop: number | undefined;
+            for (let i = 0; node && i < text.length; i += 1) {
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const rect = range.getBoundingClientRect();
+              if (rect.width === 0) continue;
+              if (lastTop !== undefined && rect.top > lastTop + 1 && !/\s/.test(text[i - 1] ?? ' ')) {
+                found.push(`breaks inside a word before "${text.slice(i)}"`);
+              }
+              lastTop = rect.top;
             }
-            lastTop = rect.top;
-          }
-          return found.map((problem) => `${text.replace(/\n/g, '⏎')}: ${problem}`);
-        }),
-      );
-      expect({ language, problems }).toEqual({ language, problems: [] });
-      expectClean(app);
-      await app.close();
-    }
-  });
+            return found.map((problem) => `${text.replace(/\n/g, '⏎')}: ${problem}`);
+          }),
+        );
+        expect({ language, problems }).toEqual({ language, problems: [] });
+        expectClean(app);
+        await app.close();
+      }
+    },
+  );
 });

@@ -18,7 +18,9 @@ interface StoredRun {
   focusTime: number;
 }
 interface Stored {
-  statistics: { years: Record<string, { months: Record<string, { days: Record<string, { datasets: StoredRun[] }> }> }> };
+  statistics: {
+    years: Record<string, { months: Record<string, { days: Record<string, { datasets: StoredRun[] }> }> }>;
+  };
   projectsAndTasks: { projects: { id: string; name: string }[] };
 }
 
@@ -113,7 +115,9 @@ describe('timer', () => {
     await app.page.getByText('Congratulations!').waitFor();
     expect(await shownTime(app)).toBe('00:03');
     await waitForStoredRoot(app.page, (root) => JSON.stringify(root ?? '').includes('"finished":true'));
-    expect(runs(await stored(app))).toEqual([expect.objectContaining({ id: start, finished: true, actualDuration: 7 })]);
+    expect(runs(await stored(app))).toEqual([
+      expect.objectContaining({ id: start, finished: true, actualDuration: 7 }),
+    ]);
     expectClean(app);
     await app.close();
   });
@@ -168,10 +172,15 @@ describe('timer', () => {
     await page.getByTestId('im-focusing-on').getByText('Deep work').waitFor();
 
     // Saved within the store's short window.
-    const saved: Stored = await waitForStoredRoot(page, (root) => root !== null && runs(root)[0]?.note === 'Deep work ');
+    const saved: Stored = await waitForStoredRoot(
+      page,
+      (root) => root !== null && runs(root)[0]?.note === 'Deep work ',
+    );
     const alpha = saved.projectsAndTasks.projects.find((p) => p.name === 'Alpha');
     expect(alpha).toBeDefined();
-    expect(runs(saved)).toEqual([expect.objectContaining({ note: 'Deep work ', projectId: alpha?.id, finished: false })]);
+    expect(runs(saved)).toEqual([
+      expect.objectContaining({ note: 'Deep work ', projectId: alpha?.id, finished: false }),
+    ]);
     expectClean(app);
     await app.close();
   });

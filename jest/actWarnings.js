@@ -5,7 +5,8 @@ const { format } = require('util');
 const actWarnings = [];
 const consoleError = console.error;
 console.error = (...args) => {
-  if (args.some((arg) => typeof arg === 'string' && arg.includes('not wrapped in act('))) actWarnings.push(format(...args).split('\n')[0]);
+  if (args.some((arg) => typeof arg === 'string' && arg.includes('not wrapped in act(')))
+    actWarnings.push(format(...args).split('\n')[0]);
   consoleError.apply(console, args);
 };
 afterEach(() => {

@@ -29,7 +29,9 @@ if (globalThis.__quietConsoleEnvironment) {
   // One block per test, so the reporter adds no code frame to each line.
   const show = (entries, title) => {
     if (entries.length === 0) return;
-    const lines = entries.map(({ method, text, origin }) => `console.${method}: ${text}${origin ? `\n    ${origin}` : ''}`);
+    const lines = entries.map(
+      ({ method, text, origin }) => `console.${method}: ${text}${origin ? `\n    ${origin}` : ''}`,
+    );
     original.log(`console output ${title}:\n\n${lines.join('\n\n')}`);
   };
 

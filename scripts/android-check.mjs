@@ -56,7 +56,11 @@ try {
   if (existsSync(join(root, 'assets'))) cpSync(join(root, 'assets'), join(app, 'assets'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'), 'dir');
   // The SDK 56 template, packed from the local copy (the one inside expo is newer).
-  const packed = run('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work], root);
+  const packed = run(
+    'npm',
+    ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work],
+    root,
+  );
   const template = join(work, packed.trim().split('\n').pop());
   console.log('generating the native Android project');
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template], app);
@@ -68,13 +72,16 @@ try {
   // The phone loads no font at start: the faces must be built in.
   const fonts = join(app, 'android', 'app', 'src', 'main', 'assets', 'fonts');
   const faces = existsSync(fonts) ? readdirSync(fonts).filter((f) => /^Montserrat_.*\.ttf$/.test(f)) : [];
-  if (faces.length !== 7) throw new Error(`expected the seven Montserrat faces in the app's assets, found ${faces.length}`);
+  if (faces.length !== 7)
+    throw new Error(`expected the seven Montserrat faces in the app's assets, found ${faces.length}`);
   const linked = JSON.parse(
     run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], app),
   ).dependencies;
   const unlinked = NATIVE.filter((name) => !linked[name]?.platforms?.android?.sourceDir);
   if (unlinked.length) throw new Error(`not autolinked on Android: ${unlinked.join(', ')}`);
-  console.log('android project: ok (permissions and link scheme in the manifest, fonts built in, native modules linked)');
+  console.log(
+    'android project: ok (permissions and link scheme in the manifest, fonts built in, native modules linked)',
+  );
 } catch (e) {
   console.error(String(e instanceof Error ? e.message : e));
   process.exitCode = 1;

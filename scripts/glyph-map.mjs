@@ -10,7 +10,8 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
-const fullFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const fullFont =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const target = 'src/shell/icons/glyphMap.ts';
 const fontTarget = 'src/shell/icons/AppGlyphs.ttf';
 
@@ -32,7 +33,10 @@ const body = [...names]
   .sort()
   .map((n) => `  ${/^[a-z][a-z0-9]*$/.test(n) ? n : `'${n}'`}: 0x${glyphs[n].toString(16).toUpperCase()},`)
   .join('\n');
-const text = readFileSync(target, 'utf8').replace(/export const glyphMap = \{\n[\s\S]*?\n\} as const/, `export const glyphMap = {\n${body}\n} as const`);
+const text = readFileSync(target, 'utf8').replace(
+  /export const glyphMap = \{\n[\s\S]*?\n\} as const/,
+  `export const glyphMap = {\n${body}\n} as const`,
+);
 writeFileSync(target, text);
 const font = await subsetFont(readFileSync(fullFont), String.fromCodePoint(...[...names].map((n) => glyphs[n])), {
   targetFormat: 'truetype',

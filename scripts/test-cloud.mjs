@@ -48,7 +48,11 @@ process.on('exit', () => {
 
 /** Runs a command in its own process group; resolves with its exit code (and output when captured). */
 function run(command, args, { capture = false, ...options } = {}) {
-  const child = spawn(command, args, { ...options, detached: true, stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+  const child = spawn(command, args, {
+    ...options,
+    detached: true,
+    stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
   let stdout = '';
   let stderr = '';
   if (capture) {
@@ -82,8 +86,12 @@ async function ensureTools() {
   const stamp = join(TOOLS, 'node_modules', '.installed-lock-hash');
   const hash = createHash('sha256').update(lock).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log('installing the cloud test tools into cloud-test/ (firebase-tools and the emulators, about 360 MB, half a minute)');
-  const { code } = await unlessInterrupted(run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: TOOLS }));
+  console.log(
+    'installing the cloud test tools into cloud-test/ (firebase-tools and the emulators, about 360 MB, half a minute)',
+  );
+  const { code } = await unlessInterrupted(
+    run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: TOOLS }),
+  );
   if (code !== 0) {
     console.error('installing cloud-test/ failed');
     process.exit(code || 1);
@@ -104,7 +112,11 @@ const tools = await unlessInterrupted(
 process.stdout.write(tools.stdout);
 process.stderr.write(tools.stderr);
 const count = (label) => Number(new RegExp(`ℹ ${label} (\\d+)`).exec(tools.stdout)?.[1] ?? 0);
-const toolTotals = { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') + count('todo') };
+const toolTotals = {
+  passed: count('pass'),
+  failed: count('fail') + count('cancelled'),
+  skipped: count('skipped') + count('todo'),
+};
 if (tools.code !== 0 || toolTotals.passed === 0) {
   console.error('the cloud test tools failed their own checks');
   process.exit(tools.code || 1);
@@ -125,7 +137,15 @@ rmSync(jestReport, { force: true });
 const jest = await unlessInterrupted(
   run(
     process.execPath,
-    [join('node_modules', 'jest', 'bin', 'jest.js'), '-c', 'jest.cloud.config.js', '--maxWorkers=3', '--json', `--outputFile=${jestReport}`, ...extra],
+    [
+      join('node_modules', 'jest', 'bin', 'jest.js'),
+      '-c',
+      'jest.cloud.config.js',
+      '--maxWorkers=3',
+      '--json',
+      `--outputFile=${jestReport}`,
+      ...extra,
+    ],
     { env: { ...process.env, ...cloud.env } },
   ),
 );
@@ -137,7 +157,10 @@ try {
   const failed = r.numFailedTests + toolTotals.failed;
   const skipped = r.numPendingTests + (r.numTodoTests ?? 0) + toolTotals.skipped;
   // The same fields as a Jest report, so scripts/test.mjs adds them up alike.
-  writeFileSync(report, JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numPendingTests: skipped, numTodoTests: 0 }));
+  writeFileSync(
+    report,
+    JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numPendingTests: skipped, numTodoTests: 0 }),
+  );
   console.log(`cloud tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
   if (skipped > 0) {
     console.error('cloud tests: nothing may be skipped here');

@@ -39,7 +39,12 @@ const only = process.argv[2];
 const steps = {
   types: () => step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
   unit: () =>
-    step('unit and component tests', 'npx', ['jest', '--json', '--outputFile=.e2e-tmp/unit.json'], '.e2e-tmp/unit.json'),
+    step(
+      'unit and component tests',
+      'npx',
+      ['jest', '--json', '--outputFile=.e2e-tmp/unit.json'],
+      '.e2e-tmp/unit.json',
+    ),
   cloud: () =>
     step(
       'cloud tests (local emulators)',
@@ -49,12 +54,7 @@ const steps = {
     ),
   android: () => step('android build check', 'node', ['scripts/android-check.mjs']),
   e2e: () =>
-    step(
-      'browser tests',
-      'node',
-      ['scripts/e2e.mjs', '--json', '--outputFile=.e2e-tmp/e2e.json'],
-      '.e2e-tmp/e2e.json',
-    ),
+    step('browser tests', 'node', ['scripts/e2e.mjs', '--json', '--outputFile=.e2e-tmp/e2e.json'], '.e2e-tmp/e2e.json'),
 };
 if (only && !steps[only]) {
   console.error(`unknown step "${only}"; the steps are: ${Object.keys(steps).join(', ')}`);
@@ -85,7 +85,8 @@ function nodeSupported(version) {
 
 const missing = [];
 const node = nodeSupported(process.versions.node);
-if (!node.ok) missing.push(`Node ${process.versions.node} is too old or not supported: the toolchain needs ${node.range}.`);
+if (!node.ok)
+  missing.push(`Node ${process.versions.node} is too old or not supported: the toolchain needs ${node.range}.`);
 if (chosen.includes('cloud') && process.platform !== 'linux') {
   missing.push('The cloud tests run on Linux only: their harness reads /proc to check that nothing is left running.');
 }

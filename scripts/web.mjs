@@ -15,10 +15,14 @@ if (noDesktop && !process.env.BROWSER) {
   console.log('No desktop here: no browser is opened; open the address Expo prints in one of your own.');
 }
 
-const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--dev-client', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env,
-});
+const expo = spawn(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--dev-client', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 // Ctrl+C reaches Expo from the terminal itself; other signals are passed on.
 process.on('SIGINT', () => undefined);
 for (const signal of ['SIGTERM', 'SIGHUP']) process.on(signal, () => expo.kill(signal));

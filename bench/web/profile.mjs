@@ -28,12 +28,16 @@ for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete e
 
 if (!args.includes('--no-build')) {
   rmSync(dir, { recursive: true, force: true });
-  const r = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', dir], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
+  const r = spawnSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', dir],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
   if (r.status !== 0) throw new Error(r.stderr.slice(-3000));
 }
 
@@ -41,7 +45,9 @@ if (!args.includes('--no-build')) {
 
 // Every module is one line of the bundle: a line's first segment that names a
 // source tells the module.
-const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const B64 = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 function lineSources(map) {
   const lines = [];
   let src = 0;
@@ -125,7 +131,8 @@ function instrument() {
     if (root && root.childElementCount) mark('firstDom');
     if (document.body?.textContent.includes('25:00')) mark('timer');
     if (document.body?.textContent.includes('Blank app ready')) mark('blank');
-    if (location.pathname.endsWith('/welcome') && document.body.textContent.includes('Welcome to Ovelta')) mark('welcome');
+    if (location.pathname.endsWith('/welcome') && document.body.textContent.includes('Welcome to Ovelta'))
+      mark('welcome');
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -196,10 +203,19 @@ function traceSplit(run, readyMark) {
   // The renderer main thread: the one that ran the page's scripts.
   const evalEvents = ev.filter((e) => e.name === 'EvaluateScript' && e.ph === 'X');
   const main = evalEvents[0] && { pid: evalEvents[0].pid, tid: evalEvents[0].tid };
-  const nav = ev.filter((e) => e.name === 'navigationStart' && e.pid === main?.pid && /127\.0\.0\.1/.test(e.args?.data?.documentLoaderURL ?? '')).pop();
+  const nav = ev
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        e.pid === main?.pid &&
+        /127\.0\.0\.1/.test(e.args?.data?.documentLoaderURL ?? ''),
+    )
+    .pop();
   const t0 = nav ? nav.ts : start.ts;
   const readyTs = t0 + run.marks[readyMark] * 1000;
-  const onMain = ev.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= t0 && e.ts < readyTs);
+  const onMain = ev.filter(
+    (e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= t0 && e.ts < readyTs,
+  );
   // Only top-level slices of the main thread, so nested ones are not counted twice.
   onMain.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const sums = {};
@@ -234,14 +250,18 @@ function traceSplit(run, readyMark) {
   // Nested: compile and GC inside script.
   const nested = {};
   for (const e of onMain) {
-    if (/^v8\.(compile|parseOnBackground)|V8\.CompileCode|V8\.ParseFunction|v8\.compileLazy/.test(e.name) || /GC/.test(e.name)) {
+    if (
+      /^v8\.(compile|parseOnBackground)|V8\.CompileCode|V8\.ParseFunction|v8\.compileLazy/.test(e.name) ||
+      /GC/.test(e.name)
+    ) {
       nested[e.name] = (nested[e.name] ?? 0) + e.dur / 1000;
     }
   }
   const bg = {};
   for (const e of ev) {
     if (e.ph !== 'X' || (main && e.tid === main.tid) || e.ts < t0 || e.ts > readyTs) continue;
-    if (/^v8\.(parseOnBackground|compile)|V8\.StreamingCompile|v8\.deserialize/i.test(e.name)) bg[e.name] = (bg[e.name] ?? 0) + e.dur / 1000;
+    if (/^v8\.(parseOnBackground|compile)|V8\.StreamingCompile|v8\.deserialize/i.test(e.name))
+      bg[e.name] = (bg[e.name] ?? 0) + e.dur / 1000;
   }
   const scripts = evalEvents
     .filter((e) => e.ts >= t0 && e.ts < readyTs)
@@ -253,7 +273,12 @@ function traceSplit(run, readyMark) {
     if (e.ts < sliceEnd || e.dur < 2000) continue;
     sliceEnd = e.ts + e.dur;
     const d = e.args?.data ?? {};
-    run.slices.push({ at: (e.ts - t0) / 1000, ms: e.dur / 1000, name: e.name, what: d.url?.split('/').pop() ?? d.functionName ?? d.type ?? '' });
+    run.slices.push({
+      at: (e.ts - t0) / 1000,
+      ms: e.dur / 1000,
+      name: e.name,
+      what: d.url?.split('/').pop() ?? d.functionName ?? d.type ?? '',
+    });
   }
   run.profile = main ? profileFromTrace(ev, main.pid, main.tid) : null;
   return { sums, nested, bg, scripts };
@@ -263,7 +288,9 @@ function traceSplit(run, readyMark) {
 // whose factory is innermost on the stack.
 // The sampled profile inside the trace, on the trace's clock.
 function profileFromTrace(ev, pid, tid) {
-  const head = ev.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid) ?? ev.find((e) => e.name === 'Profile' && e.pid === pid);
+  const head =
+    ev.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid) ??
+    ev.find((e) => e.name === 'Profile' && e.pid === pid);
   if (!head) return null;
   const nodes = [];
   const samples = [];
@@ -313,7 +340,9 @@ function profileSplit(run, readyMark) {
       }
     }
     const names = chain.map((n) => n.callFrame.functionName);
-    const inReact = names.some((n) => /^(performWorkOnRoot|renderRootSync|commitRoot|performWorkUntilDeadline|flushSyncWork)/.test(n));
+    const inReact = names.some((n) =>
+      /^(performWorkOnRoot|renderRootSync|commitRoot|performWorkUntilDeadline|flushSyncWork)/.test(n),
+    );
     const r = { leafPkg, mod, modFile, inReact };
     cache.set(id, r);
     return r;
@@ -336,7 +365,9 @@ function profileSplit(run, readyMark) {
       const seen = new Set();
       for (let cur = samples[i]; cur !== undefined; cur = parent.get(cur)) {
         const f = byId.get(cur).callFrame;
-        const src = sourceOf(f).replace(/.*node_modules\//, '').replace(/^\/src\//, 'src/');
+        const src = sourceOf(f)
+          .replace(/.*node_modules\//, '')
+          .replace(/^\/src\//, 'src/');
         const k = `${f.functionName || '(anon)'} ${src}:${f.lineNumber}`;
         if (seen.has(k)) continue;
         seen.add(k);
@@ -346,8 +377,7 @@ function profileSplit(run, readyMark) {
     if (c.mod) {
       modEval[c.mod] = (modEval[c.mod] ?? 0) + dt;
       modFiles[c.modFile] = (modFiles[c.modFile] ?? 0) + dt;
-    }
-    else if (c.inReact) render[c.leafPkg] = (render[c.leafPkg] ?? 0) + dt;
+    } else if (c.inReact) render[c.leafPkg] = (render[c.leafPkg] ?? 0) + dt;
   }
   return { selfByPkg, modEval, modFiles, render, after, afterIncl };
 }
@@ -365,7 +395,10 @@ const top = (o, n = 25) =>
 
 function resourceSplit(run) {
   const rows = run.resources.map((r) => ({
-    name: decodeURIComponent(new URL(r.name).pathname).split('/').pop().replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
+    name: decodeURIComponent(new URL(r.name).pathname)
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
     start: r.startTime,
     end: r.responseEnd,
     size: r.encodedBodySize,
@@ -378,38 +411,55 @@ async function main() {
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     // the returning user's saved store
     let saved;
     if (USERS.includes('returning')) {
-    const ctx = await browser.newContext({ locale: 'en-US' });
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('root') === null)
-        localStorage.setItem('root', JSON.stringify({ settings: { hasSeenWelcomeScreen: true }, hasSeenWebAppModal: true }));
-    });
-    const p = await ctx.newPage();
-    await p.goto(url);
-    await p.getByText('25:00').first().waitFor();
-    await p.waitForTimeout(1500);
-    saved = await ctx.storageState({ indexedDB: true });
-    await ctx.close();
+      const ctx = await browser.newContext({ locale: 'en-US' });
+      await ctx.addInitScript(() => {
+        if (localStorage.getItem('root') === null)
+          localStorage.setItem(
+            'root',
+            JSON.stringify({ settings: { hasSeenWelcomeScreen: true }, hasSeenWebAppModal: true }),
+          );
+      });
+      const p = await ctx.newPage();
+      await p.goto(url);
+      await p.getByText('25:00').first().waitFor();
+      await p.waitForTimeout(1500);
+      saved = await ctx.storageState({ indexedDB: true });
+      await ctx.close();
     }
 
     for (const user of USERS) {
       const opts =
-        user === 'new' ? { readyMark: 'welcome' } : user === 'blank' ? { readyMark: 'blank' } : { readyMark: 'timer', storageState: saved };
+        user === 'new'
+          ? { readyMark: 'welcome' }
+          : user === 'blank'
+            ? { readyMark: 'blank' }
+            : { readyMark: 'timer', storageState: saved };
       await loadOnce(browser, url, { ...opts, trace: false }); // warm-up
       const traces = [];
       for (let i = 0; i < RUNS; i++) traces.push(await loadOnce(browser, url, { ...opts, trace: true }));
       const profiles = traces;
       console.log(`\n===== ${user} user: ${RUNS} traced loads (medians) =====`);
       const markNames = [...new Set(traces.flatMap((r) => Object.keys(r.marks)))];
-      const marks = Object.fromEntries(markNames.map((k) => [k, median(traces.map((r) => r.marks[k]).filter((v) => v !== undefined))]));
+      const marks = Object.fromEntries(
+        markNames.map((k) => [k, median(traces.map((r) => r.marks[k]).filter((v) => v !== undefined))]),
+      );
       const marksP = marks;
       console.log('  marks (ms since navigation):');
-      for (const k of Object.keys(marks).sort((a, b) => marks[a] - marks[b])) console.log(`    ${k.padEnd(12)} ${marks[k].toFixed(0).padStart(5)}`);
+      for (const k of Object.keys(marks).sort((a, b) => marks[a] - marks[b]))
+        console.log(`    ${k.padEnd(12)} ${marks[k].toFixed(0).padStart(5)}`);
       const ts = traces.map((r) => traceSplit(r, opts.readyMark));
       console.log('  resources (median start → end, ms):');
       const res = profiles.map(resourceSplit);
@@ -417,7 +467,8 @@ async function main() {
       for (const n of names) {
         const s = median(res.map((r) => r.find((x) => x.name === n)?.start).filter((v) => v !== undefined));
         const e = median(res.map((r) => r.find((x) => x.name === n)?.end).filter((v) => v !== undefined));
-        if (s < marksP[opts.readyMark]) console.log(`    ${s.toFixed(0).padStart(5)} → ${e.toFixed(0).padStart(5)}  ${n}`);
+        if (s < marksP[opts.readyMark])
+          console.log(`    ${s.toFixed(0).padStart(5)} → ${e.toFixed(0).padStart(5)}  ${n}`);
       }
       console.log('  main thread (top-level trace slices up to ready):');
       console.log(top(mergeMedian(ts.map((t) => t.sums))));
@@ -426,14 +477,21 @@ async function main() {
       console.log('  background compile:');
       console.log(top(mergeMedian(ts.map((t) => t.bg)), 8));
       console.log('  scripts evaluated (run 1):');
-      for (const s of ts[0].scripts) console.log(`    at ${s.at.toFixed(0).padStart(5)}  ${s.ms.toFixed(1).padStart(7)} ms  ${s.url}`);
+      for (const s of ts[0].scripts)
+        console.log(`    at ${s.at.toFixed(0).padStart(5)}  ${s.ms.toFixed(1).padStart(7)} ms  ${s.url}`);
       const ps = profiles.filter((r) => r.profile).map((r) => profileSplit(r, opts.readyMark));
       console.log('  module evaluation, by the package whose module is being evaluated (self within it):');
       console.log(top(mergeMedian(ps.map((p) => p.modEval)), 30));
       console.log('  main-thread slices over 2 ms (run 1) with their top packages:');
       for (const sl of profiles[0].slices) {
-        const pk = Object.entries(sl.pkgs ?? {}).sort((a, b) => b[1] - a[1]).slice(0, 5).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ');
-        console.log(`    at ${sl.at.toFixed(0).padStart(5)} ${sl.ms.toFixed(1).padStart(6)} ms ${sl.name} ${sl.what}  [${pk}]`);
+        const pk = Object.entries(sl.pkgs ?? {})
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 5)
+          .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+          .join(', ');
+        console.log(
+          `    at ${sl.at.toFixed(0).padStart(5)} ${sl.ms.toFixed(1).padStart(6)} ms ${sl.name} ${sl.what}  [${pk}]`,
+        );
       }
       console.log('  module evaluation by file:');
       console.log(top(mergeMedian(ps.map((p) => p.modFiles)), 30));

@@ -197,7 +197,18 @@ function report(label, pairs) {
   console.log(`  gzip ratio of JS:      ${x(jsRatio)} (${mark(jsRatio, GOAL_JS)})`);
   console.log(`  all files before ready: app ${kib(appAll.raw)}, blank ${kib(blankAll.raw)}`);
   const fonts = pairs[0].app.otherFiles.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-  console.log(`  fonts before ready:    ${fonts.map((f) => f.split('/').pop().replace(/\.[0-9a-f]{32}/, '')).join(', ') || 'none'}`);
+  console.log(
+    `  fonts before ready:    ${
+      fonts
+        .map((f) =>
+          f
+            .split('/')
+            .pop()
+            .replace(/\.[0-9a-f]{32}/, ''),
+        )
+        .join(', ') || 'none'
+    }`,
+  );
   const problems = pairs.flatMap((p) => [...p.app.errors, ...p.blank.errors]);
   const outside = pairs.reduce((n, p) => n + p.app.outside + p.blank.outside, 0);
   if (problems.length) console.log(`  page errors: ${[...new Set(problems)].join(' | ')}`);
@@ -211,7 +222,9 @@ function androidReport() {
   const wasm = files.filter((f) => f.endsWith('.wasm'));
   console.log('\nAndroid export');
   console.log(`  Hermes bundle, no cloud settings: ${(bytes / 1024 / 1024).toFixed(2)} MiB in ${hbc.length} file(s)`);
-  console.log(`  WASM files in the export: ${wasm.length ? wasm.map((f) => `${relative(out.android, f)} (${kib(statSync(f).size)})`).join(', ') : 'none'}`);
+  console.log(
+    `  WASM files in the export: ${wasm.length ? wasm.map((f) => `${relative(out.android, f)} (${kib(statSync(f).size)})`).join(', ') : 'none'}`,
+  );
 }
 
 // ---------- main ----------

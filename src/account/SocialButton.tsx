@@ -1,11 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Text, useThemeColor } from '../shell';
 import { fontNames } from '../shell/fontNames';
@@ -24,7 +18,14 @@ export interface SocialButtonProps {
 const LOGO_SIZE = 20;
 
 /** A provider's sign-in button: logo and label on the colour "text". */
-export function SocialButton({ image: Logo, text, onPress, disabled = false, loading = false, imageStyle }: SocialButtonProps) {
+export function SocialButton({
+  image: Logo,
+  text,
+  onPress,
+  disabled = false,
+  loading = false,
+  imageStyle,
+}: SocialButtonProps) {
   const face = useThemeColor({}, disabled ? 'disabled' : 'text');
   const ink = useThemeColor({}, 'background');
   const { tintColor, ...boxStyle } = imageStyle ?? {};

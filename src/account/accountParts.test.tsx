@@ -9,7 +9,11 @@ import { EmailSent } from './EmailSent';
 import { forgetSentSignInLink, rememberSentSignInLink } from './sentSignInLink';
 import { SignInWithEmailAppleGoogle } from './SignInWithEmailAppleGoogle';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons', () => ({
+  Ionicons: () => null,
+  MaterialIcons: () => null,
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('lottie-react-native', () => () => null);
 const mockRouter = { navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -7,7 +7,11 @@ import { unavailableSocialSignIn } from '../platform/socialSignInUnavailable';
 import { applyLanguage } from '../texts';
 import { accountRoutes, accountWorld, type AccountWorld } from './accountTestKit';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons', () => ({
+  Ionicons: () => null,
+  MaterialIcons: () => null,
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('lottie-react-native', () => () => null);
 
 beforeEach(() => {
@@ -28,7 +32,11 @@ async function open(world: AccountWorld, path: string) {
 describe('account screen', () => {
   it('shows the address and the creation date; signs out to the settings', async () => {
     const world = accountWorld();
-    world.ports.auth.signInAs({ uid: 'u1', email: 'ada@example.com', creationTime: new Date(2024, 4, 5, 12).getTime() });
+    world.ports.auth.signInAs({
+      uid: 'u1',
+      email: 'ada@example.com',
+      creationTime: new Date(2024, 4, 5, 12).getTime(),
+    });
     const app = await open(world, '/account');
     expect(screen.getByText('ada@example.com')).toBeTruthy();
     expect(screen.getByText('User since')).toBeTruthy();
@@ -93,7 +101,8 @@ describe('account screen', () => {
     world.ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
     const app = await open(world, '/account');
     if (failing === 'documents') world.ports.documents.failNext('delete');
-    else if (failing === 'auth') world.ports.auth.failNext('deleteUser', memory.codedError('auth/requires-recent-login'));
+    else if (failing === 'auth')
+      world.ports.auth.failNext('deleteUser', memory.codedError('auth/requires-recent-login'));
     else jest.setSystemTime(Date.now() + 10 * 60_000);
     fireEvent.press(screen.getByText('Delete account'));
     act(() => world.ports.dialogs.pressButton('Yes'));
@@ -144,7 +153,10 @@ describe('without a configured cloud', () => {
       const before = world.ports.dialogs.alerts.length;
       fireEvent.press(screen.getByText(label));
       await waitFor(() => expect(world.ports.dialogs.alerts).toHaveLength(before + 1));
-      expect(world.ports.dialogs.lastAlert()).toMatchObject({ title: 'Ooops', message: 'An unexpected error occurred. Please try again later.' });
+      expect(world.ports.dialogs.lastAlert()).toMatchObject({
+        title: 'Ooops',
+        message: 'An unexpected error occurred. Please try again later.',
+      });
       expect(app.getPathname()).toBe('/signIn');
     }
   });

@@ -28,14 +28,16 @@ describe('account functions against the local cloud', () => {
     const address = email();
     await sendSignInMail(address, 'de');
     const link = await lastSignInLink(address);
-    await expect(signInWithEmailLink(address, 'https://example.com/?oobCode=x')).rejects.toThrow('Invalid sign in link');
+    await expect(signInWithEmailLink(address, 'https://example.com/?oobCode=x')).rejects.toThrow(
+      'Invalid sign in link',
+    );
     await signInWithEmailLink(address, link);
     expect(cloud.auth.currentUser()?.email).toBe(address);
     await cloud.auth.signOut();
     await expect(signInWithEmailLink(address, link)).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
   });
 
-  it('refuses a mail to a text that is no address with the callable\'s code', async () => {
+  it("refuses a mail to a text that is no address with the callable's code", async () => {
     await expect(sendSignInMail('no address', 'en')).rejects.toMatchObject({ code: 'functions/invalid-argument' });
   });
 

@@ -1,4 +1,12 @@
-import { config, createMemoryPorts, memory, resetPorts, setPorts, type AppleSignInRequest, type MemoryPorts } from '../platform';
+import {
+  config,
+  createMemoryPorts,
+  memory,
+  resetPorts,
+  setPorts,
+  type AppleSignInRequest,
+  type MemoryPorts,
+} from '../platform';
 import { deleteUser, sendSignInMail, signInWithApple, signInWithEmailLink, signInWithGoogle } from './accountService';
 import { SIGN_IN_SETTINGS } from './accountTestKit';
 
@@ -38,7 +46,9 @@ describe('account service functions', () => {
   it('an expired link fails with the service code', async () => {
     const link = ports.auth.issueSignInLink('ada@example.com');
     ports.auth.expireLink(link);
-    await expect(signInWithEmailLink('ada@example.com', link)).rejects.toMatchObject({ code: 'auth/expired-action-code' });
+    await expect(signInWithEmailLink('ada@example.com', link)).rejects.toMatchObject({
+      code: 'auth/expired-action-code',
+    });
   });
 
   it('Apple: a fresh nonce and state each time, the raw nonce goes with the token to the cloud', async () => {

@@ -1,7 +1,15 @@
 import email from './email.json';
 import { redactLink } from './redactLink';
 
-type Layer = { nm: string; ty: number; ip: number; op: number; refId?: string; hd?: boolean; ks: Record<string, unknown> };
+type Layer = {
+  nm: string;
+  ty: number;
+  ip: number;
+  op: number;
+  refId?: string;
+  hd?: boolean;
+  ks: Record<string, unknown>;
+};
 
 describe('the "email" animation document', () => {
   it('is 46 frames at 30 a second on a 120 canvas with its three root layers', () => {

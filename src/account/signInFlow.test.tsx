@@ -3,7 +3,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { applyLanguage } from '../texts';
 import { accountRoutes, accountWorld } from './accountTestKit';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons', () => ({
+  Ionicons: () => null,
+  MaterialIcons: () => null,
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('lottie-react-native', () => () => null);
 
 let logLines: string[];
@@ -87,7 +91,12 @@ describe('sign-in with an e-mail link', () => {
     const app = renderRouter(accountRoutes(world.store), { initialUrl: '/signIn' });
     fireEvent.changeText(await screen.findByPlaceholderText('Email'), 'ada@example.com');
     fireEvent.press(screen.getByText('Send'));
-    await waitFor(() => expect(world.ports.dialogs.lastAlert()).toMatchObject({ title: 'Ooops', message: 'An unexpected error occurred. Please try again later.' }));
+    await waitFor(() =>
+      expect(world.ports.dialogs.lastAlert()).toMatchObject({
+        title: 'Ooops',
+        message: 'An unexpected error occurred. Please try again later.',
+      }),
+    );
     expect(app.getPathname()).toBe('/signIn');
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.com');
   });

@@ -13,7 +13,14 @@ import {
   useThemeColor,
 } from '../shell';
 import { secondsInHoursMinutesAndSeconds, useStore } from '../store';
-import { getBreakTime, getFocusTime, getMaxDuration, getPossibleBreakTime, getPossibleFocusTime, getRunDuration } from '../statistics/focusTime';
+import {
+  getBreakTime,
+  getFocusTime,
+  getMaxDuration,
+  getPossibleBreakTime,
+  getPossibleFocusTime,
+  getRunDuration,
+} from '../statistics/focusTime';
 import { translate, type TextKey } from '../texts';
 import { BasicListItem } from './BasicListItem';
 import { confirmDelete, takeOverValues } from './entryActions';
@@ -32,7 +39,9 @@ const withPossible = (value: number, possible: number) => `${time(value)} (${tim
 
 function statusKey(run: { finished: boolean; actualDuration?: number }, max: number): TextKey {
   if (!run.finished) return 'history.notCompleted';
-  return run.actualDuration !== undefined && run.actualDuration < max ? 'history.finishedButSkipped' : 'history.completed';
+  return run.actualDuration !== undefined && run.actualDuration < max
+    ? 'history.finishedButSkipped'
+    : 'history.completed';
 }
 
 /** The sheet's body for one run; shows nothing once the run is gone. */
@@ -72,7 +81,10 @@ export const HistoryEntryContent = observer(function HistoryEntryContent({ id, o
       <BasicListItem leftText={translate('timerSettings.focusTime')} rightText={time(run.focusTime)} />
       <BasicListItem leftText={translate('timerSettings.shortBreak')} rightText={time(run.shortBreak)} />
       <BasicListItem leftText={translate('timerSettings.longBreak')} rightText={time(run.longBreak)} />
-      <BasicListItem leftText={translate('timerSettings.numberOfFocusTimes')} rightText={String(run.numberOfFocusTimes)} />
+      <BasicListItem
+        leftText={translate('timerSettings.numberOfFocusTimes')}
+        rightText={String(run.numberOfFocusTimes)}
+      />
       <BasicListItem leftText={translate('timerSettings.numberOfRepetitions')} rightText={String(run.repetitions)} />
       {line}
       <BasicListItem

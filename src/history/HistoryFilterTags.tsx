@@ -45,7 +45,13 @@ export const HistoryFilterTags = observer(function HistoryFilterTags({ filter, o
       {tag('all', translate('common.all'), filter.templates.length === 0 && !filter.custom, () =>
         onChange({ templates: [], custom: false }),
       )}
-      {tag('custom', translate('history.custom'), filter.custom, () => onChange({ ...filter, custom: !filter.custom }), SparklePicture)}
+      {tag(
+        'custom',
+        translate('history.custom'),
+        filter.custom,
+        () => onChange({ ...filter, custom: !filter.custom }),
+        SparklePicture,
+      )}
       {pomodoroSettings.templates.map((template, index) =>
         tag(
           `template-${index}`,

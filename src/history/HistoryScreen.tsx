@@ -4,7 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { fontNames, Header, HighlightedLink, SafeAreaView, Text, TimerPicture, useLanguage, usePrimaryColor } from '../shell';
+import {
+  fontNames,
+  Header,
+  HighlightedLink,
+  SafeAreaView,
+  Text,
+  TimerPicture,
+  useLanguage,
+  usePrimaryColor,
+} from '../shell';
 import { useStore, type DatasetModel } from '../store';
 import { dayjs, translate } from '../texts';
 import { HistoryEntrySheet, type HistoryEntryData } from './HistoryEntrySheet';
@@ -35,7 +44,11 @@ export const HistoryScreen = observer(function HistoryScreen() {
           <Text colorName="text2" style={styles.emptyText}>
             {translate('history.emptyHistory')}
           </Text>
-          <HighlightedLink icon={TimerPicture} text={translate('history.startNow')} onPress={() => router.navigate('/')} />
+          <HighlightedLink
+            icon={TimerPicture}
+            text={translate('history.startNow')}
+            onPress={() => router.navigate('/')}
+          />
         </View>
       ) : (
         <>

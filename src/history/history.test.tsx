@@ -34,7 +34,11 @@ describe('HistoryItem', () => {
     renderIn(world(), <HistoryItem {...base} projectId="gone" taskIds={['t2', 'deleted', 't1']} />);
     const chips = screen.getByTestId('history-item-chips');
     expect(within(chips).queryByText('Thesis')).toBeNull();
-    expect(within(chips).getAllByText(/Write|Read/).map((t) => t.props.children)).toEqual(['Write', 'Read']);
+    expect(
+      within(chips)
+        .getAllByText(/Write|Read/)
+        .map((t) => t.props.children),
+    ).toEqual(['Write', 'Read']);
   });
 
   it('shows no chip row without a known project or task', () => {
@@ -77,7 +81,11 @@ describe('sections and filter', () => {
     [['Pomodoro', 'Workout'], true, [true, true, true]],
     [['Workout'], true, [false, true, true]],
   ])('templates %j with custom %s', (templates, custom, shown) => {
-    const runs = [{ template: 'Pomodoro' }, {}, { template: 'Workout' }].map((r, i) => ({ id: i, finished: true, ...r }));
+    const runs = [{ template: 'Pomodoro' }, {}, { template: 'Workout' }].map((r, i) => ({
+      id: i,
+      finished: true,
+      ...r,
+    }));
     expect(runs.map((r) => passesFilter(r, { templates, custom }))).toEqual(shown);
   });
 
@@ -219,13 +227,22 @@ describe('history screen', () => {
       const world = freshWorld();
       file(
         world.store,
-        run(at(3, 9), { focusTime: 120, shortBreak: 10, longBreak: 60, numberOfFocusTimes: 10, actualDuration: 30, note: 'odd' }),
+        run(at(3, 9), {
+          focusTime: 120,
+          shortBreak: 10,
+          longBreak: 60,
+          numberOfFocusTimes: 10,
+          actualDuration: 30,
+          note: 'odd',
+        }),
       );
       renderIn(world, <HistoryScreen />);
       open('odd');
       fireEvent.press(screen.getByText(translate('history.startAgain')));
       const s = world.store.pomodoroSettings;
-      expect([s.focusTime, s.shortBreak, s.longBreak, s.numberOfFocusTimes, s.repetitions]).toEqual([120, 10, 60, 10, 0]);
+      expect([s.focusTime, s.shortBreak, s.longBreak, s.numberOfFocusTimes, s.repetitions]).toEqual([
+        120, 10, 60, 10, 0,
+      ]);
       expect(s.syncState).toBe('unsynced');
       expect(world.store.pomodoro.running).toBe(false);
       expect(mockRouter.navigate).toHaveBeenCalledWith('/');

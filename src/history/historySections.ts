@@ -22,7 +22,16 @@ export interface HistorySection<R extends HistoryRun> extends DateKeys {
 
 interface Tree<R> {
   years: {
-    entries(): Iterable<[string, { months: { entries(): Iterable<[string, { days: { entries(): Iterable<[string, { datasets: readonly R[] }]> } }]> } }]>;
+    entries(): Iterable<
+      [
+        string,
+        {
+          months: {
+            entries(): Iterable<[string, { days: { entries(): Iterable<[string, { datasets: readonly R[] }]> } }]>;
+          };
+        },
+      ]
+    >;
   };
 }
 

@@ -4,7 +4,13 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
-import { createRootStore, initialRootSnapshot, StoreProvider, type RootStore, type RootStoreSnapshotIn } from '../store';
+import {
+  createRootStore,
+  initialRootSnapshot,
+  StoreProvider,
+  type RootStore,
+  type RootStoreSnapshotIn,
+} from '../store';
 import type { DatasetSnapshotIn } from '../store/statistics';
 
 export interface World {

@@ -64,7 +64,9 @@ export const ContactAndFeedback = observer(function ContactAndFeedback() {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Header text={translate(support ? 'profile.help' : 'profile.feedback')} style={styles.header} />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.intro}>{translate(support ? 'contact.support.weAreHere' : 'contact.feedback.important')}</Text>
+          <Text style={styles.intro}>
+            {translate(support ? 'contact.support.weAreHere' : 'contact.feedback.important')}
+          </Text>
           {support ? (
             <View style={styles.section}>
               <Text style={styles.label}>{translate('common.email')}</Text>

@@ -12,7 +12,11 @@ const ITEMS: readonly { icon: string; title: TextKey; description: TextKey }[] =
   { icon: 'brain', title: 'timerSettings.focusTime', description: 'howTo.focusTime' },
   { icon: 'coffee-outline', title: 'timerSettings.shortBreak', description: 'howTo.shortBreak' },
   { icon: 'sofa-outline', title: 'timerSettings.longBreak', description: 'howTo.longBreak' },
-  { icon: iconById(THINK_ICON_ID)?.icon ?? 'thought-bubble', title: 'timerSettings.numberOfFocusTimes', description: 'howTo.numberOfFocusTimes' },
+  {
+    icon: iconById(THINK_ICON_ID)?.icon ?? 'thought-bubble',
+    title: 'timerSettings.numberOfFocusTimes',
+    description: 'howTo.numberOfFocusTimes',
+  },
   { icon: 'repeat', title: 'timerSettings.numberOfRepetitions', description: 'howTo.numberOfRepetitions' },
 ];
 

@@ -13,7 +13,14 @@ export interface TitleTextMoreItemProps {
 }
 
 /** One explained item: icon, title and text, and a learn-more link when there is more to say. */
-export function TitleTextMoreItem({ icon, title, description, moreAction, style, primaryColor }: TitleTextMoreItemProps) {
+export function TitleTextMoreItem({
+  icon,
+  title,
+  description,
+  moreAction,
+  style,
+  primaryColor,
+}: TitleTextMoreItemProps) {
   const color = useThemeColor({}, 'text') ?? '#000';
   return (
     <View style={[styles.row, style]}>

@@ -55,7 +55,9 @@ describe('contact and feedback', () => {
     const id = await ports.storage.getItem(CONTACT_ID_KEY);
     expect(id).toEqual(expect.any(String));
     expect(Object.keys(sentBody().data)).toEqual(['email', 'firstName', 'id', 'message', 'secret', 'topic']);
-    expect(sentBody()).toEqual({ data: { email: '', firstName: '', id, message: 'x', secret: SECRET, topic: 'App Nachricht' } });
+    expect(sentBody()).toEqual({
+      data: { email: '', firstName: '', id, message: 'x', secret: SECRET, topic: 'App Nachricht' },
+    });
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/messageSentSuccessful', params: { type: 'feedback' } });
   });
 
@@ -88,18 +90,46 @@ describe('contact and feedback', () => {
 
   it.each([
     ['the network fails', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-    ['the reply is no JSON', () => fetchMock.mockResolvedValue({ status: 200, json: async () => Promise.reject(new SyntaxError('Unexpected token')) })],
-    ['no endpoint is configured', () => { contactSettings.endpoint = null; }],
-    ['no secret is configured', () => { contactSettings.secret = null; }],
-    ['the endpoint is plain HTTP', () => { contactSettings.endpoint = 'http://contact.example/messages'; }],
-    ...[500, 403, 502, 301].map((status) => [
-      `the reply has status ${status} and a truthy JSON body`,
-      () => fetchMock.mockResolvedValue({ status, json: async () => ({ ok: true }) }),
-    ] as [string, () => void]),
-    ...[false, null, 0, ''].map((reply) => [
-      `the reply has status 200 and the refusing body ${JSON.stringify(reply)}`,
-      () => fetchMock.mockResolvedValue({ status: 200, json: async () => reply }),
-    ] as [string, () => void]),
+    [
+      'the reply is no JSON',
+      () =>
+        fetchMock.mockResolvedValue({
+          status: 200,
+          json: async () => Promise.reject(new SyntaxError('Unexpected token')),
+        }),
+    ],
+    [
+      'no endpoint is configured',
+      () => {
+        contactSettings.endpoint = null;
+      },
+    ],
+    [
+      'no secret is configured',
+      () => {
+        contactSettings.secret = null;
+      },
+    ],
+    [
+      'the endpoint is plain HTTP',
+      () => {
+        contactSettings.endpoint = 'http://contact.example/messages';
+      },
+    ],
+    ...[500, 403, 502, 301].map(
+      (status) =>
+        [
+          `the reply has status ${status} and a truthy JSON body`,
+          () => fetchMock.mockResolvedValue({ status, json: async () => ({ ok: true }) }),
+        ] as [string, () => void],
+    ),
+    ...[false, null, 0, ''].map(
+      (reply) =>
+        [
+          `the reply has status 200 and the refusing body ${JSON.stringify(reply)}`,
+          () => fetchMock.mockResolvedValue({ status: 200, json: async () => reply }),
+        ] as [string, () => void],
+    ),
   ])('when %s: one error alert, the texts stay, the form is ready again', async (_, arrange) => {
     arrange();
     const { ports } = renderForm('feedback');

@@ -13,11 +13,26 @@ export function LaptopPicture({ width, height }: { width: number; height: number
       <View style={[styles.lid, { marginHorizontal: 56 * unit, borderRadius: 14 * unit, padding: 10 * unit }]}>
         <View style={[styles.screen, { borderRadius: 6 * unit, padding: 16 * unit }]}>
           <View style={[styles.bar, { height: 14 * unit, borderRadius: 7 * unit, width: '40%' }]} />
-          <View style={[styles.ring, { width: 150 * unit, height: 150 * unit, borderRadius: 75 * unit, borderWidth: 14 * unit }]} />
-          <View style={[styles.bar, { height: 18 * unit, borderRadius: 9 * unit, width: '30%', backgroundColor: colorTable.primary }]} />
+          <View
+            style={[
+              styles.ring,
+              { width: 150 * unit, height: 150 * unit, borderRadius: 75 * unit, borderWidth: 14 * unit },
+            ]}
+          />
+          <View
+            style={[
+              styles.bar,
+              { height: 18 * unit, borderRadius: 9 * unit, width: '30%', backgroundColor: colorTable.primary },
+            ]}
+          />
         </View>
       </View>
-      <View style={[styles.base, { height: 18 * unit, borderBottomLeftRadius: 18 * unit, borderBottomRightRadius: 18 * unit }]} />
+      <View
+        style={[
+          styles.base,
+          { height: 18 * unit, borderBottomLeftRadius: 18 * unit, borderBottomRightRadius: 18 * unit },
+        ]}
+      />
     </View>
   );
 }

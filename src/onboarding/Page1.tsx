@@ -17,11 +17,21 @@ export function Page1() {
         <View style={styles.acceptance}>
           <Text colorName="text2" style={styles.line}>
             {translate('account.byUsingYouAccepy')}{' '}
-            <Text colorName="text2" style={[styles.line, styles.link]} accessibilityRole="link" onPress={() => router.push('/termsOfUse')}>
+            <Text
+              colorName="text2"
+              style={[styles.line, styles.link]}
+              accessibilityRole="link"
+              onPress={() => router.push('/termsOfUse')}
+            >
               {translate('profile.termsOfUse')}
             </Text>{' '}
             {translate('common.and')}{' '}
-            <Text colorName="text2" style={[styles.line, styles.link]} accessibilityRole="link" onPress={() => router.push('/privacy')}>
+            <Text
+              colorName="text2"
+              style={[styles.line, styles.link]}
+              accessibilityRole="link"
+              onPress={() => router.push('/privacy')}
+            >
               {translate('profile.privacy')}
             </Text>
           </Text>

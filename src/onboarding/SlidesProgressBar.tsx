@@ -15,7 +15,13 @@ export interface SlidesProgressBarProps {
 }
 
 /** The bottom bar of a paged tour: the page dots, and skip (or start on the last page). */
-export function SlidesProgressBar({ numberOfPages, activePage, onSkip, lastSlideButtonText, style }: SlidesProgressBarProps) {
+export function SlidesProgressBar({
+  numberOfPages,
+  activePage,
+  onSkip,
+  lastSlideButtonText,
+  style,
+}: SlidesProgressBarProps) {
   const { bottom } = useSafeAreaInsets();
   const count = Number.isInteger(numberOfPages) && numberOfPages > 0 ? numberOfPages : 0;
   const onLastPage = activePage === count - 1;

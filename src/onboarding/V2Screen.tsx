@@ -12,10 +12,34 @@ import { V2Slide } from './V2Slide';
 import { WhatsNewBackground } from './WhatsNewBackground';
 
 const SLIDES: readonly { icon: string; width: number; height: number; title: TextKey; subTitle: TextKey }[] = [
-  { icon: 'folder-multiple-outline', width: 240, height: 320, title: 'newVersionModal.slide1.title', subTitle: 'newVersionModal.slide1.subTitle' },
-  { icon: 'format-list-checks', width: 360, height: 120, title: 'newVersionModal.slide2.title', subTitle: 'newVersionModal.slide2.subTitle' },
-  { icon: 'note-edit-outline', width: 320, height: 320, title: 'newVersionModal.slide3.title', subTitle: 'newVersionModal.slide3.subTitle' },
-  { icon: 'cog-outline', width: 320, height: 320, title: 'newVersionModal.slide4.title', subTitle: 'newVersionModal.slide4.subTitle' },
+  {
+    icon: 'folder-multiple-outline',
+    width: 240,
+    height: 320,
+    title: 'newVersionModal.slide1.title',
+    subTitle: 'newVersionModal.slide1.subTitle',
+  },
+  {
+    icon: 'format-list-checks',
+    width: 360,
+    height: 120,
+    title: 'newVersionModal.slide2.title',
+    subTitle: 'newVersionModal.slide2.subTitle',
+  },
+  {
+    icon: 'note-edit-outline',
+    width: 320,
+    height: 320,
+    title: 'newVersionModal.slide3.title',
+    subTitle: 'newVersionModal.slide3.subTitle',
+  },
+  {
+    icon: 'cog-outline',
+    width: 320,
+    height: 320,
+    title: 'newVersionModal.slide4.title',
+    subTitle: 'newVersionModal.slide4.subTitle',
+  },
 ];
 
 /** What is new in 2.0: an intro, and a four-slide tour on request. */
@@ -60,7 +84,12 @@ export const V2 = observer(function V2() {
     <SafeAreaView style={styles.tour} edges={['top', 'left', 'right']} testID="v2-tour">
       <Pager onPageChange={setActiveSlide}>
         {SLIDES.map(({ icon, width, height, title, subTitle }) => (
-          <V2Slide key={title} picture={{ icon, width, height }} title={translate(title)} subTitle={translate(subTitle)} />
+          <V2Slide
+            key={title}
+            picture={{ icon, width, height }}
+            title={translate(title)}
+            subTitle={translate(subTitle)}
+          />
         ))}
       </Pager>
       <SlidesProgressBar

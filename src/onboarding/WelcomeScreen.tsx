@@ -45,7 +45,13 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="welcome-tour">
       <Pager onPageChange={setActivePage} style={{ marginTop: top > 0 ? 8 : 40 }}>
-        {[<Page1 key={1} />, <Page2 key={2} />, <Page3 key={3} />, <Page4 key={4} />, <Page5 key={5} onClose={onClose} />]}
+        {[
+          <Page1 key={1} />,
+          <Page2 key={2} />,
+          <Page3 key={3} />,
+          <Page4 key={4} />,
+          <Page5 key={5} onClose={onClose} />,
+        ]}
       </Pager>
       <SlidesProgressBar numberOfPages={PAGES} activePage={activePage} onSkip={onClose} />
     </SafeAreaView>

@@ -14,8 +14,18 @@ afterEach(() => jest.useRealTimers());
 
 function renderBar(activePage: number, lastSlideButtonText?: string, onSkip = jest.fn()) {
   const ui = (page: number) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <SlidesProgressBar numberOfPages={4} activePage={page} onSkip={onSkip} lastSlideButtonText={lastSlideButtonText} />
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <SlidesProgressBar
+        numberOfPages={4}
+        activePage={page}
+        onSkip={onSkip}
+        lastSlideButtonText={lastSlideButtonText}
+      />
     </SafeAreaProvider>
   );
   const view = render(ui(activePage));

@@ -14,7 +14,11 @@ import { useDeviceCalendars } from './useDeviceCalendars';
 function AppIcon() {
   const primaryColor = usePrimaryColor();
   return (
-    <View style={[styles.appIcon, { backgroundColor: primaryColor }]} accessibilityRole="image" accessibilityLabel="The app icon">
+    <View
+      style={[styles.appIcon, { backgroundColor: primaryColor }]}
+      accessibilityRole="image"
+      accessibilityLabel="The app icon"
+    >
       <ShellIcon icon={appIconPicture} size={28} color={colorTable.light.background} />
     </View>
   );
@@ -31,7 +35,9 @@ export const CalendarsScreen = observer(function CalendarsScreen() {
 
   return (
     <ScrollView key={locale} contentContainerStyle={styles.content}>
-      <Stack.Screen options={{ headerShown: true, headerTitleAlign: 'center', title: translate('calendars.calendar') }} />
+      <Stack.Screen
+        options={{ headerShown: true, headerTitleAlign: 'center', title: translate('calendars.calendar') }}
+      />
       {hasAppCalendar(groups) ? null : (
         <HighlightedLink
           appendLeft={<AppIcon />}

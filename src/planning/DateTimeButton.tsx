@@ -23,7 +23,12 @@ export function DateTimeButton({ mode, value, minimumDate, label, onPick, testID
       },
     });
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={open} testID={testID} style={[styles.button, { backgroundColor: tint }]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={open}
+      testID={testID}
+      style={[styles.button, { backgroundColor: tint }]}
+    >
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
   );

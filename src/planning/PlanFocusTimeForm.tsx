@@ -3,16 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  Banner,
-  BannerType,
-  fontNames,
-  HighlightedLink,
-  Input,
-  SwitchSetting,
-  Text,
-  usePrimaryColor,
-} from '../shell';
+import { Banner, BannerType, fontNames, HighlightedLink, Input, SwitchSetting, Text, usePrimaryColor } from '../shell';
 import { portsOf, useStore } from '../store';
 import { dayjs, translate } from '../texts';
 import { ColorDot } from './ColorDot';
@@ -135,7 +126,11 @@ export const PlanFocusTimeForm = observer(function PlanFocusTimeForm() {
       ) : null}
 
       {!plan.notification && !plan.calendar ? (
-        <Banner type={BannerType.INFO} text={translate('planFocusTime.noNotificationAndNoCalendarInfo')} style={styles.banner} />
+        <Banner
+          type={BannerType.INFO}
+          text={translate('planFocusTime.noNotificationAndNoCalendarInfo')}
+          style={styles.banner}
+        />
       ) : null}
     </View>
   );

@@ -40,7 +40,11 @@ export const PlannedFocusTimesScreen = observer(function PlannedFocusTimesScreen
                 {translate('planFocusTime.planFocusTimeDescription')}
               </Text>
             ) : null}
-            <HighlightedLink icon={calendarAddPicture} text={translate('planFocusTime.planFocusTime')} onPress={openNewPlan} />
+            <HighlightedLink
+              icon={calendarAddPicture}
+              text={translate('planFocusTime.planFocusTime')}
+              onPress={openNewPlan}
+            />
           </View>
         }
         renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{translate(section.titleKey)}</Text>}

@@ -61,7 +61,13 @@ describe('opening the form', () => {
     const plan = store.planFocusTime;
     plan.setCalendar(true);
     plan.setCalendarId('7');
-    plan.addPlannedFocusTime({ id: '0', title: 'Exam', startDate: at('2030-06-01T09:00'), endDate: at('2030-06-01T11:30'), notificationId: 'n1' });
+    plan.addPlannedFocusTime({
+      id: '0',
+      title: 'Exam',
+      startDate: at('2030-06-01T09:00'),
+      endDate: at('2030-06-01T11:30'),
+      notificationId: 'n1',
+    });
     prepareEdit(plan, '0');
     expect(plan).toMatchObject({ title: 'Exam', notification: true, calendar: false, calendarId: undefined });
     expect(plan.startDateTime).toEqual(at('2030-06-01T09:00'));
@@ -119,7 +125,9 @@ describe('Save', () => {
     ports.notifications.permission = 'granted';
     plan.setNotification(true);
     plan.setCalendar(true);
-    plan.setCalendarId(await ports.calendar.createCalendar({ title: 'Work', name: 'Work', color: '#000', sourceName: 'me' }));
+    plan.setCalendarId(
+      await ports.calendar.createCalendar({ title: 'Work', name: 'Work', color: '#000', sourceName: 'me' }),
+    );
     await expect(savePlan(plan, undefined)).resolves.toBe(true);
     expect(plan.plannedFocusTimes[0]).toMatchObject({ id: '0', title: 'Study' });
     expect(plan.plannedFocusTimes[0].eventId).toBeDefined();
@@ -131,7 +139,9 @@ describe('Save', () => {
     const { store, ports } = filled();
     const plan = store.planFocusTime;
     plan.setCalendar(true);
-    plan.setCalendarId(await ports.calendar.createCalendar({ title: 'Work', name: 'Work', color: '#000', sourceName: 'me' }));
+    plan.setCalendarId(
+      await ports.calendar.createCalendar({ title: 'Work', name: 'Work', color: '#000', sourceName: 'me' }),
+    );
     ports.calendar.failNext('createEvent', new CalendarError('E_EVENT_NOT_SAVED'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(savePlan(plan, undefined)).resolves.toBe(false);
@@ -199,7 +209,9 @@ describe('the plan form screen', () => {
     await act(async () => undefined);
     await act(async () => fireEvent(screen.getByLabelText('Remind me with a notification'), 'valueChange', true));
     expect(fixture.store.planFocusTime.notification).toBe(false);
-    expect(fixture.ports.dialogs.lastAlert()?.message).toBe('Grant Ovelta permission to send notifications in the settings.');
+    expect(fixture.ports.dialogs.lastAlert()?.message).toBe(
+      'Grant Ovelta permission to send notifications in the settings.',
+    );
   });
 
   it('keeps the calendar switch off when the permission is refused', async () => {
@@ -216,7 +228,12 @@ describe('the plan form screen', () => {
   it('shows the chosen calendar and keeps Save disabled while the end is not after the start', async () => {
     const fixture = freshStore();
     const plan = fixture.store.planFocusTime;
-    const id = await fixture.ports.calendar.createCalendar({ title: 'Work', name: 'Work', color: '#123456', sourceName: 'me' });
+    const id = await fixture.ports.calendar.createCalendar({
+      title: 'Work',
+      name: 'Work',
+      color: '#123456',
+      sourceName: 'me',
+    });
     plan.setCalendar(true);
     plan.setCalendarId(id);
     renderWithStore(<PlanFocusTimeScreen />, fixture);

@@ -48,15 +48,22 @@ export function canSavePlan(plan: PlanFocusTime): boolean {
  * Creates the plan, or updates the entry `id`. True when it was saved; a start
  * in the past is refused with an alert, other failures are reported by the store.
  */
-export async function savePlan(plan: PlanFocusTime, id: string | undefined, now: number = Date.now()): Promise<boolean> {
+export async function savePlan(
+  plan: PlanFocusTime,
+  id: string | undefined,
+  now: number = Date.now(),
+): Promise<boolean> {
   if (!canSavePlan(plan)) return false;
   if (plan.startDateTime.getTime() < now) {
-    getPorts().dialogs.alert(translate('notifications.invalidStartDate'), translate('notifications.startDateHasToBeInFuture'), [
-      { text: translate('common.ok') },
-    ]);
+    getPorts().dialogs.alert(
+      translate('notifications.invalidStartDate'),
+      translate('notifications.startDateHasToBeInFuture'),
+      [{ text: translate('common.ok') }],
+    );
     return false;
   }
-  const saved = (id !== undefined ? await plan.updatePlannedFocusTime(id) : await plan.createPlannedFocusTime()) === true;
+  const saved =
+    (id !== undefined ? await plan.updatePlannedFocusTime(id) : await plan.createPlannedFocusTime()) === true;
   // Only a plan that exists counts as planned.
   if (saved) logEvent(ANALYTICS_EVENTS.SETTINGS.PLAN_FOCUS_TIME);
   return saved;

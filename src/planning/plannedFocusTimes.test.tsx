@@ -44,9 +44,9 @@ describe('planSections', () => {
   });
 
   it('keeps the creation order whatever the dates and leaves out empty sections', () => {
-    expect(titled([entry('A', 3 * HOUR, 4 * HOUR), entry('B', HOUR, 2 * HOUR), entry('C', 5 * HOUR, 6 * HOUR)])).toEqual([
-      ['upcomingFocusTimes', ['C', 'B', 'A']],
-    ]);
+    expect(
+      titled([entry('A', 3 * HOUR, 4 * HOUR), entry('B', HOUR, 2 * HOUR), entry('C', 5 * HOUR, 6 * HOUR)]),
+    ).toEqual([['upcomingFocusTimes', ['C', 'B', 'A']]]);
     expect(titled([])).toEqual([]);
   });
 });
@@ -55,9 +55,28 @@ describe('planned focus times screen', () => {
   function withEntries(): Fixture {
     const fixture = freshStore();
     const plan = fixture.store.planFocusTime;
-    plan.addPlannedFocusTime({ id: '0', title: 'Running', startDate: ms(-HOUR), endDate: ms(HOUR), notificationId: 'n' });
-    plan.addPlannedFocusTime({ id: '1', title: 'Later', startDate: ms(2 * HOUR), endDate: ms(3 * HOUR), notificationId: 'n2' });
-    plan.addPlannedFocusTime({ id: '2', title: 'Synced', startDate: ms(4 * HOUR), endDate: ms(5 * HOUR), eventId: 'e', calendarId: 'c' });
+    plan.addPlannedFocusTime({
+      id: '0',
+      title: 'Running',
+      startDate: ms(-HOUR),
+      endDate: ms(HOUR),
+      notificationId: 'n',
+    });
+    plan.addPlannedFocusTime({
+      id: '1',
+      title: 'Later',
+      startDate: ms(2 * HOUR),
+      endDate: ms(3 * HOUR),
+      notificationId: 'n2',
+    });
+    plan.addPlannedFocusTime({
+      id: '2',
+      title: 'Synced',
+      startDate: ms(4 * HOUR),
+      endDate: ms(5 * HOUR),
+      eventId: 'e',
+      calendarId: 'c',
+    });
     return fixture;
   }
 

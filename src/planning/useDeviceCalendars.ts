@@ -15,7 +15,9 @@ export function useDeviceCalendars(calendar: CalendarPort, calendarId: string | 
       .then((list) => {
         if (live) setCalendars(list);
       })
-      .catch((error: unknown) => console.log(JSON.stringify(error instanceof Error ? { message: error.message } : error)));
+      .catch((error: unknown) =>
+        console.log(JSON.stringify(error instanceof Error ? { message: error.message } : error)),
+      );
     return () => {
       live = false;
     };

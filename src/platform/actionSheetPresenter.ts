@@ -1,10 +1,7 @@
 import type { ActionSheetOptions, AlertButton } from './ports';
 
 /** Shows an action sheet; supplied by the bridge mounted in the root layout. */
-export type ActionSheetPresenter = (
-  options: ActionSheetOptions,
-  onChoose: (index: number | undefined) => void,
-) => void;
+export type ActionSheetPresenter = (options: ActionSheetOptions, onChoose: (index: number | undefined) => void) => void;
 
 let presenter: ActionSheetPresenter | null = null;
 
@@ -27,7 +24,12 @@ export function sheetOptionsAsButtons(
 ): AlertButton[] {
   return options.options.map((text, index) => ({
     text,
-    style: index === options.cancelButtonIndex ? 'cancel' : index === options.destructiveButtonIndex ? 'destructive' : 'default',
+    style:
+      index === options.cancelButtonIndex
+        ? 'cancel'
+        : index === options.destructiveButtonIndex
+          ? 'destructive'
+          : 'default',
     onPress: () => onChoose(index),
   }));
 }

@@ -44,7 +44,9 @@ describe('build settings', () => {
     expect(config.storeReviewUrl).toBe('market://details?id=app.ovelta&showAllReviews=true');
     expect(config.storeListingUrl).toBe('https://play.google.com/store/apps/details?id=app.ovelta');
     expect(buildConfig({}).privacyUrl).toBeNull();
-    expect(buildConfig({ contactEndpoint: 'localhost:8080/contact' }).contactEndpoint).toBe('https://localhost:8080/contact');
+    expect(buildConfig({ contactEndpoint: 'localhost:8080/contact' }).contactEndpoint).toBe(
+      'https://localhost:8080/contact',
+    );
   });
 
   it.each([
@@ -73,7 +75,12 @@ describe('build settings', () => {
       termsUrl: 'javascript:alert(1)',
       webAppUrl: 'http://web.ovelta.example',
     });
-    expect([config.contactEndpoint, config.privacyUrl, config.termsUrl, config.webAppUrl]).toEqual([null, null, null, null]);
+    expect([config.contactEndpoint, config.privacyUrl, config.termsUrl, config.webAppUrl]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     // A bad page address gives way to the web site's own page.
     expect(buildConfig({ privacyUrl: 'http://x.example', websiteUrl: 'ovelta.example' }).privacyUrl).toBe(
       'https://ovelta.example/privacy',

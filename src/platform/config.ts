@@ -108,7 +108,9 @@ function text(value: string | undefined): string | null {
 
 /** "host:port" or a bare host (port 8080, the emulator's default). */
 export function parseEmulatorHost(value: string | undefined): EmulatorHost | null {
-  const raw = text(value)?.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  const raw = text(value)
+    ?.replace(/^https?:\/\//, '')
+    .replace(/\/+$/, '');
   if (!raw) return null;
   const match = /^(\[[^\]]+\]|[^:]+)(?::(\d{1,5}))?$/.exec(raw);
   if (!match) return null;
@@ -171,15 +173,16 @@ export function buildConfig(raw: RawSettings): AppConfig {
     contactEndpoint: secureAddress(raw.contactEndpoint),
     googleWebClientId: text(raw.googleWebClientId),
     appleServiceId: text(raw.appleServiceId),
-    authLinkHost: text(raw.authLinkHost)?.replace(/^https?:\/\//, '').replace(/\/+$/, '') ?? authDomain,
+    authLinkHost:
+      text(raw.authLinkHost)
+        ?.replace(/^https?:\/\//, '')
+        .replace(/\/+$/, '') ?? authDomain,
     privacyUrl: secureAddress(raw.privacyUrl) ?? secureAddress(raw.websiteUrl, '/privacy'),
     termsUrl: secureAddress(raw.termsUrl) ?? secureAddress(raw.websiteUrl, '/terms-of-use'),
     webAppUrl: secureAddress(raw.webAppUrl),
     supportEmail: text(raw.supportEmail),
-    storeReviewUrl:
-      address(raw.storeReviewUrl) ?? `market://details?id=${androidPackage}&showAllReviews=true`,
-    storeListingUrl:
-      address(raw.storeListingUrl) ?? `https://play.google.com/store/apps/details?id=${androidPackage}`,
+    storeReviewUrl: address(raw.storeReviewUrl) ?? `market://details?id=${androidPackage}&showAllReviews=true`,
+    storeListingUrl: address(raw.storeListingUrl) ?? `https://play.google.com/store/apps/details?id=${androidPackage}`,
   } as AppConfig;
   Object.defineProperty(config, 'sendMessageSecret', {
     value: text(raw.sendMessageSecret),

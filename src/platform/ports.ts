@@ -145,11 +145,7 @@ export interface CloudDocumentsPort {
   serverTimestamp(): unknown;
   timestampFromDate(date: Date): CloudTimestamp;
   isTimestamp(value: unknown): value is CloudTimestamp;
-  onDocument(
-    path: string,
-    next: (data: DocumentData | null) => void,
-    error?: (e: unknown) => void,
-  ): Unsubscribe;
+  onDocument(path: string, next: (data: DocumentData | null) => void, error?: (e: unknown) => void): Unsubscribe;
 }
 
 // ---------- cloud auth ----------

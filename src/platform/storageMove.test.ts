@@ -108,21 +108,24 @@ describe('a move that cannot complete', () => {
   it.each([
     ['the old text cannot be read', { getItem: true }, false],
     ['the moved text does not read back equal', {}, true],
-  ])('%s: the old text stays, the key refuses requests for this run, the console names the key only', async (_c, failing, corrupting) => {
-    const { legacy, map } = legacyWith({ root: '{"secret note":"private"}' }, failing);
-    const target = new MemoryStorage();
-    if (corrupting) {
-      const set = target.setItem.bind(target);
-      target.setItem = (key, value) => set(key, value.slice(0, 5));
-    }
-    const storage = withOneTimeMove(target, legacy, { isMoved: isRootKey, log });
-    await expect(storage.getItem('root')).rejects.toBeDefined();
-    await expect(storage.setItem('root', '{}')).rejects.toBeDefined();
-    expect(map.get('root')).toBe('{"secret note":"private"}');
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toContain('root');
-    expect(log.mock.calls[0][0]).not.toContain('private');
-  });
+  ])(
+    '%s: the old text stays, the key refuses requests for this run, the console names the key only',
+    async (_c, failing, corrupting) => {
+      const { legacy, map } = legacyWith({ root: '{"secret note":"private"}' }, failing);
+      const target = new MemoryStorage();
+      if (corrupting) {
+        const set = target.setItem.bind(target);
+        target.setItem = (key, value) => set(key, value.slice(0, 5));
+      }
+      const storage = withOneTimeMove(target, legacy, { isMoved: isRootKey, log });
+      await expect(storage.getItem('root')).rejects.toBeDefined();
+      await expect(storage.setItem('root', '{}')).rejects.toBeDefined();
+      expect(map.get('root')).toBe('{"secret note":"private"}');
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toContain('root');
+      expect(log.mock.calls[0][0]).not.toContain('private');
+    },
+  );
 
   it('under the store: the app opens on its initial values, saves nothing, and the next start restores the old text', async () => {
     const saved = JSON.stringify({ settings: { language: 'de', hasSeenWelcomeScreen: true } });
@@ -150,7 +153,9 @@ describe('a move that cannot complete', () => {
 
   it('moves "root" even when the old keys cannot be listed', async () => {
     const { legacy, map } = legacyWith({ root: '{"a":1}' }, { getAllKeys: true });
-    expect(await withOneTimeMove(new MemoryStorage(), legacy, { isMoved: isRootKey, log }).getItem('root')).toBe('{"a":1}');
+    expect(await withOneTimeMove(new MemoryStorage(), legacy, { isMoved: isRootKey, log }).getItem('root')).toBe(
+      '{"a":1}',
+    );
     expect(map.has('root')).toBe(false);
   });
 

@@ -36,7 +36,9 @@ describe('ids, nonces and states', () => {
     // Version and variant bits are forced, everything else is the source's.
     expect(randomUUID()).toBe('fffefdfc-fbfa-49f8-b7f6-f5f4f3f2f1f0');
     // 0xff..0xf8 lie above the unbiased range and are skipped: the first kept byte is 0xf7 = 247.
-    expect(autoId().startsWith(`${'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'[247 % 62]}`)).toBe(true);
+    expect(autoId().startsWith(`${'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'[247 % 62]}`)).toBe(
+      true,
+    );
   });
 
   it.each([

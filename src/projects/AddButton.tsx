@@ -11,7 +11,12 @@ export interface AddButtonProps {
   accessibilityLabel?: string;
 }
 
-export function AddButton({ onPress, primaryColor, style, accessibilityLabel = 'A plus icon to add an item' }: AddButtonProps) {
+export function AddButton({
+  onPress,
+  primaryColor,
+  style,
+  accessibilityLabel = 'A plus icon to add an item',
+}: AddButtonProps) {
   const backgroundColor = useMemo(() => getColorWithOpacity(primaryColor, 0.2), [primaryColor]);
   return (
     <Pressable

@@ -6,7 +6,9 @@ import { fontNames, Text } from '../shell';
 export function H1({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style}>
-      <Text accessibilityRole="header" style={{ fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 30 }}>{text}</Text>
+      <Text accessibilityRole="header" style={{ fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 30 }}>
+        {text}
+      </Text>
     </View>
   );
 }

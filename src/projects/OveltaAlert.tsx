@@ -40,7 +40,10 @@ export function OveltaAlert({ children, onPress, style, bottomOffset, duration, 
       const slideIn = withTiming(bottomOffset, { duration: 500, easing: EASING });
       // The slide-out counts from the first show, not from the end of the slide-in.
       bottom.value = out
-        ? withSequence(slideIn, withDelay(Math.max(duration - 500, 0), withTiming(OUT_OF_VIEW, { duration: 100, easing: EASING })))
+        ? withSequence(
+            slideIn,
+            withDelay(Math.max(duration - 500, 0), withTiming(OUT_OF_VIEW, { duration: 100, easing: EASING })),
+          )
         : slideIn;
       lineWidth.value = withTiming(0, { duration: duration || DEFAULT_DURATION, easing: Easing.linear });
     } else if (out) {
@@ -56,7 +59,12 @@ export function OveltaAlert({ children, onPress, style, bottomOffset, duration, 
       <Pressable onPress={onPress} accessibilityRole="button">
         {animated ? <Animated.View testID="alert-progress" style={[styles.line, lineStyle]} /> : null}
         <View style={styles.background}>
-          <LinearGradient colors={BACKGROUND} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={BACKGROUND}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.content}>{children}</View>
         </View>
       </Pressable>

@@ -17,7 +17,13 @@ const OUTER_SHARE = 0.99;
 /** The ring of project totals, one slice per entry. */
 export function PimbrelPieChart({ data }: { data: readonly PieSlice[] }) {
   const slices = ringSlices(
-    data.map((d) => ({ key: d.key, value: d.value, fill: d.svg.fill, outerRadius: d.arc?.outerRadius, cornerRadius: d.arc?.cornerRadius })),
+    data.map((d) => ({
+      key: d.key,
+      value: d.value,
+      fill: d.svg.fill,
+      outerRadius: d.arc?.outerRadius,
+      cornerRadius: d.arc?.cornerRadius,
+    })),
     HEIGHT,
     INNER_RADIUS,
     OUTER_SHARE,

@@ -40,12 +40,7 @@ export function ProjectCard({
       accessibilityLabel={title}
       disabled={!onPress}
       onPress={onPress}
-      style={[
-        styles.card,
-        { width: (width - 48 - 16) / 2, backgroundColor: tint },
-        !isDemo && styles.inGrid,
-        style,
-      ]}
+      style={[styles.card, { width: (width - 48 - 16) / 2, backgroundColor: tint }, !isDemo && styles.inGrid, style]}
     >
       <View style={styles.top}>
         <View style={[styles.dot, { backgroundColor: color }]} testID="project-card-dot" />

@@ -62,7 +62,11 @@ export const ProjectDetailsScreen = observer(function ProjectDetailsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Header text={project.name} style={styles.header} options={[<MoreButton key="more" onPress={handleOptionsClick} />]} />
+      <Header
+        text={project.name}
+        style={styles.header}
+        options={[<MoreButton key="more" onPress={handleOptionsClick} />]}
+      />
       <DaySectionList
         sections={sections}
         bottomSpace={80}

@@ -51,7 +51,11 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Header text={task.name} style={styles.header} options={[<MoreButton key="more" onPress={handleOptionsClick} />]} />
+      <Header
+        text={task.name}
+        style={styles.header}
+        options={[<MoreButton key="more" onPress={handleOptionsClick} />]}
+      />
       <Duration
         duration={total}
         style={[styles.total, { marginBottom: project ? 0 : 32 }]}

@@ -63,7 +63,10 @@ describe('cards', () => {
 
   it('a task card presses through only with onPress', () => {
     const onPress = jest.fn();
-    renderIn(freshWorld(), <TaskCard title="Intro" project={{ name: 'Thesis', color: '#fff' }} duration={0} onPress={onPress} />);
+    renderIn(
+      freshWorld(),
+      <TaskCard title="Intro" project={{ name: 'Thesis', color: '#fff' }} duration={0} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Intro' }));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByText('Thesis')).toBeTruthy();

@@ -16,7 +16,13 @@ beforeEach(() => jest.clearAllMocks());
 
 const lists = {
   projects: [
-    { id: 'p1', name: 'Thesis', tasks: ['t1', 't2'], description: 'Write it', createdAt: new Date(2024, 0, 15).getTime() },
+    {
+      id: 'p1',
+      name: 'Thesis',
+      tasks: ['t1', 't2'],
+      description: 'Write it',
+      createdAt: new Date(2024, 0, 15).getTime(),
+    },
     { id: 'p2', name: 'Other', tasks: ['t3'] },
   ],
   tasks: [
@@ -31,7 +37,12 @@ function withRuns(world: World) {
   file(
     world.store,
     run(new Date(2024, 4, 3, 9), 600, { projectId: 'p1', note: 'Morning' }),
-    run(new Date(2024, 4, 3, 14), 300, { projectId: 'p1', taskIds: ['t1', 't2'], template: 'Pomodoro', templateIcon: 0 }),
+    run(new Date(2024, 4, 3, 14), 300, {
+      projectId: 'p1',
+      taskIds: ['t1', 't2'],
+      template: 'Pomodoro',
+      templateIcon: 0,
+    }),
     run(new Date(2024, 4, 5, 9), 120, { projectId: 'p2', taskIds: ['t1'] }),
     run(new Date(2024, 4, 5, 10), 60, { projectId: 'p2' }),
     // Started and never ended: listed nowhere, counted nowhere.
@@ -117,8 +128,28 @@ describe('project bars', () => {
   const names: Record<string, string> = { a: 'A', b: 'B', c: 'C', d: 'D', e: 'E', f: 'F' };
 
   it.each([
-    ['six tasks: the top three and the rest summed', ['a', 'b', 'c', 'd', 'e', 'f'], [['Thesis', 0], ['F', 60], ['B', 50], ['D', 50], ['Others', 60]]],
-    ['four tasks: all of them', ['a', 'b', 'c', 'd'], [['Thesis', 0], ['B', 50], ['D', 50], ['C', 30], ['A', 10]]],
+    [
+      'six tasks: the top three and the rest summed',
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      [
+        ['Thesis', 0],
+        ['F', 60],
+        ['B', 50],
+        ['D', 50],
+        ['Others', 60],
+      ],
+    ],
+    [
+      'four tasks: all of them',
+      ['a', 'b', 'c', 'd'],
+      [
+        ['Thesis', 0],
+        ['B', 50],
+        ['D', 50],
+        ['C', 30],
+        ['A', 10],
+      ],
+    ],
     ['no task: the project alone', [], [['Thesis', 0]]],
   ] as const)('%s', (_, tasks, expected) => {
     const world = freshWorld();
@@ -133,7 +164,7 @@ describe('project bars', () => {
 });
 
 describe('task details', () => {
-  it('counts its project\'s runs in the total but lists only runs booked to the task', () => {
+  it("counts its project's runs in the total but lists only runs booked to the task", () => {
     const world = freshWorld(lists);
     withRuns(world);
     open(world, <TaskDetailsScreen />, 't1');

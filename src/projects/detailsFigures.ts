@@ -13,8 +13,7 @@ export interface BarEntry {
   value: number;
 }
 
-const byNumber = <T,>(entries: Iterable<[string, T]>) =>
-  Array.from(entries).sort(([a], [b]) => Number(a) - Number(b));
+const byNumber = <T>(entries: Iterable<[string, T]>) => Array.from(entries).sort(([a], [b]) => Number(a) - Number(b));
 
 /** A run counts once it has ended: stopped with a duration, or finished. */
 const hasEnded = (run: DatasetModel) => run.actualDuration !== undefined || run.finished;

@@ -16,7 +16,9 @@ export function projectFormOptions(props: RouteLike) {
   return {
     presentation: 'modal' as const,
     headerShown: true,
-    title: translate(id === undefined ? 'projectsAndTasks.projects.createProject' : 'projectsAndTasks.projects.editProject'),
+    title: translate(
+      id === undefined ? 'projectsAndTasks.projects.createProject' : 'projectsAndTasks.projects.editProject',
+    ),
     headerLeft: () => <CancelProjectButton />,
     headerRight: () => <SaveProjectButton id={id} />,
   };

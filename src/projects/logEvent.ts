@@ -1,7 +1,8 @@
 import { getPorts } from '../platform';
 import { ANALYTICS_EVENTS } from '../store';
 
-export type ProjectsEvent = (typeof ANALYTICS_EVENTS.PROJECTS_AND_TASKS)[keyof typeof ANALYTICS_EVENTS.PROJECTS_AND_TASKS];
+export type ProjectsEvent =
+  (typeof ANALYTICS_EVENTS.PROJECTS_AND_TASKS)[keyof typeof ANALYTICS_EVENTS.PROJECTS_AND_TASKS];
 
 export const EVENTS = ANALYTICS_EVENTS.PROJECTS_AND_TASKS;
 

@@ -8,7 +8,11 @@ const { Pager } = require('./Pager.tsx') as { Pager: (props: PagerProps) => Reac
 
 function scroll(x: number, width: number) {
   fireEvent.scroll(screen.getByTestId('pager'), {
-    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 600 }, contentSize: { width: 800, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width, height: 600 },
+      contentSize: { width: 800, height: 600 },
+    },
   });
 }
 
@@ -17,7 +21,9 @@ function renderPager(index: number, onIndexChange = jest.fn()) {
   const view = render(<Pager index={index} onIndexChange={onIndexChange} pages={pages} />);
   const layout = (width: number) =>
     act(() => {
-      fireEvent(screen.getByTestId('pager').parent!, 'layout', { nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } } });
+      fireEvent(screen.getByTestId('pager').parent!, 'layout', {
+        nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } },
+      });
     });
   return { ...view, onIndexChange, layout, pages };
 }

@@ -62,10 +62,7 @@ function sector(cx: number, cy: number, inner: number, outer: number, from: numb
   // A whole ring cannot be one arc: it is drawn as two halves.
   if (to - from >= 2 * Math.PI - 1e-9) {
     const mid = from + Math.PI;
-    return [
-      sector(cx, cy, inner, outer, from, mid),
-      sector(cx, cy, inner, outer, mid, from + 2 * Math.PI),
-    ].join(' ');
+    return [sector(cx, cy, inner, outer, from, mid), sector(cx, cy, inner, outer, mid, from + 2 * Math.PI)].join(' ');
   }
   const large = to - from > Math.PI ? 1 : 0;
   return [

@@ -215,10 +215,11 @@ describe('form rows', () => {
     const form = screen.getByText('Add task');
     fireEvent.press(form);
     expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: '/tasks', params: { id: 'p1' } });
-    expect(within(screen.getByTestId('draft-tasks')).getAllByText(/Intro|Outro/).map((t) => t.props.children)).toEqual([
-      'Intro',
-      'Outro',
-    ]);
+    expect(
+      within(screen.getByTestId('draft-tasks'))
+        .getAllByText(/Intro|Outro/)
+        .map((t) => t.props.children),
+    ).toEqual(['Intro', 'Outro']);
   });
 });
 

@@ -17,9 +17,7 @@ export function isFilterActive(filter: TaskFilter): boolean {
 export function filterTasks<T extends { projectId?: string }>(tasks: readonly T[], filter: TaskFilter): T[] {
   if (!isFilterActive(filter)) return tasks.slice();
   const selected = new Set(filter.projectIds);
-  return tasks.filter((task) =>
-    task.projectId === undefined ? filter.withoutProject : selected.has(task.projectId),
-  );
+  return tasks.filter((task) => (task.projectId === undefined ? filter.withoutProject : selected.has(task.projectId)));
 }
 
 /** Selects a project, or deselects it when it is selected. */

@@ -90,9 +90,33 @@ describe('creating a task', () => {
 
 describe('editing a task', () => {
   it.each([
-    ['moves it to another project, at the end of its list', 'Spanish', 'p2', [['p1', ['t2']], ['p2', ['t3', 't1']]]],
-    ['takes it out of its project', 'Continue without project', undefined, [['p1', ['t2']], ['p2', ['t3']]]],
-    ['keeps the lists when the project stays', 'Thesis', 'p1', [['p1', ['t1', 't2']], ['p2', ['t3']]]],
+    [
+      'moves it to another project, at the end of its list',
+      'Spanish',
+      'p2',
+      [
+        ['p1', ['t2']],
+        ['p2', ['t3', 't1']],
+      ],
+    ],
+    [
+      'takes it out of its project',
+      'Continue without project',
+      undefined,
+      [
+        ['p1', ['t2']],
+        ['p2', ['t3']],
+      ],
+    ],
+    [
+      'keeps the lists when the project stays',
+      'Thesis',
+      'p1',
+      [
+        ['p1', ['t1', 't2']],
+        ['p2', ['t3']],
+      ],
+    ],
   ] as const)('%s', (_, choice, projectId, expected) => {
     const world = freshWorld(lists);
     openFlow(world, 't1');

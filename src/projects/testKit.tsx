@@ -48,7 +48,11 @@ export function renderIn(world: World, ui: ReactElement) {
 }
 
 /** A run of one 1500 s focus time and nothing else, ended after `seconds`. */
-export function run(start: Date, seconds: number | undefined, extra: Partial<DatasetSnapshotIn> = {}): DatasetSnapshotIn {
+export function run(
+  start: Date,
+  seconds: number | undefined,
+  extra: Partial<DatasetSnapshotIn> = {},
+): DatasetSnapshotIn {
   return {
     id: start.getTime(),
     startTime: start.getTime(),

@@ -16,8 +16,19 @@ export function BasicCard({ title, subTitle, onPress, onClose }: BasicCardProps)
   const face = useThemeColor({}, 'text');
   const ink = useThemeColor({}, 'background') ?? '#fff';
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: face }]} testID="basic-card">
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('common.close')} onPress={onClose} style={styles.close} testID="basic-card-close">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: face }]}
+      testID="basic-card"
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('common.close')}
+        onPress={onClose}
+        style={styles.close}
+        testID="basic-card-close"
+      >
         <ShellIcon icon={settingsIcons.close} size={20} color={ink} />
       </TouchableOpacity>
       <H3 text={title} colorName="background" style={styles.title} />

@@ -14,7 +14,15 @@ export interface ClickableListItemProps {
 }
 
 /** A settings row that leads somewhere: inside the app (arrow) or outside it (open icon). */
-export function ClickableListItem({ icon, text, onPress, isLink = false, hideIconRight = false, style, testID }: ClickableListItemProps) {
+export function ClickableListItem({
+  icon,
+  text,
+  onPress,
+  isLink = false,
+  hideIconRight = false,
+  style,
+  testID,
+}: ClickableListItemProps) {
   const color = useThemeColor({}, 'text') ?? '#000';
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.row, style]} testID={testID}>

@@ -65,11 +65,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'top']}>
-      <Header
-        text={translate('profile.settings')}
-        style={styles.header}
-        options={user ? [accountButton] : undefined}
-      />
+      <Header text={translate('profile.settings')} style={styles.header} options={user ? [accountButton] : undefined} />
       <ScrollView contentContainerStyle={styles.list} testID="settings-list">
         {user ? null : (
           <PlainView style={styles.accountCard}>
@@ -77,10 +73,18 @@ export const SettingsScreen = observer(function SettingsScreen() {
           </PlainView>
         )}
 
-        <IconAndTextListItem icon={settingsIcons.notificationActive} text={translate('profile.notifications')} style={styles.heading} />
+        <IconAndTextListItem
+          icon={settingsIcons.notificationActive}
+          text={translate('profile.notifications')}
+          style={styles.heading}
+        />
         <NotificationTypeChips />
 
-        <IconAndTextListItem icon={settingsIcons.automatic} text={translate('profile.automaticChange')} style={styles.heading} />
+        <IconAndTextListItem
+          icon={settingsIcons.automatic}
+          text={translate('profile.automaticChange')}
+          style={styles.heading}
+        />
         <SwitchSetting
           text={translate('profile.startNextPhaseAutomatically')}
           value={settings.startNextPhaseAutomatically}
@@ -98,7 +102,11 @@ export const SettingsScreen = observer(function SettingsScreen() {
           style={styles.switch}
         />
 
-        <IconAndTextListItem icon={settingsIcons.screenAwake} text={translate('profile.alwaysOnScreen')} style={styles.heading} />
+        <IconAndTextListItem
+          icon={settingsIcons.screenAwake}
+          text={translate('profile.alwaysOnScreen')}
+          style={styles.heading}
+        />
         <SwitchSetting
           text={translate('profile.enableAlwaysOnScreen')}
           value={settings.keepScreenAwake}

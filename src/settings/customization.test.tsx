@@ -20,7 +20,13 @@ jest.mock('reanimated-color-picker', () => {
       <Pressable testID="picker-lift-garbage" onPress={() => onCompleteJS({ hex: 'rgb(1,2,3)' })} />
     </>
   );
-  return { __esModule: true, default: ColorPicker, Panel1: () => null, HueSlider: () => null, OpacitySlider: () => null };
+  return {
+    __esModule: true,
+    default: ColorPicker,
+    Panel1: () => null,
+    HueSlider: () => null,
+    OpacitySlider: () => null,
+  };
 });
 
 const preview = () => StyleSheet.flatten(screen.getByTestId('primary-color-preview').props.style).backgroundColor;

@@ -17,7 +17,11 @@ export function chooseNoNotifications(store: RootStore): void {
 }
 
 /** A notifying type needs the permission first; without it the choice stays as it was. */
-export async function changeNotifcationType(store: RootStore, ports: SettingsPorts, type: NotificationType): Promise<void> {
+export async function changeNotifcationType(
+  store: RootStore,
+  ports: SettingsPorts,
+  type: NotificationType,
+): Promise<void> {
   let granted: boolean;
   try {
     granted = await registerForPushNotificationsAsync(ports.notifications);

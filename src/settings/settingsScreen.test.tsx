@@ -45,7 +45,10 @@ describe('notification type chips', () => {
     await settle();
     expect(fixture.store.settings.notificationType).toBe(NotificationType.END);
     const alert = fixture.ports.dialogs.lastAlert();
-    expect(alert).toMatchObject({ title: 'Missing Permissions', message: 'Grant Ovelta permission to send notifications in the settings.' });
+    expect(alert).toMatchObject({
+      title: 'Missing Permissions',
+      message: 'Grant Ovelta permission to send notifications in the settings.',
+    });
     expect(alert?.buttons.map((b) => [b.text, b.style ?? null, b.isPreferred ?? false])).toEqual([
       ['Cancel', 'cancel', false],
       ['Go to settings', null, true],
@@ -127,7 +130,7 @@ describe('switches', () => {
     expect(loggedEvents(fixture.ports)).toEqual([event]);
   });
 
-  it('automatic change converts a running run and keeps the phase\'s remaining time', async () => {
+  it("automatic change converts a running run and keeps the phase's remaining time", async () => {
     const fixture = freshStore();
     const { pomodoro, settings } = fixture.store;
     pomodoro.start(true, NotificationType.NEVER);

@@ -6,10 +6,6 @@ import { useColorSchemeName } from './useColorSchemeName';
 export function ButtonSpinner({ color }: { color?: string }) {
   const scheme = useColorSchemeName();
   return (
-    <ActivityIndicator
-      size={16}
-      color={color ?? (scheme === 'light' ? 'white' : 'black')}
-      testID="button-loading"
-    />
+    <ActivityIndicator size={16} color={color ?? (scheme === 'light' ? 'white' : 'black')} testID="button-loading" />
   );
 }

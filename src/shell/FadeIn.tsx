@@ -7,7 +7,12 @@ import { canUseNativeDriver } from './nativeDriver';
 export function FadeIn({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: 1, duration: 400, delay: 1000, useNativeDriver: canUseNativeDriver });
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 400,
+      delay: 1000,
+      useNativeDriver: canUseNativeDriver,
+    });
     run.start();
     return () => run.stop();
   }, [opacity]);

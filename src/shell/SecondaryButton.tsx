@@ -41,11 +41,7 @@ export function SecondaryButton({
         disabled && { backgroundColor: disabledColor },
       ]}
     >
-      {loading ? (
-        <ButtonSpinner color={loadingColor} />
-      ) : (
-        <Text style={[styles.label, textStyle]}>{text}</Text>
-      )}
+      {loading ? <ButtonSpinner color={loadingColor} /> : <Text style={[styles.label, textStyle]}>{text}</Text>}
     </TouchableOpacity>
   );
 }

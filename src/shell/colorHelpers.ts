@@ -139,7 +139,10 @@ function hslToHex(hue: number, saturationPercent: number, lightnessPercent: numb
   const a = s * Math.min(l, 1 - l);
   const k = (n: number) => (n + hue / 30) % 12;
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  const hex = (n: number) => channel(f(n) * 255).toString(16).padStart(2, '0');
+  const hex = (n: number) =>
+    channel(f(n) * 255)
+      .toString(16)
+      .padStart(2, '0');
   return `#${hex(0)}${hex(8)}${hex(4)}`;
 }
 

@@ -123,7 +123,9 @@ describe('SelectableBox values', () => {
     [60, false, ['60']],
   ])('%p (subtitle %p) shows %p', (value, showSubtitle, lines) => {
     show(<SelectableBox value={value} showSubtitle={showSubtitle} />);
-    const texts = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text');
+    const texts = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text',
+    );
     expect(texts.map((n) => n.props.children)).toEqual(lines);
   });
 });
@@ -139,7 +141,10 @@ describe('FilterTag', () => {
 
   it('active: filled in the text colour, label in the background colour, with the dot', () => {
     show(<FilterTag text="Work" color="#2354F2" active onPress={() => undefined} />);
-    expect(flat(screen.getByRole('button').props.style)).toMatchObject({ backgroundColor: '#000', borderColor: '#000' });
+    expect(flat(screen.getByRole('button').props.style)).toMatchObject({
+      backgroundColor: '#000',
+      borderColor: '#000',
+    });
     expect(flat(screen.getByText('Work').props.style).color).toBe('#F3F3F7');
     expect(flat(screen.getByTestId('filter-tag-dot').props.style).backgroundColor).toBe('#2354F2');
   });
@@ -274,7 +279,15 @@ describe('SwitchSetting', () => {
 describe('Successful', () => {
   it('draws in the scheme it is given, over the device scheme', () => {
     const onPress = action();
-    show(<Successful title="Thank you" subTitle="We will answer soon" buttonText="Done" onPress={onPress} colorScheme="dark" />);
+    show(
+      <Successful
+        title="Thank you"
+        subTitle="We will answer soon"
+        buttonText="Done"
+        onPress={onPress}
+        colorScheme="dark"
+      />,
+    );
     expect(screen.getByTestId('success-animation-dark')).toBeTruthy();
     expect(flat(screen.getByText('Thank you').props.style).color).toBe('#F3F3F7');
     expect(flat(screen.getByText('We will answer soon').props.style).color).toBe('#A7A7A7');

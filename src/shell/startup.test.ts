@@ -1,11 +1,6 @@
 import { NotificationType } from '../store';
 import { checkCalendarAndNotifications } from './startup/checkPermissions';
-import {
-  CONFIGS_ACTIVATED,
-  CONFIGS_NOT_FETCHED,
-  runAnnouncementStep,
-  runMountStep,
-} from './startup/startupSteps';
+import { CONFIGS_ACTIVATED, CONFIGS_NOT_FETCHED, runAnnouncementStep, runMountStep } from './startup/startupSteps';
 import { freshWorld } from './testSupport';
 
 const flush = async () => {

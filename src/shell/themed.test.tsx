@@ -40,7 +40,10 @@ describe('themed primitives', () => {
     );
     expect(flat(screen.getByTestId('tint').props.style).backgroundColor).toBe(colorTable.light.tint);
     expect(flat(screen.getByTestId('unknown').props.style).backgroundColor).toBeUndefined();
-    expect(flat(screen.getByText('own').props.style)).toMatchObject({ color: 'red', fontFamily: 'Montserrat_600SemiBold' });
+    expect(flat(screen.getByText('own').props.style)).toMatchObject({
+      color: 'red',
+      fontFamily: 'Montserrat_600SemiBold',
+    });
     expect(flat(screen.getByTestId('scroll').props.style).backgroundColor).toBe('#123456');
     expect(flat(screen.getByTestId('image').props.style).tintColor).toBe(colorTable.light.text2);
   });

@@ -11,7 +11,8 @@ import { isLanguageReady } from '../texts';
 export function useLanguage(): string {
   const store = useStore();
   const subscribe = useCallback(
-    (onChange: () => void) => reaction(() => `${store.settings.language}|${isLanguageReady(store.settings.language)}`, onChange),
+    (onChange: () => void) =>
+      reaction(() => `${store.settings.language}|${isLanguageReady(store.settings.language)}`, onChange),
     [store],
   );
   const snapshot = useSyncExternalStore(

@@ -37,7 +37,10 @@ const widthOf = (piece: string): number =>
   piece === ' ' ? (measured.get('X X') ?? 0) - (measured.get('XX') ?? 0) : (measured.get(piece) ?? 0);
 
 /** The title laid out for the card once its pieces have been measured on this device. */
-function useFittedTitle(title: string, box: { width: number; height: number }): { fitted?: FittedTitle; measurer: ReactNode } {
+function useFittedTitle(
+  title: string,
+  box: { width: number; height: number },
+): { fitted?: FittedTitle; measurer: ReactNode } {
   const [round, measuredMore] = useReducer((n: number) => n + 1, 0);
   const pieces = useMemo(() => [...titlePieces(title).filter((p) => p !== ' '), ...SPACE_PAIR], [title]);
   const missing = pieces.filter((p) => !measured.has(p));

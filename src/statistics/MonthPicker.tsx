@@ -37,7 +37,9 @@ export const MonthPicker = observer(function MonthPicker({ onClose }: Props) {
           {row.map((monthIndex, i) => (
             <SelectableTextBox
               key={monthIndex}
-              text={dayjs(new Date(2000, monthIndex, 1)).locale(language).format('MMM')}
+              text={dayjs(new Date(2000, monthIndex, 1))
+                .locale(language)
+                .format('MMM')}
               active={current.getMonth() === monthIndex && current.getFullYear() === year}
               primaryColor={primaryColor}
               style={[{ width: tileWidth }, i === row.length - 1 ? styles.last : null]}

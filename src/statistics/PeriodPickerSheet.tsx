@@ -1,4 +1,9 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
@@ -22,7 +27,10 @@ const HEIGHTS: Record<Granularity, number> = {
 };
 
 /** The calendar sheet: a picker for the granularity shown. */
-export const PeriodPickerSheet = observer(function PeriodPickerSheet({ bottomSheetModalRef, onClose }: PeriodPickerSheetProps) {
+export const PeriodPickerSheet = observer(function PeriodPickerSheet({
+  bottomSheetModalRef,
+  onClose,
+}: PeriodPickerSheetProps) {
   const { statistics } = useStore();
   const tint = useThemeColor({}, 'tint');
   const granularity = statistics.granularity;

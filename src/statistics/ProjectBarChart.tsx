@@ -78,6 +78,15 @@ export function ProjectBarChart({ data, style, backgroundColor, primaryColor }: 
 const styles = StyleSheet.create({
   chart: { height: BAR_COLUMN_HEIGHT, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   gap: { marginRight: 12 },
-  hint: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.8 },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.8,
+  },
   hintText: { textAlign: 'center' },
 });

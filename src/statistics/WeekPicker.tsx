@@ -92,10 +92,7 @@ export const WeekPicker = observer(function WeekPicker({ onClose }: Props) {
                   style={[styles.cell, { width: cell }]}
                 >
                   <View style={[styles.dayCircle, isToday ? { backgroundColor: text } : null]}>
-                    <Text
-                      colorName={isToday ? 'background' : 'text'}
-                      style={highlighted ? styles.dayBold : styles.day}
-                    >
+                    <Text colorName={isToday ? 'background' : 'text'} style={highlighted ? styles.dayBold : styles.day}>
                       {day.getDate()}
                     </Text>
                   </View>

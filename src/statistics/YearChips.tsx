@@ -13,7 +13,12 @@ export function YearChips({ selectedYear, onSelect }: Props) {
   const primaryColor = usePrimaryColor();
   const background = useThemeColor({}, 'background');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.scroll}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroll}
+    >
       {chipYears(new Date()).map((year) => {
         const active = year === selectedYear;
         return (

@@ -10,7 +10,9 @@ export interface BookedRun extends RunValues {
 /** What the booking sums read of `Statistics`: years of months of days of runs. */
 export interface RecordSource {
   years: {
-    values(): Iterable<{ months: { values(): Iterable<{ days: { values(): Iterable<{ datasets: readonly BookedRun[] }> } }> } }>;
+    values(): Iterable<{
+      months: { values(): Iterable<{ days: { values(): Iterable<{ datasets: readonly BookedRun[] }> } }> };
+    }>;
   };
 }
 

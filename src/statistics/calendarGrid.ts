@@ -28,7 +28,7 @@ export function weekRows(month: Date): Date[][] {
   const last = new Date(month.getFullYear(), month.getMonth() + 1, 0);
   const start = startOfIsoWeek(first);
   const rows: Date[][] = [];
-  for (let monday = start; monday <= last; ) {
+  for (let monday = start; monday <= last;) {
     const row = Array.from(
       { length: 7 },
       (_, i) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i),

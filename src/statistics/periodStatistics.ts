@@ -46,7 +46,9 @@ export function getFlowCountPerDayForDays(days: Days): number[] {
 }
 
 export function getFlowCountPerDayYearly(months: Months): number[] {
-  return months.map((month) => (month ? getFlowCountPerDayForDays(daysOfMonths([month])).reduce((a, b) => a + b, 0) : 0));
+  return months.map((month) =>
+    month ? getFlowCountPerDayForDays(daysOfMonths([month])).reduce((a, b) => a + b, 0) : 0,
+  );
 }
 
 export function getTotalFocusForDays(days: Days): number {
@@ -85,7 +87,10 @@ export interface PeriodTotals {
   finished: number;
 }
 
-function totalsOf(groups: readonly (Iterable<DayEntry | undefined | null> | undefined)[], roundGroups: boolean): PeriodTotals {
+function totalsOf(
+  groups: readonly (Iterable<DayEntry | undefined | null> | undefined)[],
+  roundGroups: boolean,
+): PeriodTotals {
   const totals: PeriodTotals = { counts: [], focus: 0, total: 0, finished: 0 };
   for (const group of groups) {
     let count = 0;
@@ -119,9 +124,16 @@ function totalsOf(groups: readonly (Iterable<DayEntry | undefined | null> | unde
 export function getPeriodTotals(days: Days): PeriodTotals;
 export function getPeriodTotals(months: Months, year: true): PeriodTotals;
 export function getPeriodTotals(entries: Days | Months, year?: true): PeriodTotals {
-  if (year) return totalsOf((entries as Months).map((month) => (month ? month.days.values() : undefined)), true);
+  if (year)
+    return totalsOf(
+      (entries as Months).map((month) => (month ? month.days.values() : undefined)),
+      true,
+    );
   // Days are not rounded one by one: their focus is summed as it is.
-  return totalsOf((entries as Days).map((day) => [day]), false);
+  return totalsOf(
+    (entries as Days).map((day) => [day]),
+    false,
+  );
 }
 
 const defaultSource = (): StatisticsSource => rootStore.statistics;
@@ -166,7 +178,13 @@ export function getTotalsOfPeriod(
   granularity: Granularity,
   source: StatisticsSource = defaultSource(),
 ): PeriodTotals | undefined {
-  return overPeriod(date, granularity, source, (days) => getPeriodTotals(days), (months) => getPeriodTotals(months, true));
+  return overPeriod(
+    date,
+    granularity,
+    source,
+    (days) => getPeriodTotals(days),
+    (months) => getPeriodTotals(months, true),
+  );
 }
 
 /** Runs per day of the week or month, or per month of the year. */

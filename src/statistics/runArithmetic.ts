@@ -38,7 +38,8 @@ export function getMaxDuration(run: RunValues): number {
 /** What a run counts for in totals: the actual duration capped at the plan, else the plan when finished. */
 export function getRunDuration(run: RunValues): number {
   const max = getMaxDuration(run);
-  if (run.actualDuration !== undefined && run.actualDuration !== null) return Math.min(seconds(run.actualDuration), max);
+  if (run.actualDuration !== undefined && run.actualDuration !== null)
+    return Math.min(seconds(run.actualDuration), max);
   return run.finished ? max : 0;
 }
 

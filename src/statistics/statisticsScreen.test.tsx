@@ -117,8 +117,16 @@ describe('statistics screen', () => {
       '13',
       'MIN',
     ]);
-    expect(texts(card('statistics.totalFlows'))).toEqual(['+50%', translate('statistics.totalFlows').toUpperCase(), '3']);
-    expect(texts(card('statistics.finishedFlows'))).toEqual(['+0%', translate('statistics.finishedFlows').toUpperCase(), '2']);
+    expect(texts(card('statistics.totalFlows'))).toEqual([
+      '+50%',
+      translate('statistics.totalFlows').toUpperCase(),
+      '3',
+    ]);
+    expect(texts(card('statistics.finishedFlows'))).toEqual([
+      '+0%',
+      translate('statistics.finishedFlows').toUpperCase(),
+      '2',
+    ]);
   });
 
   it('follows a run recorded while the tab is open', () => {
@@ -263,7 +271,13 @@ describe('statistics screen', () => {
         openCalendar();
         fireEvent.press(screen.getByTestId('week-picker-previous'));
         expect(screen.getAllByText(/^(Se|Te|Qu|Sá|Do)$/).map((t) => t.props.children)).toEqual([
-          'Se', 'Te', 'Qu', 'Qu', 'Se', 'Sá', 'Do',
+          'Se',
+          'Te',
+          'Qu',
+          'Qu',
+          'Se',
+          'Sá',
+          'Do',
         ]);
         expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
       } finally {

@@ -55,7 +55,10 @@ describe('fitTitle', () => {
       );
       expect(marked.replace(/\|/g, '')).toBe(title);
       for (const word of marked.split(' ')) {
-        const cuts = word.split('|').slice(0, -1).map((_, i, parts) => parts.slice(0, i + 1).join('').length);
+        const cuts = word
+          .split('|')
+          .slice(0, -1)
+          .map((_, i, parts) => parts.slice(0, i + 1).join('').length);
         const ends = syllables(word.replace(/\|/g, '')).map((_, i, parts) => parts.slice(0, i + 1).join('').length);
         for (const cut of cuts) expect(ends).toContain(cut);
       }
@@ -68,7 +71,9 @@ describe('fitTitle', () => {
   });
 
   it('takes a slightly smaller size before it breaks a word', () => {
-    expect(fitTitle('TEMPS DE CONCENTRATION', phone412, widthOf)).toMatchObject({ lines: ['TEMPS DE', 'CONCENTRATION'] });
+    expect(fitTitle('TEMPS DE CONCENTRATION', phone412, widthOf)).toMatchObject({
+      lines: ['TEMPS DE', 'CONCENTRATION'],
+    });
   });
 
   it('breaks the long German word at a syllable rather than anywhere', () => {

@@ -29,9 +29,7 @@ export const Dataset = types
     /** The planned length of the whole run. */
     get maxDuration(): number {
       const perInterval =
-        self.focusTime * self.numberOfFocusTimes +
-        self.shortBreak * (self.numberOfFocusTimes - 1) +
-        self.longBreak;
+        self.focusTime * self.numberOfFocusTimes + self.shortBreak * (self.numberOfFocusTimes - 1) + self.longBreak;
       return perInterval * (self.repetitions + 1);
     },
   }))

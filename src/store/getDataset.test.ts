@@ -17,7 +17,14 @@ describe('getDataset', () => {
   const years = {
     '2024': {
       months: {
-        '5': { days: { '17': { datasets: [run(AT, 'own day'), run(AT + 1, 'first'), run(AT + 1, 'repeated')], syncState: 'synced' } } },
+        '5': {
+          days: {
+            '17': {
+              datasets: [run(AT, 'own day'), run(AT + 1, 'first'), run(AT + 1, 'repeated')],
+              syncState: 'synced',
+            },
+          },
+        },
         '6': { days: { '2': { datasets: [run(AT + 2, 'elsewhere')], syncState: 'synced' } } },
       },
     },

@@ -37,15 +37,7 @@ export { Statistics, GRANULARITY, Dataset, Day, Month, Year } from './statistics
 export type { StatisticsModel, DatasetModel, DayModel, MonthModel, YearModel } from './statistics';
 export { PlanFocusTimeModel, PlannedFocusTimeModel } from './planFocusTime';
 export type { PlanFocusTime, PlannedFocusTime } from './planFocusTime';
-export {
-  ProjectsAndTasks,
-  Project,
-  Task,
-  ProjectDraft,
-  TaskDraft,
-  projectDraft,
-  taskDraft,
-} from './projectsAndTasks';
+export { ProjectsAndTasks, Project, Task, ProjectDraft, TaskDraft, projectDraft, taskDraft } from './projectsAndTasks';
 export type { ProjectsAndTasksModel, ProjectModel, TaskModel } from './projectsAndTasks';
 
 export {

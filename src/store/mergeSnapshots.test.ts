@@ -4,11 +4,35 @@ describe('mergeSnapshots(base, local, saved)', () => {
   it.each([
     ['no local change takes the saved tree', { a: 1, b: [1] }, { a: 1, b: [1] }, { a: 2, b: [3] }, { a: 2, b: [3] }],
     ['a local scalar change wins over the saved value', { a: 1, b: 1 }, { a: 5, b: 1 }, { a: 2, b: 2 }, { a: 5, b: 2 }],
-    ['a new map entry joins the saved entries', { m: {} }, { m: { '9': { x: 1 } } }, { m: { '3': { x: 0 } } }, { m: { '3': { x: 0 }, '9': { x: 1 } } }],
-    ['an entry added under a saved key merges into it', { m: {} }, { m: { '1': { l: [2] } } }, { m: { '1': { l: [1], s: 'synced' } } }, { m: { '1': { l: [1, 2], s: 'synced' } } }],
+    [
+      'a new map entry joins the saved entries',
+      { m: {} },
+      { m: { '9': { x: 1 } } },
+      { m: { '3': { x: 0 } } },
+      { m: { '3': { x: 0 }, '9': { x: 1 } } },
+    ],
+    [
+      'an entry added under a saved key merges into it',
+      { m: {} },
+      { m: { '1': { l: [2] } } },
+      { m: { '1': { l: [1], s: 'synced' } } },
+      { m: { '1': { l: [1, 2], s: 'synced' } } },
+    ],
     ['list removals take the equal saved entry out', { l: [1, 2, 3] }, { l: [1, 3] }, { l: [0, 2, 4] }, { l: [0, 4] }],
-    ['list entries put in front of kept ones stay in front', { l: [{ id: 'a' }] }, { l: [{ id: 'n' }, { id: 'a' }] }, { l: [{ id: 'x' }, { id: 'a' }] }, { l: [{ id: 'n' }, { id: 'x' }, { id: 'a' }] }],
-    ['a saved node that local dropped in another form is kept', { m: { '1': { v: 1 } } }, { m: {} }, { m: { '1': { v: 2 } } }, { m: { '1': { v: 2 } } }],
+    [
+      'list entries put in front of kept ones stay in front',
+      { l: [{ id: 'a' }] },
+      { l: [{ id: 'n' }, { id: 'a' }] },
+      { l: [{ id: 'x' }, { id: 'a' }] },
+      { l: [{ id: 'n' }, { id: 'x' }, { id: 'a' }] },
+    ],
+    [
+      'a saved node that local dropped in another form is kept',
+      { m: { '1': { v: 1 } } },
+      { m: {} },
+      { m: { '1': { v: 2 } } },
+      { m: { '1': { v: 2 } } },
+    ],
   ])('%s', (_, base, local, saved, expected) => {
     expect(mergeSnapshots(base, local, saved)).toEqual(expected);
   });

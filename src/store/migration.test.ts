@@ -34,7 +34,11 @@ describe('migrate: project and task ids', () => {
         tasks: [{ id: '7', name: 'T', projectId: '3', syncState: 'synced' }],
       },
       statistics: {
-        years: { '2024': { months: { '5': { days: { '17': { datasets: [run({ projectId: '3', taskIds: ['7', 'other'] })] } } } } } },
+        years: {
+          '2024': {
+            months: { '5': { days: { '17': { datasets: [run({ projectId: '3', taskIds: ['7', 'other'] })] } } } },
+          },
+        },
       },
     });
     const out: Json = migrate(saved, context);
@@ -127,7 +131,10 @@ describe('migrate: statistics pruning', () => {
   it('is repeatable: its own output passes unchanged once the emptied levels are gone', () => {
     const { context, drawn } = idsDrawn();
     const saved = emptyDayText();
-    saved.projectsAndTasks = { projects: [{ id: '1', name: 'P', tasks: ['2'] }], tasks: [{ id: '2', name: 'T', projectId: '1' }] };
+    saved.projectsAndTasks = {
+      projects: [{ id: '1', name: 'P', tasks: ['2'] }],
+      tasks: [{ id: '2', name: 'T', projectId: '1' }],
+    };
     let out = saved;
     for (let i = 0; i < 3; i++) out = migrate(JSON.parse(JSON.stringify(out)), context);
     const settled = JSON.stringify(out);
@@ -147,7 +154,10 @@ describe('migrate: what it refuses and fills', () => {
   });
 
   it('sets a missing or null sync state of settings and timer settings to "initial"', () => {
-    const out: Json = migrate(tree({ settings: { syncState: null }, pomodoroSettings: { syncState: 'synced' } }), idsDrawn().context);
+    const out: Json = migrate(
+      tree({ settings: { syncState: null }, pomodoroSettings: { syncState: 'synced' } }),
+      idsDrawn().context,
+    );
     expect(out.settings.syncState).toBe('initial');
     expect(out.pomodoroSettings.syncState).toBe('synced');
   });

@@ -22,7 +22,13 @@ const show = (entries: ScheduleEntry[]): string[] =>
 const automatic = (v: TimerValues, notificationType: NotificationType, rest = duration(v)) => {
   const { currentState, remainingTime } = stateAndTimeOfRest(v, rest);
   return show(
-    timerSchedule(v, { automatic: true, notificationType, remainingTime: rest, phase: currentState, phaseRemaining: remainingTime }),
+    timerSchedule(v, {
+      automatic: true,
+      notificationType,
+      remainingTime: rest,
+      phase: currentState,
+      phaseRemaining: remainingTime,
+    }),
   );
 };
 

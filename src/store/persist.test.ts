@@ -29,7 +29,10 @@ function start(stored?: string, ports: MemoryPorts = createMemoryPorts()) {
 }
 
 const rootWrites = (ports: MemoryPorts) =>
-  ports.storage.callsOf('setItem').filter(([key]) => key === 'root').map(([, text]) => text as string);
+  ports.storage
+    .callsOf('setItem')
+    .filter(([key]) => key === 'root')
+    .map(([, text]) => text as string);
 
 const lastSaved = (ports: MemoryPorts): Json => {
   const writes = rootWrites(ports);
@@ -79,7 +82,9 @@ describe('restore', () => {
     const stored = savedText((t) => {
       t.projectsAndTasks.projects = [{ id: '3', name: 'P', color: '#2354F2', tasks: ['7'], createdAt: 1 }];
       t.projectsAndTasks.tasks = [{ id: '7', name: 'T', projectId: '3', createdAt: 1, syncState: 'synced' }];
-      t.statistics.years = { '2024': { months: { '5': { days: { '17': { datasets: [run(5, { projectId: '3', taskIds: ['7'] })] } } } } } };
+      t.statistics.years = {
+        '2024': { months: { '5': { days: { '17': { datasets: [run(5, { projectId: '3', taskIds: ['7'] })] } } } } },
+      };
     });
     const { ports, store } = start(stored);
     await store.whenHydrated();
@@ -165,7 +170,12 @@ describe('restore', () => {
   it('rebuilds the statistics maps in ascending numeric key order', async () => {
     const stored = savedText((t) => {
       t.statistics.years = {
-        '2024': { months: { '10': { days: { '9': { datasets: [run(1)] }, '10': { datasets: [run(2)] } } }, '9': { days: { '1': { datasets: [run(3)] } } } } },
+        '2024': {
+          months: {
+            '10': { days: { '9': { datasets: [run(1)] }, '10': { datasets: [run(2)] } } },
+            '9': { days: { '1': { datasets: [run(3)] } } },
+          },
+        },
       };
     });
     const { store } = start(stored);
@@ -181,8 +191,16 @@ describe('failed restore', () => {
 
   it.each([
     ['is not JSON', 'not json {', [] as string[]],
-    ['lacks settings', savedText((t) => delete t.settings), ['Error applying snapshot: ', 'rootStore has been hydrated']],
-    ['holds a value the tree rejects', savedText((t) => (t.settings.notificationType = 'SOMETIMES')), ['Error applying snapshot: ', 'rootStore has been hydrated']],
+    [
+      'lacks settings',
+      savedText((t) => delete t.settings),
+      ['Error applying snapshot: ', 'rootStore has been hydrated'],
+    ],
+    [
+      'holds a value the tree rejects',
+      savedText((t) => (t.settings.notificationType = 'SOMETIMES')),
+      ['Error applying snapshot: ', 'rootStore has been hydrated'],
+    ],
   ])('a text that %s is backed up first and the app runs on its initial values', async (_, stored, expected) => {
     const { ports, store } = start(stored);
     const before = getSnapshot(store);
@@ -190,7 +208,9 @@ describe('failed restore', () => {
 
     expect(store.isHydrated).toBe(true);
     expect(getSnapshot(store)).toEqual(before);
-    expect(lines().map((l) => (l.startsWith('Error applying snapshot: ') ? 'Error applying snapshot: ' : l))).toEqual(expected);
+    expect(lines().map((l) => (l.startsWith('Error applying snapshot: ') ? 'Error applying snapshot: ' : l))).toEqual(
+      expected,
+    );
     expect(backups(ports)).toEqual([`root_backup_${NOW.getTime()}`]);
     expect(lines().join('\n')).not.toContain('"language":"de"');
     expect(ports.storage.items.get(backups(ports)[0])).toBe(stored);
@@ -241,7 +261,12 @@ describe('changes before the restore has landed', () => {
 
     store.settings.setKeepScreenAwake(true);
     store.pomodoroSettings.addFocusTime(2400);
-    store.statistics.addDataset(NOW.getFullYear(), NOW.getMonth() + 1, NOW.getDate(), run(NOW.getTime(), { finished: false }));
+    store.statistics.addDataset(
+      NOW.getFullYear(),
+      NOW.getMonth() + 1,
+      NOW.getDate(),
+      run(NOW.getTime(), { finished: false }),
+    );
     expect(store.isHydrated).toBe(false);
     expect(rootWrites(memory)).toEqual([]);
 
@@ -251,7 +276,10 @@ describe('changes before the restore has landed', () => {
     expect(store.settings.hasSeenWelcomeScreen).toBe(true);
     expect(store.settings.keepScreenAwake).toBe(true);
     expect([...store.pomodoroSettings.focusTimes]).toEqual([600, 1500, 2400]);
-    const day = store.statistics.years.get(String(NOW.getFullYear()))!.months.get(String(NOW.getMonth() + 1))!.days.get(String(NOW.getDate()))!;
+    const day = store.statistics.years
+      .get(String(NOW.getFullYear()))!
+      .months.get(String(NOW.getMonth() + 1))!
+      .days.get(String(NOW.getDate()))!;
     expect(day.datasets.map((d) => d.id)).toEqual([1, NOW.getTime()]);
     expect([...store.statistics.years.keys()]).toEqual(['2001', String(NOW.getFullYear())]);
 
@@ -284,18 +312,44 @@ describe('saved text', () => {
     const saved = JSON.parse(text);
 
     expect(Object.keys(saved)).toEqual([
-      'pomodoro', 'settings', 'statistics', 'pomodoroSettings', 'planFocusTime',
-      'projectsAndTasks', 'account', 'hasSeenWebAppModal', 'customization',
+      'pomodoro',
+      'settings',
+      'statistics',
+      'pomodoroSettings',
+      'planFocusTime',
+      'projectsAndTasks',
+      'account',
+      'hasSeenWebAppModal',
+      'customization',
     ]);
     expect(Object.keys(saved.settings)).toEqual([
-      'notificationType', 'startNextPhaseAutomatically', 'notificationSound', 'language',
-      'showWaveAnimation', 'hasSeenWelcomeScreen', 'hasSeenCongratulationSheet', 'keepScreenAwake',
-      'hasSeenNewVersionModal', 'hasSeenRatingPopup', 'hasSeendFeedbackInfo', 'syncState',
+      'notificationType',
+      'startNextPhaseAutomatically',
+      'notificationSound',
+      'language',
+      'showWaveAnimation',
+      'hasSeenWelcomeScreen',
+      'hasSeenCongratulationSheet',
+      'keepScreenAwake',
+      'hasSeenNewVersionModal',
+      'hasSeenRatingPopup',
+      'hasSeendFeedbackInfo',
+      'syncState',
     ]);
     expect(Object.keys(saved.pomodoroSettings)).toEqual([
-      'focusTimes', 'shortBreaks', 'longBreaks', 'numbersOfFocusTimes', 'numberOfRepetitions',
-      'focusTime', 'shortBreak', 'longBreak', 'numberOfFocusTimes', 'repetitions',
-      'templates', 'defaultTemplates', 'syncState',
+      'focusTimes',
+      'shortBreaks',
+      'longBreaks',
+      'numbersOfFocusTimes',
+      'numberOfRepetitions',
+      'focusTime',
+      'shortBreak',
+      'longBreak',
+      'numberOfFocusTimes',
+      'repetitions',
+      'templates',
+      'defaultTemplates',
+      'syncState',
     ]);
     expect(Object.keys(saved.customization)).toEqual(['primaryColor', 'syncState']);
     expect(saved.account).toEqual({});

@@ -12,7 +12,13 @@ import {
   stateAndTimeOfRest,
 } from './phase';
 
-const classic: TimerValues = { focusTime: 1500, shortBreak: 300, longBreak: 1800, numberOfFocusTimes: 4, repetitions: 0 };
+const classic: TimerValues = {
+  focusTime: 1500,
+  shortBreak: 300,
+  longBreak: 1800,
+  numberOfFocusTimes: 4,
+  repetitions: 0,
+};
 const twice: TimerValues = { ...classic, repetitions: 1 };
 
 /** The walk back from the last phase, step by step, as the reference. */
@@ -30,11 +36,23 @@ describe('phase rule', () => {
   it('walks focus, short, ..., focus, long in every interval', () => {
     const K = PomodoroState;
     expect(Array.from({ length: 8 }, (_, i) => phaseKind(classic, i))).toEqual([
-      K.FOCUS_TIME, K.SHORT_BREAK, K.FOCUS_TIME, K.SHORT_BREAK, K.FOCUS_TIME, K.SHORT_BREAK, K.FOCUS_TIME, K.LONG_BREAK,
+      K.FOCUS_TIME,
+      K.SHORT_BREAK,
+      K.FOCUS_TIME,
+      K.SHORT_BREAK,
+      K.FOCUS_TIME,
+      K.SHORT_BREAK,
+      K.FOCUS_TIME,
+      K.LONG_BREAK,
     ]);
     const single = { ...classic, numberOfFocusTimes: 1, repetitions: 1 };
     expect(numberOfPhases(single)).toBe(4);
-    expect([0, 1, 2, 3].map((i) => phaseKind(single, i))).toEqual([K.FOCUS_TIME, K.LONG_BREAK, K.FOCUS_TIME, K.LONG_BREAK]);
+    expect([0, 1, 2, 3].map((i) => phaseKind(single, i))).toEqual([
+      K.FOCUS_TIME,
+      K.LONG_BREAK,
+      K.FOCUS_TIME,
+      K.LONG_BREAK,
+    ]);
   });
 
   it.each([
@@ -42,7 +60,10 @@ describe('phase rule', () => {
     [twice, 8, 16, 8700, 17400],
   ])('sizes of the run (%#)', (values, perInterval, phases, interval, total) => {
     expect([phaseLength(values), numberOfPhases(values), intervalDuration(values), duration(values)]).toEqual([
-      perInterval, phases, interval, total,
+      perInterval,
+      phases,
+      interval,
+      total,
     ]);
   });
 });
@@ -59,7 +80,11 @@ describe('stateAndTimeOfRest', () => {
     [0, 0, 0, 7, 1800],
     [10000, 1, 1300, 7, 1800],
   ])('a rest of %p s with r = %p', (rest, repetitions, remainingTime, currentState, stateDuration) => {
-    expect(stateAndTimeOfRest({ ...classic, repetitions }, rest)).toEqual({ remainingTime, currentState, stateDuration });
+    expect(stateAndTimeOfRest({ ...classic, repetitions }, rest)).toEqual({
+      remainingTime,
+      currentState,
+      stateDuration,
+    });
   });
 
   it.each([
@@ -96,10 +121,26 @@ describe('elapsedInManualMode', () => {
 describe('sanitizeTimerValues', () => {
   it.each([
     ['valid values unchanged', classic, classic],
-    ['zero counts and lengths raised to 1', { focusTime: 0, shortBreak: 0, longBreak: 0, numberOfFocusTimes: 0, repetitions: 0 }, { focusTime: 1, shortBreak: 1, longBreak: 1, numberOfFocusTimes: 1, repetitions: 0 }],
-    ['negative and fractional', { focusTime: 90.4, shortBreak: -5, longBreak: 60, numberOfFocusTimes: 2.6, repetitions: -1 }, { focusTime: 90, shortBreak: 1, longBreak: 60, numberOfFocusTimes: 3, repetitions: 0 }],
-    ['not numbers fall back to the usual values', { focusTime: NaN, shortBreak: Infinity, longBreak: -Infinity, numberOfFocusTimes: NaN, repetitions: NaN }, classic],
-    ['too large capped', { ...classic, focusTime: 1e9, numberOfFocusTimes: 1000, repetitions: 1000 }, { ...classic, focusTime: 86400, numberOfFocusTimes: 99, repetitions: 99 }],
+    [
+      'zero counts and lengths raised to 1',
+      { focusTime: 0, shortBreak: 0, longBreak: 0, numberOfFocusTimes: 0, repetitions: 0 },
+      { focusTime: 1, shortBreak: 1, longBreak: 1, numberOfFocusTimes: 1, repetitions: 0 },
+    ],
+    [
+      'negative and fractional',
+      { focusTime: 90.4, shortBreak: -5, longBreak: 60, numberOfFocusTimes: 2.6, repetitions: -1 },
+      { focusTime: 90, shortBreak: 1, longBreak: 60, numberOfFocusTimes: 3, repetitions: 0 },
+    ],
+    [
+      'not numbers fall back to the usual values',
+      { focusTime: NaN, shortBreak: Infinity, longBreak: -Infinity, numberOfFocusTimes: NaN, repetitions: NaN },
+      classic,
+    ],
+    [
+      'too large capped',
+      { ...classic, focusTime: 1e9, numberOfFocusTimes: 1000, repetitions: 1000 },
+      { ...classic, focusTime: 86400, numberOfFocusTimes: 99, repetitions: 99 },
+    ],
   ])('%s', (_, input: TimerValues, expected: TimerValues) => {
     expect(sanitizeTimerValues(input)).toEqual(expected);
   });

@@ -39,7 +39,12 @@ function setup({ notification = false, calendar = false } = {}) {
   fill('Deep work', 1);
   const reminders = () =>
     [...ports.notifications.pending.values()].map(({ id, seconds, title, body, priority, channelId }) => ({
-      id, seconds, title, body, priority, channelId,
+      id,
+      seconds,
+      title,
+      body,
+      priority,
+      channelId,
     }));
   const entries = () => getSnapshot(plan.plannedFocusTimes);
   const alert = () => ports.dialogs.lastAlert();
@@ -86,8 +91,16 @@ describe('createPlannedFocusTime', () => {
   });
 
   it.each([
-    ['a refused calendar permission', (p: ReturnType<typeof setup>['ports']) => (p.calendar.permission = 'denied'), calendarAlert],
-    ['another failure of the calendar', (p: ReturnType<typeof setup>['ports']) => p.calendar.failNext('createEvent', new Error('busy')), undefined],
+    [
+      'a refused calendar permission',
+      (p: ReturnType<typeof setup>['ports']) => (p.calendar.permission = 'denied'),
+      calendarAlert,
+    ],
+    [
+      'another failure of the calendar',
+      (p: ReturnType<typeof setup>['ports']) => p.calendar.failNext('createEvent', new Error('busy')),
+      undefined,
+    ],
   ])('on %s leaves no entry and no reminder behind', async (_, breakIt, shownAlert) => {
     const { plan, ports, entries, reminders, alert } = setup({ notification: true, calendar: true });
     breakIt(ports);
@@ -306,7 +319,13 @@ describe('the form fields', () => {
     const restored = createRootStore(createMemoryPorts(), saved, { persist: false }).planFocusTime;
     expect(getSnapshot(restored)).toEqual(getSnapshot(plan));
     expect(Object.keys(saved.planFocusTime)).toEqual([
-      'notification', 'calendar', 'plannedFocusTimes', 'calendarId', 'title', 'startDateTime', 'endDateTime',
+      'notification',
+      'calendar',
+      'plannedFocusTimes',
+      'calendarId',
+      'title',
+      'startDateTime',
+      'endDateTime',
     ]);
   });
 });

@@ -1,5 +1,11 @@
 // The device-calendar and alert plumbing of planned focus times.
-import { CALENDAR_NOT_SAVED, EVENT_NOT_SAVED, type AlertButton, type CalendarPort, type Ports } from '../platform/ports';
+import {
+  CALENDAR_NOT_SAVED,
+  EVENT_NOT_SAVED,
+  type AlertButton,
+  type CalendarPort,
+  type Ports,
+} from '../platform/ports';
 import { type TextKey, translate } from '../texts';
 
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null | undefined)?.code;
@@ -25,8 +31,7 @@ export async function deleteEventIfPresent(calendar: CalendarPort, eventId: stri
 
 /** Writes a failure to the console as JSON text. */
 export function logError(error: unknown): void {
-  const details =
-    error instanceof Error ? { name: error.name, message: error.message, code: codeOf(error) } : error;
+  const details = error instanceof Error ? { name: error.name, message: error.message, code: codeOf(error) } : error;
   console.log(JSON.stringify(details));
 }
 

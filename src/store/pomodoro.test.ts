@@ -358,15 +358,34 @@ describe('after a restart', () => {
   it('saves the fields in their declared order, leaving out the absent ones', () => {
     const { timer, start } = timerStore();
     expect(Object.keys(JSON.parse(JSON.stringify(getSnapshot(timer))))).toEqual([
-      'focusTime', 'shortBreak', 'longBreak', 'numberOfFocusTimes', 'repetitions', 'notificationIds',
-      'running', 'remainingTime', 'started', 'skippedTime',
+      'focusTime',
+      'shortBreak',
+      'longBreak',
+      'numberOfFocusTimes',
+      'repetitions',
+      'notificationIds',
+      'running',
+      'remainingTime',
+      'started',
+      'skippedTime',
     ]);
     start();
     timer.nextPhase(true);
     timer.changeAutomaticChangeMode(false);
     expect(Object.keys(JSON.parse(JSON.stringify(getSnapshot(timer))))).toEqual([
-      'focusTime', 'shortBreak', 'longBreak', 'numberOfFocusTimes', 'repetitions', 'notificationIds',
-      'startTime', 'endTime', 'running', 'remainingTime', 'started', 'skippedTime', 'currentPhase',
+      'focusTime',
+      'shortBreak',
+      'longBreak',
+      'numberOfFocusTimes',
+      'repetitions',
+      'notificationIds',
+      'startTime',
+      'endTime',
+      'running',
+      'remainingTime',
+      'started',
+      'skippedTime',
+      'currentPhase',
     ]);
   });
 });

@@ -23,7 +23,8 @@ async function running(setup: TimerSetup) {
   return kit;
 }
 
-const scheduled = (ports: MemoryPorts) => ports.notifications.callsOf('schedule').map(([n]) => n as ScheduledNotification);
+const scheduled = (ports: MemoryPorts) =>
+  ports.notifications.callsOf('schedule').map(([n]) => n as ScheduledNotification);
 const cancelled = (ports: MemoryPorts) => ports.notifications.callsOf('cancel').map(([id]) => id as string);
 
 describe('setNotifications hands the schedule to the system', () => {
@@ -58,7 +59,11 @@ describe('setNotifications hands the schedule to the system', () => {
       timer.renewNotifications();
       await settle();
     }
-    expect(scheduled(ports).slice(1).map((n) => n.seconds)).toEqual([1, 1, 1]);
+    expect(
+      scheduled(ports)
+        .slice(1)
+        .map((n) => n.seconds),
+    ).toEqual([1, 1, 1]);
   });
 
   it('stops at a notification the system refuses; those before it stay', async () => {
@@ -150,9 +155,9 @@ type Kit = ReturnType<typeof timerStore>;
 function deferSchedules(ports: MemoryPorts) {
   const held: (() => void)[] = [];
   const schedule = ports.notifications.schedule.bind(ports.notifications);
-  jest.spyOn(ports.notifications, 'schedule').mockImplementation(
-    (n) => new Promise<string>((resolve) => held.push(() => resolve(schedule(n)))),
-  );
+  jest
+    .spyOn(ports.notifications, 'schedule')
+    .mockImplementation((n) => new Promise<string>((resolve) => held.push(() => resolve(schedule(n)))));
   return {
     async release(count = Infinity) {
       for (let i = 0; i < count && held.length > 0; i += 1) {

@@ -71,9 +71,13 @@ describe('templates', () => {
   it('selectTemplate of "Workout" applies its values in one go', () => {
     const settings = fresh();
     settings.templates[2].selectTemplate();
-    expect([settings.focusTime, settings.shortBreak, settings.longBreak, settings.numberOfFocusTimes, settings.repetitions]).toEqual([
-      120, 120, 120, 4, 8,
-    ]);
+    expect([
+      settings.focusTime,
+      settings.shortBreak,
+      settings.longBreak,
+      settings.numberOfFocusTimes,
+      settings.repetitions,
+    ]).toEqual([120, 120, 120, 4, 8]);
     expect(settings.numberOfPhases).toBe(72);
     expect(settings.activeTemplate?.name).toBe('Workout');
     expect(settings.syncState).toBe('unsynced');
@@ -130,10 +134,28 @@ describe('bad timer values are refused without a trace', () => {
   });
 
   it.each<[string, (s: Settings, v: number) => void, (s: Settings) => unknown, number[], number[]]>([
-    ['setNumberOfFocusTimes', (s, v) => s.setNumberOfFocusTimes(v), (s) => s.numberOfFocusTimes, [0, 100, 2.5, NaN], [1, 99]],
-    ['addNumberOfFocusTimes', (s, v) => s.addNumberOfFocusTimes(v), (s) => [...s.numbersOfFocusTimes], [0, 100], [1, 99]],
+    [
+      'setNumberOfFocusTimes',
+      (s, v) => s.setNumberOfFocusTimes(v),
+      (s) => s.numberOfFocusTimes,
+      [0, 100, 2.5, NaN],
+      [1, 99],
+    ],
+    [
+      'addNumberOfFocusTimes',
+      (s, v) => s.addNumberOfFocusTimes(v),
+      (s) => [...s.numbersOfFocusTimes],
+      [0, 100],
+      [1, 99],
+    ],
     ['setRepetitions', (s, v) => s.setRepetitions(v), (s) => s.repetitions, [-1, 100, 0.5, NaN], [0, 99]],
-    ['addNumberOfRepetitions', (s, v) => s.addNumberOfRepetitions(v), (s) => [...s.numberOfRepetitions], [-1, 100], [0, 99]],
+    [
+      'addNumberOfRepetitions',
+      (s, v) => s.addNumberOfRepetitions(v),
+      (s) => [...s.numberOfRepetitions],
+      [-1, 100],
+      [0, 99],
+    ],
   ])('%s refuses out-of-range counts and takes the bounds', (_, call, read, refused, accepted) => {
     for (const value of refused) {
       const settings = fresh();

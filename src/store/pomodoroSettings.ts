@@ -9,16 +9,17 @@ import {
 import { copyDefaultTemplates } from './defaultTemplates';
 import { sameTimerValues, Template, TemplateModel, TemplateSnapshotIn } from './template';
 import { SyncState, SYNC_STATE, SyncStateValue } from './syncState';
-import {
-  areValidTimerValues,
-  isValidNumberOfFocusTimes,
-  isValidPhaseLength,
-  isValidRepetitions,
-} from './timerValues';
+import { areValidTimerValues, isValidNumberOfFocusTimes, isValidPhaseLength, isValidRepetitions } from './timerValues';
 
 const numbers = (initial: readonly number[]) => types.optional(types.array(types.number), () => [...initial]);
 
-type OptionList = { push(v: number): void; replace(v: number[]): void; indexOf(v: number): number; splice(i: number, n: number): void; slice(): number[] };
+type OptionList = {
+  push(v: number): void;
+  replace(v: number[]): void;
+  indexOf(v: number): number;
+  splice(i: number, n: number): void;
+  slice(): number[];
+};
 
 const addSorted = (list: OptionList, value: number) => {
   list.push(value);

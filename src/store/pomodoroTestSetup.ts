@@ -11,7 +11,11 @@ export interface TimerSetup {
   numberOfFocusTimes?: number;
 }
 
-export function timerStore(setup: TimerSetup = {}, snapshot?: RootStoreSnapshotIn, ports: MemoryPorts = createMemoryPorts()) {
+export function timerStore(
+  setup: TimerSetup = {},
+  snapshot?: RootStoreSnapshotIn,
+  ports: MemoryPorts = createMemoryPorts(),
+) {
   const store = createRootStore(ports, snapshot, { persist: false });
   if (!snapshot) {
     store.settings.setStartNextPhaseAutomatically(setup.automatic ?? true);

@@ -165,8 +165,7 @@ export const ProjectsAndTasks = types
           createdAt: draft.createdAt ?? new Date(),
           syncState: syncState ?? SYNC_STATE.UNSYNCED,
         });
-        const project =
-          draft.projectId === undefined ? undefined : self.projects.find((p) => p.id === draft.projectId);
+        const project = draft.projectId === undefined ? undefined : self.projects.find((p) => p.id === draft.projectId);
         if (project) project.setTasks([...project.tasks, taskId]);
         return taskId;
       },

@@ -38,7 +38,10 @@ function userTree(): Json {
       months: {
         '5': {
           days: {
-            '17': { datasets: [run(RUN_AT), run(RUN_AT + 3_600_000, { finished: false, note: undefined })], syncState: 'synced' },
+            '17': {
+              datasets: [run(RUN_AT), run(RUN_AT + 3_600_000, { finished: false, note: undefined })],
+              syncState: 'synced',
+            },
             '18': { datasets: [run(RUN_AT + 86_400_000)], syncState: 'unsynced' },
           },
         },
@@ -46,11 +49,27 @@ function userTree(): Json {
     },
   };
   tree.projectsAndTasks = {
-    projects: [{ id: PROJECT, name: 'Thesis', description: 'Write it up', color: '#6DD080', tasks: [TASK], createdAt: RUN_AT, syncState: 'synced' }],
+    projects: [
+      {
+        id: PROJECT,
+        name: 'Thesis',
+        description: 'Write it up',
+        color: '#6DD080',
+        tasks: [TASK],
+        createdAt: RUN_AT,
+        syncState: 'synced',
+      },
+    ],
     tasks: [{ id: TASK, name: 'Introduction', projectId: PROJECT, createdAt: RUN_AT, syncState: 'synced' }],
   };
   tree.planFocusTime.plannedFocusTimes = [
-    { id: 'plannedCCCCCCCCCCCCCC', title: 'Deep work', startDate: RUN_AT, endDate: RUN_AT + 3_600_000, eventId: 'event-1' },
+    {
+      id: 'plannedCCCCCCCCCCCCCC',
+      title: 'Deep work',
+      startDate: RUN_AT,
+      endDate: RUN_AT + 3_600_000,
+      eventId: 'event-1',
+    },
   ];
   return JSON.parse(JSON.stringify(tree));
 }
@@ -169,16 +188,20 @@ type Path = (string | number)[];
 function entries(value: unknown, path: Path = [], out: [Path, unknown][] = []): [Path, unknown][] {
   out.push([path, value]);
   if (value && typeof value === 'object') {
-    for (const [key, child] of Object.entries(value)) entries(child, [...path, Array.isArray(value) ? Number(key) : key], out);
+    for (const [key, child] of Object.entries(value))
+      entries(child, [...path, Array.isArray(value) ? Number(key) : key], out);
   }
   return out;
 }
 
 const valueAt = (tree: unknown, path: Path): unknown =>
-  path.reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Json)[key as string] : undefined), tree);
+  path.reduce<unknown>(
+    (node, key) => (node && typeof node === 'object' ? (node as Json)[key as string] : undefined),
+    tree,
+  );
 
 function corrupt(text: string, next: () => number): { kind: string; text: string } {
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const at = Math.floor(next() * text.length);
   const char = () => pick(CHARS.split(''));
   const kind = pick(['truncate', 'flip', 'delete', 'insert', 'wrongType', 'misspell'] as const);
@@ -200,11 +223,17 @@ function corrupt(text: string, next: () => number): { kind: string; text: string
     }
     case 'misspell': {
       const tree = JSON.parse(text);
-      const objects = entries(tree).filter(([, v]) => v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0);
+      const objects = entries(tree).filter(
+        ([, v]) => v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0,
+      );
       const [, node] = pick(objects) as [Path, Json];
       const key = pick(Object.keys(node));
       const i = Math.floor(next() * key.length);
-      const wrong = pick([key.slice(0, i) + key.slice(i + 1), key.slice(0, i) + char() + key.slice(i), key.slice(0, i) + char() + key.slice(i + 1)]);
+      const wrong = pick([
+        key.slice(0, i) + key.slice(i + 1),
+        key.slice(0, i) + char() + key.slice(i),
+        key.slice(0, i) + char() + key.slice(i + 1),
+      ]);
       if (wrong === key || wrong in node) return { kind, text };
       const renamed = Object.fromEntries(Object.entries(node).map(([k, v]) => [k === key ? wrong : k, v]));
       for (const k of Object.keys(node)) delete node[k];
@@ -230,7 +259,8 @@ function lostValues(original: unknown, saved: unknown): string[] {
       const day = valueAt(original, dayPath) as Json | undefined;
       const datasets = day && typeof day === 'object' ? day.datasets : undefined;
       if (datasets === undefined || datasets === null || (Array.isArray(datasets) && datasets.length === 0)) continue;
-      if (datasets && typeof datasets === 'object' && !Array.isArray(datasets) && Object.keys(datasets).length === 0) continue;
+      if (datasets && typeof datasets === 'object' && !Array.isArray(datasets) && Object.keys(datasets).length === 0)
+        continue;
     }
     if (valueAt(saved, path) !== value) lost.push(path.join('/'));
   }
@@ -287,11 +317,23 @@ describe('generated corrupt texts', () => {
   });
 
   it.each<[string, (tree: Json) => void]>([
-    ['a number JSON writes as null', (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[0].focusTime = Infinity)],
-    ['a date with a fraction of a millisecond', (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[0].startTime = RUN_AT + 0.5)],
+    [
+      'a number JSON writes as null',
+      (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[0].focusTime = Infinity),
+    ],
+    [
+      'a date with a fraction of a millisecond',
+      (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[0].startTime = RUN_AT + 0.5),
+    ],
     ['a date past the calendar', (t) => (t.projectsAndTasks.tasks[0].createdAt = 9e15)],
-    ['a "__proto__" key in a model', (t) => Object.defineProperty(t.settings, '__proto__', { value: {}, enumerable: true })],
-    ['a "__proto__" key in a map', (t) => Object.defineProperty(t.statistics.years, '__proto__', { value: { months: {} }, enumerable: true })],
+    [
+      'a "__proto__" key in a model',
+      (t) => Object.defineProperty(t.settings, '__proto__', { value: {}, enumerable: true }),
+    ],
+    [
+      'a "__proto__" key in a map',
+      (t) => Object.defineProperty(t.statistics.years, '__proto__', { value: { months: {} }, enumerable: true }),
+    ],
     ['a required field held undefined', (t) => (t.projectsAndTasks.projects[0].name = undefined)],
     ['a sync state outside its list', (t) => (t.statistics.years['2024'].months['5'].days['18'].syncState = 'done')],
     ['a run of the wrong kind', (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[1] = [])],

@@ -34,7 +34,10 @@ const oneDay = (datasets: unknown) => ({ '2024': { months: { '5': { days: { '17'
 const withRaw = (change: (tree: Json) => void, raw: string) => savedText(change).replace('"MARK":0', raw);
 
 const rootWrites = (ports: MemoryPorts) =>
-  ports.storage.callsOf('setItem').filter(([key]) => key === 'root').map(([, text]) => text as string);
+  ports.storage
+    .callsOf('setItem')
+    .filter(([key]) => key === 'root')
+    .map(([, text]) => text as string);
 const backups = (ports: MemoryPorts) => [...ports.storage.items.keys()].filter((k) => k.startsWith('root_backup_'));
 
 async function start(stored: string | undefined, ports: MemoryPorts = createMemoryPorts()) {
@@ -52,7 +55,8 @@ const withRead = (inner: StoragePort, getItem: StoragePort['getItem']): StorageP
   removeItem: (key) => inner.removeItem(key),
 });
 
-const fresh = () => JSON.parse(encodeSnapshot(getSnapshot(createRootStore(createMemoryPorts(), undefined, { persist: false }))));
+const fresh = () =>
+  JSON.parse(encodeSnapshot(getSnapshot(createRootStore(createMemoryPorts(), undefined, { persist: false }))));
 
 let log: jest.SpyInstance;
 const protoNames = Object.getOwnPropertyNames(Object.prototype);
@@ -137,10 +141,26 @@ describe('a stored text with wrong types deep inside', () => {
     ["a run's focusTime as 'NaN'", datasetField('focusTime', 'NaN'), 'failed'],
     ["a run's id as 'Infinity'", datasetField('id', 'Infinity'), 'failed'],
     ['years as a list', savedText((t) => (t.statistics.years = [{ months: {} }])), 'failed'],
-    ['a year as a string', savedText((t) => (t.statistics.years = { ...oneDay([run(RUN_AT)]), '2023': 'x' })), 'failed'],
-    ['a month as a list of days', savedText((t) => (t.statistics.years = { '2024': { months: { '5': [{ datasets: [run(RUN_AT)] }] } } })), 'failed'],
-    ['days as a list', savedText((t) => (t.statistics.years = { '2024': { months: { '5': { days: [{ datasets: [run(RUN_AT)] }] } } } })), 'failed'],
-    ["a project's tasks as a string", savedText((t) => (t.projectsAndTasks.projects = [{ id: 'projectAAAA', name: 'P', tasks: 'x' }])), 'failed'],
+    [
+      'a year as a string',
+      savedText((t) => (t.statistics.years = { ...oneDay([run(RUN_AT)]), '2023': 'x' })),
+      'failed',
+    ],
+    [
+      'a month as a list of days',
+      savedText((t) => (t.statistics.years = { '2024': { months: { '5': [{ datasets: [run(RUN_AT)] }] } } })),
+      'failed',
+    ],
+    [
+      'days as a list',
+      savedText((t) => (t.statistics.years = { '2024': { months: { '5': { days: [{ datasets: [run(RUN_AT)] }] } } } })),
+      'failed',
+    ],
+    [
+      "a project's tasks as a string",
+      savedText((t) => (t.projectsAndTasks.projects = [{ id: 'projectAAAA', name: 'P', tasks: 'x' }])),
+      'failed',
+    ],
     ['templates holding null', savedText((t) => t.pomodoroSettings.templates.push(null)), 'failed'],
     ['notificationType "SOMETIMES"', savedText((t) => (t.settings.notificationType = 'SOMETIMES')), 'failed'],
     ['language 7', savedText((t) => (t.settings.language = 7)), 'failed'],
@@ -154,18 +174,36 @@ describe('a stored text with wrong types deep inside', () => {
 
   // JSON has no Infinity: a number that overflows, or a date beyond the calendar, would be written back as null.
   it.each<Case>([
-    ['a focus time of 1e400', savedText((t) => (t.pomodoroSettings.focusTime = 1e400)).replace('"focusTime":null', '"focusTime":1e400'), 'failed'],
+    [
+      'a focus time of 1e400',
+      savedText((t) => (t.pomodoroSettings.focusTime = 1e400)).replace('"focusTime":null', '"focusTime":1e400'),
+      'failed',
+    ],
     ["a run's id of -1e999", datasetField('id', 0).replace('"id":0', '"id":-1e999'), 'failed'],
     ["a run's startTime past the last date", datasetField('startTime', 1e20), 'failed'],
-    ['a planned time ending past the last date', savedText((t) => (t.planFocusTime.endDateTime = 8.64e15 + 1)), 'failed'],
+    [
+      'a planned time ending past the last date',
+      savedText((t) => (t.planFocusTime.endDateTime = 8.64e15 + 1)),
+      'failed',
+    ],
   ])('%s', async (...[, text, outcome]: Case) => {
     expect(text).not.toContain('null,');
     await expectHarmless(text, outcome);
   });
 
   it.each<Case>([
-    ['a huge but finite remaining time', savedText((t) => (t.pomodoro.remainingTime = 1.7976931348623157e308)), 'restored', (s) => expect(s.pomodoro.remainingTime).toBe(Number.MAX_VALUE)],
-    ['the last valid date', datasetField('startTime', 8.64e15), 'restored', (s) => expect(JSON.stringify(s.statistics)).toContain('8640000000000000')],
+    [
+      'a huge but finite remaining time',
+      savedText((t) => (t.pomodoro.remainingTime = 1.7976931348623157e308)),
+      'restored',
+      (s) => expect(s.pomodoro.remainingTime).toBe(Number.MAX_VALUE),
+    ],
+    [
+      'the last valid date',
+      datasetField('startTime', 8.64e15),
+      'restored',
+      (s) => expect(JSON.stringify(s.statistics)).toContain('8640000000000000'),
+    ],
     ['a negative zero', savedText((t) => (t.pomodoro.skippedTime = -0)), 'restored'],
     // Nodes that hold nothing are pruned, whatever their kind.
     [
@@ -193,20 +231,51 @@ describe('prototype keys in a stored text', () => {
   // The tree would hold a "__proto__" map entry but drop it from every save: such a text fails whole.
   it.each<Case>([
     ['"__proto__" at the top', withRaw((t) => (t.MARK = 0), '"__proto__":{"polluted":"yes"}'), 'failed'],
-    ['"__proto__" in settings', withRaw((t) => (t.settings.MARK = 0), '"__proto__":{"polluted":"yes","keepScreenAwake":true}'), 'failed'],
-    ['"__proto__" as a year', yearsWith(`"__proto__":{"months":{"1":{"days":{"1":{"datasets":[${JSON.stringify(protoRun)}]}}}},"polluted":"yes"}`), 'failed'],
     [
-      '"__proto__" as a day',
-      withRaw((t) => (t.statistics.years = { '2024': { months: { '5': { days: { MARK: 0, '17': { datasets: [run(RUN_AT)] } } } } } }),
-        `"__proto__":{"datasets":[${JSON.stringify(protoRun)}]}`),
+      '"__proto__" in settings',
+      withRaw((t) => (t.settings.MARK = 0), '"__proto__":{"polluted":"yes","keepScreenAwake":true}'),
       'failed',
     ],
-    ['"constructor.prototype" at the top', withRaw((t) => (t.MARK = 0), '"constructor":{"prototype":{"polluted":"yes"}}'), 'partial'],
-    ['"constructor" as a year', yearsWith(`"constructor":{"months":{"prototype":{"days":{"1":{"datasets":[${JSON.stringify(run(RUN_AT + 3))}]}}}}}`), 'restored', keepsConstructorRun],
+    [
+      '"__proto__" as a year',
+      yearsWith(
+        `"__proto__":{"months":{"1":{"days":{"1":{"datasets":[${JSON.stringify(protoRun)}]}}}},"polluted":"yes"}`,
+      ),
+      'failed',
+    ],
+    [
+      '"__proto__" as a day',
+      withRaw(
+        (t) =>
+          (t.statistics.years = {
+            '2024': { months: { '5': { days: { MARK: 0, '17': { datasets: [run(RUN_AT)] } } } } },
+          }),
+        `"__proto__":{"datasets":[${JSON.stringify(protoRun)}]}`,
+      ),
+      'failed',
+    ],
+    [
+      '"constructor.prototype" at the top',
+      withRaw((t) => (t.MARK = 0), '"constructor":{"prototype":{"polluted":"yes"}}'),
+      'partial',
+    ],
+    [
+      '"constructor" as a year',
+      yearsWith(
+        `"constructor":{"months":{"prototype":{"days":{"1":{"datasets":[${JSON.stringify(run(RUN_AT + 3))}]}}}}}`,
+      ),
+      'restored',
+      keepsConstructorRun,
+    ],
     [
       '"constructor" and "toString" as days',
-      withRaw((t) => (t.statistics.years = { '2024': { months: { '5': { days: { MARK: 0, '17': { datasets: [run(RUN_AT)] } } } } } }),
-        `"toString":{"datasets":[${JSON.stringify(run(RUN_AT + 1))}]},"constructor":{"datasets":[${JSON.stringify(run(RUN_AT + 2))}]}`),
+      withRaw(
+        (t) =>
+          (t.statistics.years = {
+            '2024': { months: { '5': { days: { MARK: 0, '17': { datasets: [run(RUN_AT)] } } } } },
+          }),
+        `"toString":{"datasets":[${JSON.stringify(run(RUN_AT + 1))}]},"constructor":{"datasets":[${JSON.stringify(run(RUN_AT + 2))}]}`,
+      ),
       'restored',
       (s) => {
         keepsRun(s);
@@ -230,7 +299,9 @@ describe('prototype keys in a stored text', () => {
 
 describe('odd year keys in the statistics', () => {
   it.each(['abc', '-1', '2024.5', '', '1e3', '02024'])('year "%s"', async (key) => {
-    const text = savedText((t) => (t.statistics.years = { [key]: oneDay([run(RUN_AT)])['2024'], ...oneDay([run(RUN_AT + 1)]) }));
+    const text = savedText(
+      (t) => (t.statistics.years = { [key]: oneDay([run(RUN_AT)])['2024'], ...oneDay([run(RUN_AT + 1)]) }),
+    );
     await expectHarmless(text, 'restored', (s) => {
       expect(s.statistics.years['2024'].months['5'].days['17'].datasets[0].id).toBe(RUN_AT + 1);
     });
@@ -260,13 +331,18 @@ describe('a large or deep but valid text', () => {
 
   it('restores next to a deeply nested field of an earlier version', async () => {
     const deep = '['.repeat(100000) + ']'.repeat(100000);
-    await expectHarmless(withRaw((t) => (t.MARK = 0), `"error":${deep}`), 'restored');
+    await expectHarmless(
+      withRaw((t) => (t.MARK = 0), `"error":${deep}`),
+      'restored',
+    );
   });
 
   it('restores a note of a megabyte', async () => {
     const note = 'x'.repeat(1 << 20);
-    await expectHarmless(savedText((t) => (t.statistics.years = oneDay([run(RUN_AT, { note })]))), 'restored', (s) =>
-      expect(s.statistics.years['2024'].months['5'].days['17'].datasets[0].note).toBe(note),
+    await expectHarmless(
+      savedText((t) => (t.statistics.years = oneDay([run(RUN_AT, { note })]))),
+      'restored',
+      (s) => expect(s.statistics.years['2024'].months['5'].days['17'].datasets[0].note).toBe(note),
     );
   });
 });
@@ -280,7 +356,11 @@ describe('storage that fails', () => {
     await Promise.resolve();
     expect(ports.storage.items.get('root')).toBe(restored);
     store.settings.setNotificationSound(false);
-    expect(JSON.parse(ports.storage.items.get('root')!).settings).toMatchObject({ keepScreenAwake: true, notificationSound: false, language: 'de' });
+    expect(JSON.parse(ports.storage.items.get('root')!).settings).toMatchObject({
+      keepScreenAwake: true,
+      notificationSound: false,
+      language: 'de',
+    });
   });
 
   it('a save that throws at once breaks neither the change nor the stored text', async () => {
@@ -301,7 +381,10 @@ describe('storage that fails', () => {
     expect(ports.storage.items.get('root')).toBe(realText);
     refuse = false;
     store.settings.setNotificationSound(false);
-    expect(JSON.parse(ports.storage.items.get('root')!).settings).toMatchObject({ keepScreenAwake: true, language: 'de' });
+    expect(JSON.parse(ports.storage.items.get('root')!).settings).toMatchObject({
+      keepScreenAwake: true,
+      language: 'de',
+    });
   });
 
   it('saves that are always refused never touch the text, nor throw', async () => {
@@ -327,7 +410,13 @@ describe('storage that fails', () => {
 
   it.each([
     ['rejects', (s: StoragePort) => withRead(s, () => Promise.reject(new Error('read failed')))],
-    ['throws', (s: StoragePort) => withRead(s, () => { throw new Error('read failed'); })],
+    [
+      'throws',
+      (s: StoragePort) =>
+        withRead(s, () => {
+          throw new Error('read failed');
+        }),
+    ],
     ['answers undefined', (s: StoragePort) => withRead(s, async () => undefined as unknown as string)],
     ['answers a number', (s: StoragePort) => withRead(s, async () => 42 as unknown as string)],
     ['answers an object', (s: StoragePort) => withRead(s, async () => ({ settings: {} }) as unknown as string)],
@@ -335,7 +424,10 @@ describe('storage that fails', () => {
     const ports = createMemoryPorts();
     ports.storage.items.set('root', realText);
     let outcome: RestoreOutcome | undefined;
-    const store = createRootStore({ ...ports, storage: broken(ports.storage) }, undefined, { onRestored: (o) => (outcome = o), saveDelayMs: 0 });
+    const store = createRootStore({ ...ports, storage: broken(ports.storage) }, undefined, {
+      onRestored: (o) => (outcome = o),
+      saveDelayMs: 0,
+    });
     await store.whenHydrated();
     expect(outcome).toBe('unreadable');
     store.settings.setKeepScreenAwake(true);
@@ -346,22 +438,29 @@ describe('storage that fails', () => {
 
   it.each([
     ['is not a tree', '[]'],
-    ['holds runs in a list where the years go', savedText((t) => (t.statistics.years = [oneDay([run(RUN_AT)])])),],
-  ])('a text that %s, with changes made meanwhile, is backed up first; the changes are saved on initial values', async (_, stored) => {
-    const ports = createMemoryPorts();
-    ports.storage.items.set('root', stored);
-    let open: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const store = createRootStore({ ...ports, storage: withRead(ports.storage, (key) => gate.then(() => ports.storage.getItem(key))) }, undefined, { saveDelayMs: 0 });
-    store.settings.setKeepScreenAwake(true);
-    store.statistics.addDataset(0, 0, 0, run(NOW.getTime()));
-    open();
-    await store.whenHydrated();
-    const keys = ports.storage.callsOf('setItem').map(([key]) => key);
-    expect(keys).toEqual([`root_backup_${NOW.getTime()}`, 'root']);
-    expect(ports.storage.items.get(keys[0] as string)).toBe(stored);
-    const saved = JSON.parse(ports.storage.items.get('root')!);
-    expect(saved.settings).toMatchObject({ keepScreenAwake: true, language: 'en' });
-    expect(JSON.stringify(saved.statistics.years)).toContain(`"id":${NOW.getTime()}`);
-  });
+    ['holds runs in a list where the years go', savedText((t) => (t.statistics.years = [oneDay([run(RUN_AT)])]))],
+  ])(
+    'a text that %s, with changes made meanwhile, is backed up first; the changes are saved on initial values',
+    async (_, stored) => {
+      const ports = createMemoryPorts();
+      ports.storage.items.set('root', stored);
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const store = createRootStore(
+        { ...ports, storage: withRead(ports.storage, (key) => gate.then(() => ports.storage.getItem(key))) },
+        undefined,
+        { saveDelayMs: 0 },
+      );
+      store.settings.setKeepScreenAwake(true);
+      store.statistics.addDataset(0, 0, 0, run(NOW.getTime()));
+      open();
+      await store.whenHydrated();
+      const keys = ports.storage.callsOf('setItem').map(([key]) => key);
+      expect(keys).toEqual([`root_backup_${NOW.getTime()}`, 'root']);
+      expect(ports.storage.items.get(keys[0] as string)).toBe(stored);
+      const saved = JSON.parse(ports.storage.items.get('root')!);
+      expect(saved.settings).toMatchObject({ keepScreenAwake: true, language: 'en' });
+      expect(JSON.stringify(saved.statistics.years)).toContain(`"id":${NOW.getTime()}`);
+    },
+  );
 });

@@ -7,7 +7,10 @@ import { encodeSnapshot } from './snapshotEncoding';
 const NOW = new Date('2026-12-30T09:00:00Z');
 
 const rootWrites = (ports: MemoryPorts) =>
-  ports.storage.callsOf('setItem').filter(([key]) => key === 'root').map(([, text]) => text as string);
+  ports.storage
+    .callsOf('setItem')
+    .filter(([key]) => key === 'root')
+    .map(([, text]) => text as string);
 
 async function started() {
   const ports = createMemoryPorts();

@@ -33,7 +33,10 @@ describe('Settings setters', () => {
   it('setSyncState changes the sync state alone and returns it', () => {
     const settings = SettingsModel.create({ language: 'de' });
     expect(settings.setSyncState('error')).toBe('error');
-    expect(getSnapshot(settings)).toEqual({ ...getSnapshot(SettingsModel.create({ language: 'de' })), syncState: 'error' });
+    expect(getSnapshot(settings)).toEqual({
+      ...getSnapshot(SettingsModel.create({ language: 'de' })),
+      syncState: 'error',
+    });
   });
 
   it('setLanguage switches the text and date locale before storing the code', () => {

@@ -260,7 +260,8 @@ function buildTest(t: IAnyType): Test {
     const sub = compileTest(wrapped as IAnyType);
     const optionalValues = inner(t).optionalValues;
     if (optionalValues) {
-      if (optionalValues.length === 1 && optionalValues[0] === undefined) return (value) => value === undefined || sub(value);
+      if (optionalValues.length === 1 && optionalValues[0] === undefined)
+        return (value) => value === undefined || sub(value);
       return (value) => optionalValues.includes(value) || sub(value);
     }
     if (isRefinementType(t)) return (value) => sub(value) && t.is(value);

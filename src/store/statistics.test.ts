@@ -31,7 +31,6 @@ function fileOn(statistics: ReturnType<typeof Statistics.create>, y: number, m: 
   return start.getTime();
 }
 
-
 describe('the periods', () => {
   const label = (day: { datasets: { startTime: Date }[] } | undefined) => {
     const t = day?.datasets[0]?.startTime;

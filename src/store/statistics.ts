@@ -157,7 +157,12 @@ export const Statistics = types
      * caller passes, so that a removal by the start's date always finds it.
      * The given keys serve only a record whose start time cannot be read.
      */
-    addDataset(year: KeyArgument, month: KeyArgument, day: KeyArgument, record: DatasetSnapshotIn | DatasetModel): void {
+    addDataset(
+      year: KeyArgument,
+      month: KeyArgument,
+      day: KeyArgument,
+      record: DatasetSnapshotIn | DatasetModel,
+    ): void {
       // Built before anything changes, so a bad record leaves no empty day behind.
       // Marked as a local change from the start (the sync unmarks what it took from the cloud).
       const source: DatasetSnapshotIn = isStateTreeNode(record) ? getSnapshot(record) : record;
@@ -211,8 +216,7 @@ export const Statistics = types
       // Checked first, so a bad booking changes nothing rather than half the run.
       const isText = (v: unknown) => typeof v === 'string';
       const optionalText = (v: unknown) => v === undefined || isText(v);
-      const taskIdsOk =
-        values.taskIds === undefined || (Array.isArray(values.taskIds) && values.taskIds.every(isText));
+      const taskIdsOk = values.taskIds === undefined || (Array.isArray(values.taskIds) && values.taskIds.every(isText));
       if (!optionalText(values.note) || !optionalText(values.projectId) || !taskIdsOk) {
         throw new Error('editEntry: the booking holds a value that is not text');
       }

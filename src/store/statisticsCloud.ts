@@ -58,17 +58,19 @@ export interface DayMergeResult {
   confirmed: number[];
 }
 
-export function cloudDayActions(self: StatisticsSelf & { addDataset(y: string, m: string, d: string, r: DatasetSnapshotIn): void }) {
+export function cloudDayActions(
+  self: StatisticsSelf & { addDataset(y: string, m: string, d: string, r: DatasetSnapshotIn): void },
+) {
   function forgetRemovals(dayKey: string, ids: readonly number[]): void {
     const removed = self.removedRuns;
-    const list = removed?.get(dayKey) as unknown as { replace(ids: number[]): void; filter(f: (id: number) => boolean): number[] } | undefined;
+    const list = removed?.get(dayKey) as unknown as
+      { replace(ids: number[]): void; filter(f: (id: number) => boolean): number[] } | undefined;
     if (!removed || !list) return;
     const left = list.filter((id) => !ids.includes(id));
     if (left.length > 0) list.replace(left);
     else removed.delete(dayKey);
     if (removed.size === 0) (self as { removedRuns: unknown }).removedRuns = undefined;
   }
-
 
   return {
     /**
@@ -94,7 +96,8 @@ export function cloudDayActions(self: StatisticsSelf & { addDataset(y: string, m
         const added = self.getDataset(copy.id);
         if (added.dataset) added.dataset.syncState = SYNC_STATE.SYNCED;
         // Filed under another day (its start's date here): that day has no change of its own to send.
-        if (added.day && added.day !== self.findDay(keys) && !added.day.datasets.some((d) => d.hasLocalChange)) added.day.syncState = SYNC_STATE.SYNCED;
+        if (added.day && added.day !== self.findDay(keys) && !added.day.datasets.some((d) => d.hasLocalChange))
+          added.day.syncState = SYNC_STATE.SYNCED;
       }
       for (const id of result.drop) {
         const day = self.findDay(keys);

@@ -7,14 +7,11 @@ const wholeIn = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** Focus time, short break or long break in seconds. */
-export const isValidPhaseLength = (value: unknown): value is number =>
-  wholeIn(value, 1, MAX_PHASE_SECONDS);
+export const isValidPhaseLength = (value: unknown): value is number => wholeIn(value, 1, MAX_PHASE_SECONDS);
 
-export const isValidNumberOfFocusTimes = (value: unknown): value is number =>
-  wholeIn(value, 1, MAX_FOCUS_TIMES);
+export const isValidNumberOfFocusTimes = (value: unknown): value is number => wholeIn(value, 1, MAX_FOCUS_TIMES);
 
-export const isValidRepetitions = (value: unknown): value is number =>
-  wholeIn(value, 0, MAX_REPETITIONS);
+export const isValidRepetitions = (value: unknown): value is number => wholeIn(value, 0, MAX_REPETITIONS);
 
 export interface TimerValues {
   focusTime: number;

@@ -11,7 +11,9 @@ describe('useStore', () => {
   it('gives the app store without a provider and the supplied one inside a provider', () => {
     expect(renderHook(() => useStore()).result.current).toBe(rootStore);
     const other = createRootStore(createMemoryPorts(), undefined, { persist: false });
-    const wrapper = ({ children }: { children: React.ReactNode }) => <StoreProvider value={other}>{children}</StoreProvider>;
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <StoreProvider value={other}>{children}</StoreProvider>
+    );
     expect(renderHook(() => useStore(), { wrapper }).result.current).toBe(other);
   });
 

@@ -111,7 +111,11 @@ export function cloudCustomizationToSnapshot(map: Record<string, unknown>) {
 }
 
 /** The runs of a day as the day document holds them. */
-export function dayToCloudMap(day: string, datasets: readonly DatasetModel[], documents: CloudDocumentsPort): DocumentData {
+export function dayToCloudMap(
+  day: string,
+  datasets: readonly DatasetModel[],
+  documents: CloudDocumentsPort,
+): DocumentData {
   return { day, datasets: datasets.map((d) => datasetToCloudMap(d, documents)) };
 }
 

@@ -181,7 +181,13 @@ function uniteWithStore(context: SyncContext, keys: DateKeys, cloud: CloudDay): 
     const found = statistics.getDataset(id);
     return found.dataset !== undefined && found.day !== day;
   };
-  return uniteDay(localRunsOf(day, documents), cloud, removedIdsOf(statistics, dayKeyOf(keys)), heldElsewhere, documents);
+  return uniteDay(
+    localRunsOf(day, documents),
+    cloud,
+    removedIdsOf(statistics, dayKeyOf(keys)),
+    heldElsewhere,
+    documents,
+  );
 }
 
 /**

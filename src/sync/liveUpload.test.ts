@@ -1,6 +1,16 @@
 import { datasetToCloudMap } from '../store/dataset';
 import { startSyncRun } from './syncRun';
-import { answerLater, captureLog, holdCommits, run, settle, syncWorld, UID, USER_DOC, type SyncWorld } from './syncTestKit';
+import {
+  answerLater,
+  captureLog,
+  holdCommits,
+  run,
+  settle,
+  syncWorld,
+  UID,
+  USER_DOC,
+  type SyncWorld,
+} from './syncTestKit';
 
 let lines: string[];
 beforeEach(() => {
@@ -27,12 +37,18 @@ describe('settings-like parts', () => {
     expect(world.store.settings.syncState).toBe('synced');
     const updates = world.ports.documents.callsOf('update');
     expect(updates).toHaveLength(1);
-    expect(userDoc(world)).toMatchObject({ settings: { language: 'de', syncState: 'unsynced' }, lastSyncedBy: 'app/android' });
+    expect(userDoc(world)).toMatchObject({
+      settings: { language: 'de', syncState: 'unsynced' },
+      lastSyncedBy: 'app/android',
+    });
 
     world.store.customization.setPrimaryColor('#20B2AA');
     world.store.pomodoroSettings.setFocusTime(600);
     await settle();
-    expect(userDoc(world)).toMatchObject({ customization: { primaryColor: '#20B2AA' }, pomodoroSettings: { focusTime: 600 } });
+    expect(userDoc(world)).toMatchObject({
+      customization: { primaryColor: '#20B2AA' },
+      pomodoroSettings: { focusTime: 600 },
+    });
     expect(world.store.customization.syncState).toBe('synced');
     expect(world.store.pomodoroSettings.syncState).toBe('synced');
   });
@@ -58,7 +74,10 @@ describe('projects and tasks', () => {
     const { projectsAndTasks } = world.store;
     const projectId = projectsAndTasks.addProject({ name: 'Thesis', tasks: [] });
     await settle();
-    expect(world.ports.documents.docs.get(`users/${UID}/projects/${projectId}`)).toMatchObject({ id: projectId, name: 'Thesis' });
+    expect(world.ports.documents.docs.get(`users/${UID}/projects/${projectId}`)).toMatchObject({
+      id: projectId,
+      name: 'Thesis',
+    });
     expect(projectsAndTasks.projects[0].syncState).toBe('synced');
 
     const a = projectsAndTasks.addTask({ name: 'A' });

@@ -17,7 +17,11 @@ const may6 = new Date(2024, 4, 6, 8, 0);
 /** A store statistics tree holding these days. */
 function years(days: { keys: [string, string, string]; runs: ReturnType<typeof run>[]; syncState: string }[]) {
   const tree: Record<string, { months: Record<string, { days: Record<string, unknown> }> }> = {};
-  for (const { keys: [y, m, d], runs, syncState } of days) {
+  for (const {
+    keys: [y, m, d],
+    runs,
+    syncState,
+  } of days) {
     tree[y] ??= { months: {} };
     tree[y].months[m] ??= { days: {} };
     tree[y].months[m].days[d] = { datasets: runs, syncState };
@@ -30,7 +34,13 @@ const cloudRun = (start: Date, extra: Record<string, unknown> = {}) => ({ ...run
 describe('days of the store', () => {
   it('writes a changed day with its runs as the cloud keeps them, and the year and month documents', async () => {
     const world = syncWorld({
-      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5, { note: 'essay', finished: true, actualDuration: 1200 })], syncState: 'unsynced' }]),
+      statistics: years([
+        {
+          keys: ['2024', '5', '5'],
+          runs: [run(may5, { note: 'essay', finished: true, actualDuration: 1200 })],
+          syncState: 'unsynced',
+        },
+      ]),
     });
     await syncWithCloud(UID, world.store, world.ports);
 
@@ -87,7 +97,9 @@ describe('days of the store', () => {
   it('runs confirmed by the cloud that its day no longer has were removed elsewhere and go, without a cloud write', async () => {
     const synced = { syncState: 'synced' };
     const world = syncWorld({
-      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5, synced), run(may5Later, synced)], syncState: 'synced' }]),
+      statistics: years([
+        { keys: ['2024', '5', '5'], runs: [run(may5, synced), run(may5Later, synced)], syncState: 'synced' },
+      ]),
     });
     await syncWithCloud(UID, world.store, world.ports);
     const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
@@ -97,21 +109,29 @@ describe('days of the store', () => {
   });
 
   it('runs saved before runs carried marks count as changed here: they go up rather than away', async () => {
-    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5), run(may5Later)], syncState: 'synced' }]) });
-    await world.ports.documents.set(dayPath('2024', '5', '5'), { day: '5', datasets: [cloudRun(may5, { note: 'tablet' })] });
+    const world = syncWorld({
+      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5), run(may5Later)], syncState: 'synced' }]),
+    });
+    await world.ports.documents.set(dayPath('2024', '5', '5'), {
+      day: '5',
+      datasets: [cloudRun(may5, { note: 'tablet' })],
+    });
     await syncWithCloud(UID, world.store, world.ports);
-    const ids = (world.ports.documents.docs.get(dayPath('2024', '5', '5'))?.datasets as { id: number }[]).map((d) => d.id);
+    const ids = (world.ports.documents.docs.get(dayPath('2024', '5', '5'))?.datasets as { id: number }[]).map(
+      (d) => d.id,
+    );
     expect(ids).toEqual([may5.getTime(), may5Later.getTime()]);
-    expect(world.store.statistics.findDay({ year: '2024', month: '5', day: '5' })?.datasets.map((d) => d.syncState)).toEqual([
-      'synced',
-      'synced',
-    ]);
+    expect(
+      world.store.statistics.findDay({ year: '2024', month: '5', day: '5' })?.datasets.map((d) => d.syncState),
+    ).toEqual(['synced', 'synced']);
   });
 });
 
 describe('what only the cloud has', () => {
   it('takes the runs of cloud-only days, months and years and deletes the empty documents', async () => {
-    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]) });
+    const world = syncWorld({
+      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]),
+    });
     const { documents } = world.ports;
     const march2 = new Date(2024, 2, 2, 12, 0);
     const dec31 = new Date(2023, 11, 31, 20, 0);
@@ -141,7 +161,9 @@ describe('what only the cloud has', () => {
 
   it('skips a day document whose id could address another path, naming its collection but not the id', async () => {
     const lines = captureLog();
-    const world = syncWorld({ statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]) });
+    const world = syncWorld({
+      statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5)], syncState: 'unsynced' }]),
+    });
     // Written behind the port's back: the port itself refuses such ids.
     world.ports.documents.docs.set(`${stats}/2024/months/5/days/__x__`, { day: 'x', datasets: [] });
     await syncWithCloud(UID, world.store, world.ports);

@@ -76,7 +76,12 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
       for (const day of localDays) {
         const keys = { year, month, day };
         visited.add(dayKeyOf(keys));
-        await mergeDay(context, keys, dayDocs.find((d) => d.id === day), false);
+        await mergeDay(
+          context,
+          keys,
+          dayDocs.find((d) => d.id === day),
+          false,
+        );
       }
       for (const doc of dayDocs.filter((d) => !localDays.includes(d.id))) {
         const keys = { year, month, day: doc.id };

@@ -71,7 +71,10 @@ describe('a user document that is gone', () => {
   it('is written again whole at the next merge, parts marked "synced" included', async () => {
     const world = syncWorld(
       Object.fromEntries(
-        (Object.keys(parts) as Part[]).map((part) => [part, { [parts[part].field]: parts[part].local, syncState: 'synced' }]),
+        (Object.keys(parts) as Part[]).map((part) => [
+          part,
+          { [parts[part].field]: parts[part].local, syncState: 'synced' },
+        ]),
       ),
       null,
     );

@@ -46,7 +46,14 @@ describe('projects and tasks', () => {
     });
     const { documents } = world.ports;
     // Set with merge keeps what the write lacks: the description removed on this device stays.
-    await documents.set(projectPath('p-err'), { id: 'p-err', name: 'old', description: 'kept', color: '#000000', tasks: [], createdAt: created });
+    await documents.set(projectPath('p-err'), {
+      id: 'p-err',
+      name: 'old',
+      description: 'kept',
+      color: '#000000',
+      tasks: [],
+      createdAt: created,
+    });
     await documents.set(projectPath('p-synced'), {
       id: 'p-synced',
       name: 'Renamed elsewhere',
@@ -63,7 +70,11 @@ describe('projects and tasks', () => {
     const lists = world.store.projectsAndTasks;
     const byId = (id: string) => lists.projects.find((p) => p.id === id);
     expect(byId('p-new')?.syncState).toBe('synced');
-    expect(documents.docs.get(projectPath('p-new'))).toMatchObject({ id: 'p-new', name: 'Project p-new', tasks: ['t-new'] });
+    expect(documents.docs.get(projectPath('p-new'))).toMatchObject({
+      id: 'p-new',
+      name: 'Project p-new',
+      tasks: ['t-new'],
+    });
     expect(documents.docs.get(projectPath('p-err'))).toMatchObject({ name: 'Project p-err', description: 'kept' });
     expect(byId('p-synced')).toMatchObject({ name: 'Renamed elsewhere', description: 'with words', color: '#FF6347' });
     expect(byId('p-gone')).toBeUndefined();
@@ -77,7 +88,13 @@ describe('projects and tasks', () => {
   it('adds cloud-only projects and tasks once, "synced", with their creation date', async () => {
     const world = syncWorld();
     const { documents } = world.ports;
-    await documents.set(projectPath('p-cloud'), { id: 'p-cloud', name: 'Thesis', color: '#6DD080', tasks: ['t-cloud'], createdAt: created });
+    await documents.set(projectPath('p-cloud'), {
+      id: 'p-cloud',
+      name: 'Thesis',
+      color: '#6DD080',
+      tasks: ['t-cloud'],
+      createdAt: created,
+    });
     await documents.set(taskPath('t-cloud'), { id: 't-cloud', name: 'Read', projectId: 'p-cloud', createdAt: created });
     await documents.set(taskPath('t-loose'), { id: 't-loose', name: 'Loose', createdAt: created });
 
@@ -96,7 +113,12 @@ describe('projects and tasks', () => {
     const lines = captureLog();
     const world = syncWorld();
     // Written behind the port's back: the port itself refuses such ids.
-    world.ports.documents.docs.set(`users/${UID}/projects/__bad__`, { id: '__bad__', name: 'x', tasks: [], color: '#000000' });
+    world.ports.documents.docs.set(`users/${UID}/projects/__bad__`, {
+      id: '__bad__',
+      name: 'x',
+      tasks: [],
+      color: '#000000',
+    });
     world.ports.documents.docs.set(`users/${UID}/tasks/__evil\u001b[2J__`, { id: 'x', name: 'x' });
     await syncWithCloud(UID, world.store, world.ports);
     expect(lines.filter((line) => line.startsWith('Cloud data refused: '))).toEqual([

@@ -103,7 +103,11 @@ function readTask(context: SyncContext, doc: CloudDoc): CloudTask | null {
     refuse(taskDocPath(context.uid, doc.id));
     return null;
   }
-  return { name: data.name as string, projectId: projectId as string | undefined, createdAt: createdAt as Date | undefined };
+  return {
+    name: data.name as string,
+    projectId: projectId as string | undefined,
+    createdAt: createdAt as Date | undefined,
+  };
 }
 
 /**
@@ -120,7 +124,10 @@ async function sendRemovals(
   const lists = context.store.projectsAndTasks;
   const removed = (collection === PROJECTS_COLLECTION ? lists.removedProjects : lists.removedTasks)?.slice() ?? [];
   const listed = new Set(docs.map((d) => d.id));
-  lists.forgetRemoved(collection, removed.filter((id) => !listed.has(id)));
+  lists.forgetRemoved(
+    collection,
+    removed.filter((id) => !listed.has(id)),
+  );
   for (const id of removed.filter((id) => listed.has(id))) {
     try {
       await context.ports.documents.delete(pathOf(id));

@@ -13,12 +13,17 @@ export interface SyncWorld {
 }
 
 /** A store from `patch` laid over the initial values; the user document exists. */
-export function syncWorld(patch: Record<string, unknown> = {}, userDoc: Record<string, unknown> | null = {}): SyncWorld {
+export function syncWorld(
+  patch: Record<string, unknown> = {},
+  userDoc: Record<string, unknown> | null = {},
+): SyncWorld {
   const ports = createMemoryPorts();
   ports.remoteConfig.setDefaults({ can_sync: true });
   ports.auth.signInAs({ uid: UID, email: 'ada@example.com' });
   if (userDoc) ports.documents.docs.set(USER_DOC, userDoc);
-  const store = createRootStore(ports, { ...initialRootSnapshot(), ...patch } as RootStoreSnapshotIn, { persist: false });
+  const store = createRootStore(ports, { ...initialRootSnapshot(), ...patch } as RootStoreSnapshotIn, {
+    persist: false,
+  });
   return { ports, store };
 }
 

@@ -12,7 +12,14 @@ afterEach(() => jest.restoreAllMocks());
 const start = new Date(2024, 4, 5, 9, 0);
 const dayDoc = `users/${UID}/statistics/2024/months/5/days/5`;
 const projectDoc = `users/${UID}/projects/p1`;
-const project = { id: 'p1', name: 'Thesis', color: '#2354F2', tasks: [], createdAt: start.getTime(), syncState: 'unsynced' };
+const project = {
+  id: 'p1',
+  name: 'Thesis',
+  color: '#2354F2',
+  tasks: [],
+  createdAt: start.getTime(),
+  syncState: 'unsynced',
+};
 
 describe('a change made while its write is on its way', () => {
   const answerHeld = (
@@ -129,7 +136,9 @@ describe('deleted while the merge runs', () => {
     await merge;
 
     expect(world.store.statistics.getDataset(later.getTime()).dataset).toBeUndefined();
-    expect((documents.docs.get(day6Doc)?.datasets as { id: number }[]).map((r) => r.id)).toEqual([laterStill.getTime()]);
+    expect((documents.docs.get(day6Doc)?.datasets as { id: number }[]).map((r) => r.id)).toEqual([
+      laterStill.getTime(),
+    ]);
   });
 
   it('a project and its task stay deleted, though the cloud lists were read before', async () => {
@@ -148,7 +157,13 @@ describe('deleted while the merge runs', () => {
       },
     });
     const { documents } = world.ports;
-    await documents.set(`users/${UID}/projects/p-old`, { id: 'p-old', name: 'Old', color: '#2354F2', tasks: ['t-old'], createdAt: start });
+    await documents.set(`users/${UID}/projects/p-old`, {
+      id: 'p-old',
+      name: 'Old',
+      color: '#2354F2',
+      tasks: ['t-old'],
+      createdAt: start,
+    });
     await documents.set(`users/${UID}/tasks/t-old`, { id: 't-old', name: 'Old', projectId: 'p-old', createdAt: start });
     const held = answerLater(documents, 'set', (path) => /\/(projects|tasks)\/.+-new$/.test(path));
     const merge = syncWithCloud(UID, world.store, world.ports);

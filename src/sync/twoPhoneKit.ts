@@ -20,7 +20,9 @@ export function phone(name: string, cloud: MemoryDocuments, patch: Record<string
   const ports = { ...createMemoryPorts(), documents: cloud } as MemoryPorts;
   ports.remoteConfig.setDefaults({ can_sync: true });
   ports.auth.signInAs({ uid: UID, email: 'ada@example.com' });
-  const store = createRootStore(ports, { ...initialRootSnapshot(), ...patch } as RootStoreSnapshotIn, { persist: false });
+  const store = createRootStore(ports, { ...initialRootSnapshot(), ...patch } as RootStoreSnapshotIn, {
+    persist: false,
+  });
   return { name, ports, store, run: null };
 }
 

@@ -36,7 +36,12 @@ async function signIn(ports: Ports, email: string): Promise<string> {
 /** A phone with its own app instance of the SDK and a fresh store, signed in as `email`. */
 async function phone(email: string, name = `phone-${++phones}`): Promise<Phone> {
   const cloud = emulatorCloud(`${RUN_ID}-${name}`);
-  const ports: Ports = { ...createMemoryPorts(), documents: cloud.documents, auth: cloud.auth, functions: cloud.functions };
+  const ports: Ports = {
+    ...createMemoryPorts(),
+    documents: cloud.documents,
+    auth: cloud.auth,
+    functions: cloud.functions,
+  };
   ports.remoteConfig.setDefaults({ can_sync: true });
   const uid = await signIn(ports, email);
   const store = createRootStore(ports, initialRootSnapshot(), { persist: false });
@@ -83,7 +88,8 @@ function view(p: Phone) {
   for (const [y, year] of Object.entries(stats.years ?? {})) {
     for (const [m, month] of Object.entries(year.months ?? {})) {
       for (const [d, day] of Object.entries(month.days ?? {})) {
-        for (const r of day.datasets) runs.push(`${y}-${m}-${d} ${r.id} ${r.finished} ${r.actualDuration ?? '-'} ${r.note ?? ''}`);
+        for (const r of day.datasets)
+          runs.push(`${y}-${m}-${d} ${r.id} ${r.finished} ${r.actualDuration ?? '-'} ${r.note ?? ''}`);
       }
     }
   }
@@ -106,7 +112,7 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(closeClouds);
 
 describe('two phones on one account, real SDK against the local cloud', () => {
-  it('the start-up merge hands one phone\'s data to the other and back, losing nothing', async () => {
+  it("the start-up merge hands one phone's data to the other and back, losing nothing", async () => {
     const [a, b] = await account();
     const monday = new Date(2024, 4, 6, 9, 0);
     const tuesday = new Date(2024, 4, 7, 14, 30);
@@ -159,17 +165,25 @@ describe('two phones on one account, real SDK against the local cloud', () => {
     addRun(a, at, { projectId: project });
     a.store.statistics.setFinished(at.getTime(), true, 900);
     const dayPath = `${user}/statistics/2024/months/7/days/1`;
-    await eventually(() => expect(a.store.statistics.findDay({ year: '2024', month: '7', day: '1' })?.syncState).toBe('synced'), CLOUD_WAIT);
+    await eventually(
+      () => expect(a.store.statistics.findDay({ year: '2024', month: '7', day: '1' })?.syncState).toBe('synced'),
+      CLOUD_WAIT,
+    );
     const day = await docs.get(dayPath);
     expect(day?.day).toBe('1');
-    expect(day?.datasets).toEqual([expect.objectContaining({ id: at.getTime(), finished: true, actualDuration: 900, projectId: project })]);
+    expect(day?.datasets).toEqual([
+      expect.objectContaining({ id: at.getTime(), finished: true, actualDuration: 900, projectId: project }),
+    ]);
     expect(docs.isTimestamp((day?.datasets as { startTime: unknown }[])[0].startTime)).toBe(true);
 
     // B changes its settings meanwhile; they go up with the stamp of the server.
     b.store.settings.setKeepScreenAwake(true);
     await eventually(() => expect(b.store.settings.syncState).toBe('synced'), CLOUD_WAIT);
     const userDoc = await a.ports.documents.get(user);
-    expect(userDoc).toMatchObject({ settings: expect.objectContaining({ keepScreenAwake: true }), lastSyncedBy: 'app/android' });
+    expect(userDoc).toMatchObject({
+      settings: expect.objectContaining({ keepScreenAwake: true }),
+      lastSyncedBy: 'app/android',
+    });
     expect(a.ports.documents.isTimestamp(userDoc?.lastSync)).toBe(true);
 
     // Each phone's next start brings the other's changes; then they agree.
@@ -265,7 +279,9 @@ describe('a fresh account, real SDK against the local cloud', () => {
       expect(a.store.settings.syncState).toBe('synced');
     }, CLOUD_WAIT);
     const day = await b.ports.documents.get(`${user}/statistics/2024/months/10/days/2`);
-    expect(day?.datasets).toEqual([expect.objectContaining({ id: at.getTime(), finished: true, actualDuration: 1200 })]);
+    expect(day?.datasets).toEqual([
+      expect.objectContaining({ id: at.getTime(), finished: true, actualDuration: 1200 }),
+    ]);
     expect(await b.ports.documents.get(user)).toMatchObject({ settings: expect.objectContaining({ language: 'fr' }) });
 
     await start(b);

@@ -50,10 +50,12 @@ function seedIds(seed: number): void {
   jest.spyOn(Math, 'random').mockImplementation(draw);
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (cryptoApi?.getRandomValues) {
-    jest.spyOn(cryptoApi as { getRandomValues: (a: Uint8Array) => Uint8Array }, 'getRandomValues').mockImplementation((bytes) => {
-      for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(draw() * 256);
-      return bytes;
-    });
+    jest
+      .spyOn(cryptoApi as { getRandomValues: (a: Uint8Array) => Uint8Array }, 'getRandomValues')
+      .mockImplementation((bytes) => {
+        for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(draw() * 256);
+        return bytes;
+      });
   }
 }
 
@@ -61,7 +63,8 @@ async function interleaving(seed: number): Promise<void> {
   jest.restoreAllMocks();
   seedIds(seed);
   const rand = random(seed);
-  const pick = <T>(list: readonly T[]): T | undefined => (list.length ? list[Math.floor(rand() * list.length)] : undefined);
+  const pick = <T>(list: readonly T[]): T | undefined =>
+    list.length ? list[Math.floor(rand() * list.length)] : undefined;
   const { cloud, a, b } = twoPhones(rand() < 0.8);
   cloud.recording = false;
   const phones = [a, b];
@@ -95,7 +98,8 @@ async function interleaving(seed: number): Promise<void> {
     (p) => {
       const id = pick(runIds(p));
       const project = pick(p.store.projectsAndTasks.projects.map((x) => x.id));
-      if (id !== undefined) p.store.statistics.editEntry(id, { note: `note ${Math.floor(rand() * 100)}`, projectId: project });
+      if (id !== undefined)
+        p.store.statistics.editEntry(id, { note: `note ${Math.floor(rand() * 100)}`, projectId: project });
     },
     (p) => {
       const id = pick(runIds(p));
@@ -189,7 +193,8 @@ async function interleaving(seed: number): Promise<void> {
     if (collection === 'tasks') cloudTasks.set(id, `${String(data.name)} ${String(data.projectId)}`);
   }
   const projectsOf = (p: Phone) => new Map(p.store.projectsAndTasks.projects.map((x) => [x.id, x.name]));
-  const tasksOf = (p: Phone) => new Map(p.store.projectsAndTasks.tasks.map((x) => [x.id, `${x.name} ${String(x.projectId)}`]));
+  const tasksOf = (p: Phone) =>
+    new Map(p.store.projectsAndTasks.tasks.map((x) => [x.id, `${x.name} ${String(x.projectId)}`]));
   const sorted = <K, V>(map: Map<K, V>) => [...map.entries()].sort((x, y) => String(x[0]).localeCompare(String(y[0])));
 
   expect(sorted(runsOf(a.store))).toEqual(sorted(cloudRuns(cloud)));
@@ -201,9 +206,11 @@ async function interleaving(seed: number): Promise<void> {
   expect(a.store.settings.language).toBe(b.store.settings.language);
 
   const held = new Set(cloudRuns(cloud).keys());
-  for (const id of ledger.runs) if (!ledger.deletedRuns.has(id)) expect({ run: id, held: held.has(id) }).toEqual({ run: id, held: true });
+  for (const id of ledger.runs)
+    if (!ledger.deletedRuns.has(id)) expect({ run: id, held: held.has(id) }).toEqual({ run: id, held: true });
   for (const id of ledger.projects) {
-    if (!ledger.deletedProjects.has(id)) expect({ project: id, held: cloudProjects.has(id) }).toEqual({ project: id, held: true });
+    if (!ledger.deletedProjects.has(id))
+      expect({ project: id, held: cloudProjects.has(id) }).toEqual({ project: id, held: true });
   }
   for (const [id, projectId] of ledger.tasks) {
     // A task goes with the project it was filed under.
@@ -215,7 +222,9 @@ async function interleaving(seed: number): Promise<void> {
 // SYNC_SEED replays one case; SYNC_SEED_BASE moves the whole range.
 const replay = process.env.SYNC_SEED;
 const base = Number(process.env.SYNC_SEED_BASE ?? 1000);
-const batches = replay ? [[Number(replay)]] : [0, 1, 2].map((b) => Array.from({ length: 100 }, (_, i) => base + b * 100 + i));
+const batches = replay
+  ? [[Number(replay)]]
+  : [0, 1, 2].map((b) => Array.from({ length: 100 }, (_, i) => base + b * 100 + i));
 
 describe('two phones on one cloud, seeded interleavings', () => {
   it.each(batches.map((seeds) => [seeds[0], seeds[seeds.length - 1], seeds] as const))(

@@ -57,7 +57,7 @@ describe('a day is merged run by run, never written whole', () => {
 });
 
 describe('deletions that stick', () => {
-  it('deleting the last local run of a day leaves the other phone\'s runs of that day alone', async () => {
+  it("deleting the last local run of a day leaves the other phone's runs of that day alone", async () => {
     const { cloud, a, b } = twoPhones();
     await startRun(a);
     await startRun(b);
@@ -118,39 +118,51 @@ describe('deletions that stick', () => {
 
 describe('deleted projects and tasks stay deleted', () => {
   it.each([
-    ['its cloud delete fails', async (p: Phone, cloud: MemoryDocuments, id: string) => {
-      cloud.fail('delete');
-      await p.store.projectsAndTasks.deleteProject(id);
-      cloud.fail('delete', null);
-    }],
-    ['it is deleted while nobody is signed in', async (p: Phone, _cloud: MemoryDocuments, id: string) => {
-      await p.ports.auth.signOut();
-      await p.store.projectsAndTasks.deleteProject(id);
-      p.ports.auth.signInAs({ uid: UID });
-    }],
-  ])('a project whose %s goes from the cloud with the next merge, with its tasks, and never comes back', async (_, remove) => {
-    const { cloud, a, b } = twoPhones();
-    const projectId = a.store.projectsAndTasks.addProject({ name: 'Thesis', tasks: [] });
-    a.store.projectsAndTasks.addTask({ name: 'Chapter 1', projectId });
-    await merge(a);
-    await merge(b);
-    await remove(a, cloud, projectId);
-    await merge(a);
-    await merge(b);
-    await merge(a);
-    for (const p of [a, b]) {
-      expect(p.store.projectsAndTasks.projects).toHaveLength(0);
-      expect(p.store.projectsAndTasks.tasks).toHaveLength(0);
-    }
-    expect([...cloud.docs.keys()].filter((path) => /\/(projects|tasks)\//.test(path))).toEqual([]);
-    expect(a.store.projectsAndTasks.removedProjects).toBeUndefined();
-    expect(a.store.projectsAndTasks.removedTasks).toBeUndefined();
-  });
+    [
+      'its cloud delete fails',
+      async (p: Phone, cloud: MemoryDocuments, id: string) => {
+        cloud.fail('delete');
+        await p.store.projectsAndTasks.deleteProject(id);
+        cloud.fail('delete', null);
+      },
+    ],
+    [
+      'it is deleted while nobody is signed in',
+      async (p: Phone, _cloud: MemoryDocuments, id: string) => {
+        await p.ports.auth.signOut();
+        await p.store.projectsAndTasks.deleteProject(id);
+        p.ports.auth.signInAs({ uid: UID });
+      },
+    ],
+  ])(
+    'a project whose %s goes from the cloud with the next merge, with its tasks, and never comes back',
+    async (_, remove) => {
+      const { cloud, a, b } = twoPhones();
+      const projectId = a.store.projectsAndTasks.addProject({ name: 'Thesis', tasks: [] });
+      a.store.projectsAndTasks.addTask({ name: 'Chapter 1', projectId });
+      await merge(a);
+      await merge(b);
+      await remove(a, cloud, projectId);
+      await merge(a);
+      await merge(b);
+      await merge(a);
+      for (const p of [a, b]) {
+        expect(p.store.projectsAndTasks.projects).toHaveLength(0);
+        expect(p.store.projectsAndTasks.tasks).toHaveLength(0);
+      }
+      expect([...cloud.docs.keys()].filter((path) => /\/(projects|tasks)\//.test(path))).toEqual([]);
+      expect(a.store.projectsAndTasks.removedProjects).toBeUndefined();
+      expect(a.store.projectsAndTasks.removedTasks).toBeUndefined();
+    },
+  );
 });
 
 describe('changes of a run reach the other phone', () => {
   it.each([
-    ['a note', (p: Phone, id: number) => p.store.statistics.editEntry(id, { note: 'essay', projectId: 'p1', taskIds: ['t1'] })],
+    [
+      'a note',
+      (p: Phone, id: number) => p.store.statistics.editEntry(id, { note: 'essay', projectId: 'p1', taskIds: ['t1'] }),
+    ],
     ['the finish', (p: Phone, id: number) => p.store.statistics.setFinished(id, true, 900)],
   ])('%s made on one phone arrives on the other', async (_, change) => {
     const { a, b } = twoPhones();
@@ -238,7 +250,7 @@ describe('a merge belongs to its sign-in', () => {
     syncRun.end();
   });
 
-  it('the next user\'s merge starts clean and writes only into that user\'s documents', async () => {
+  it("the next user's merge starts clean and writes only into that user's documents", async () => {
     const cloud = new MemoryDocuments();
     cloud.docs.set(USER_DOC, {});
     const p = phone('A', cloud);

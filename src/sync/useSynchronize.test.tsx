@@ -17,7 +17,9 @@ it('merges at sign-in, uploads while signed in and stops at sign-out', async () 
   const world = syncWorld({ settings: { language: 'de', syncState: 'unsynced' } });
   await world.ports.auth.signOut();
   setPorts(world.ports);
-  const wrapper = ({ children }: { children?: ReactNode }) => <StoreProvider value={world.store}>{children}</StoreProvider>;
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <StoreProvider value={world.store}>{children}</StoreProvider>
+  );
   renderHook(() => useSynchronize(), { wrapper });
   await act(settle);
   expect(lines).not.toContain('Start sync');
@@ -44,7 +46,9 @@ it('merges at sign-in, uploads while signed in and stops at sign-out', async () 
 it('keeps syncing after the service refuses to delete the account', async () => {
   const world = syncWorld({ settings: { language: 'de', syncState: 'unsynced' } });
   setPorts(world.ports);
-  const wrapper = ({ children }: { children?: ReactNode }) => <StoreProvider value={world.store}>{children}</StoreProvider>;
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <StoreProvider value={world.store}>{children}</StoreProvider>
+  );
   renderHook(() => useSynchronize(), { wrapper });
   await act(settle);
   expect(world.store.settings.syncState).toBe('synced');

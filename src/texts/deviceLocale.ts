@@ -24,6 +24,4 @@ export const initialLanguageCode = languageCodeForLocaleTags(deviceLocaleTags);
  * which selects the same table and the same date locale.
  */
 export const initialLocale: string =
-  deviceLocaleTags[0] !== undefined && matchLanguageCode(deviceLocaleTags[0])
-    ? deviceLocaleTags[0]
-    : DEFAULT_LANGUAGE;
+  deviceLocaleTags[0] !== undefined && matchLanguageCode(deviceLocaleTags[0]) ? deviceLocaleTags[0] : DEFAULT_LANGUAGE;

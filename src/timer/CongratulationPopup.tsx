@@ -33,7 +33,13 @@ export function CongratulationPopup({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fontNames.Montserrat_700Bold, fontSize: 24, textAlign: 'center', marginTop: 48, marginBottom: 16 },
+  title: {
+    fontFamily: fontNames.Montserrat_700Bold,
+    fontSize: 24,
+    textAlign: 'center',
+    marginTop: 48,
+    marginBottom: 16,
+  },
   body: { fontFamily: fontNames.Montserrat_400Regular, fontSize: 16, textAlign: 'center', marginHorizontal: 32 },
   button: { marginBottom: 48 },
 });

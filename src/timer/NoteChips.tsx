@@ -29,7 +29,12 @@ export const NoteChips = observer(function NoteChips({
   const project = projectId === undefined ? undefined : projectsAndTasks.projects.find((p) => p.id === projectId);
   const tasks = projectsAndTasks.tasks.filter((t) => taskIds.includes(t.id));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.row}
+    >
       {project ? (
         <FilterTag active text={project.name} color={project.color} onPress={onUnbookProject} />
       ) : (

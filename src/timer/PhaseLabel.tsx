@@ -25,10 +25,7 @@ export const PhaseLabel = observer(function PhaseLabel({ onPress }: { onPress?: 
     <Pressable onPress={onPress} disabled={!onPress} style={styles.label} testID="phase-label">
       <View style={styles.top}>
         {showDot ? (
-          <View
-            testID="phase-label-dot"
-            style={[styles.dot, { backgroundColor: project?.color ?? 'transparent' }]}
-          />
+          <View testID="phase-label-dot" style={[styles.dot, { backgroundColor: project?.color ?? 'transparent' }]} />
         ) : null}
         <Text style={styles.current}>{translate(key).toUpperCase()}</Text>
       </View>

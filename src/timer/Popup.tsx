@@ -31,7 +31,11 @@ export function Popup({ visible, onClose, fullScreen = false, children }: Props)
         style={[styles.backdrop, { backgroundColor: popupBackdrop[scheme] }]}
       >
         {/* Takes the press itself, so a press inside the box never reaches the backdrop. */}
-        <Pressable testID="popup-box" onPress={() => undefined} style={[styles.box, box, { backgroundColor: background }]}>
+        <Pressable
+          testID="popup-box"
+          onPress={() => undefined}
+          style={[styles.box, box, { backgroundColor: background }]}
+        >
           {children}
         </Pressable>
       </Pressable>

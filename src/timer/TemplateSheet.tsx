@@ -81,14 +81,7 @@ export const TemplateSheet = observer(function TemplateSheet({ bottomSheetModalR
                 style={styles.icon}
                 accessibilityLabel="An optional icon selected for the template"
               />
-              <Text
-                style={[
-                  { color },
-                  active ? styles.activeText : styles.text,
-                ]}
-              >
-                {templateTitle(template)}
-              </Text>
+              <Text style={[{ color }, active ? styles.activeText : styles.text]}>{templateTitle(template)}</Text>
             </Pressable>
           );
         })}

@@ -16,7 +16,16 @@ export interface TimerButtonProps {
 }
 
 /** The round icon button of the timer row. */
-export function Button({ preset, onPress, icon, style, imageStyle, disabled = false, testID, accessibilityLabel }: TimerButtonProps) {
+export function Button({
+  preset,
+  onPress,
+  icon,
+  style,
+  imageStyle,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+}: TimerButtonProps) {
   const text = useThemeColor({}, 'text') ?? '#000';
   const background = useThemeColor({}, 'background') ?? '#fff';
   const disabledColor = useThemeColor({}, 'disabled') ?? '#888';

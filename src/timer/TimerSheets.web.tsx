@@ -1,5 +1,14 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 
 import { whenHostsReady } from '../shell/hosts/deferredHosts';
 

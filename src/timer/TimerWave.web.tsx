@@ -37,10 +37,13 @@ export function TimerWave() {
     if (Wave) return;
     let live = true;
     const cancel = afterFirstScreen(() => {
-      void import('./AnimatedWave').then((m) => {
-        Moving = m.AnimatedWave;
-        if (live) setWave(() => m.AnimatedWave);
-      }, () => undefined); // without its chunk the wave stays still
+      void import('./AnimatedWave').then(
+        (m) => {
+          Moving = m.AnimatedWave;
+          if (live) setWave(() => m.AnimatedWave);
+        },
+        () => undefined,
+      ); // without its chunk the wave stays still
     });
     return () => {
       live = false;

@@ -48,16 +48,26 @@ describe('a kill, then a start', () => {
   // The run: 60 s focus, 30 s break, 60 s focus, 60 s long break.
   it.each<[string, boolean, (store: RootStore) => void, { running: boolean; started: boolean }]>([
     ['mid-run', true, (s) => seconds(s, 100), { running: true, started: true }],
-    ['mid-pause', true, (s) => {
-      seconds(s, 100);
-      s.pomodoro.pause(true);
-      jest.advanceTimersByTime(30_000);
-    }, { running: false, started: true }],
+    [
+      'mid-pause',
+      true,
+      (s) => {
+        seconds(s, 100);
+        s.pomodoro.pause(true);
+        jest.advanceTimersByTime(30_000);
+      },
+      { running: false, started: true },
+    ],
     ['at a phase end in manual mode', false, (s) => seconds(s, 60 + 1 + 5), { running: false, started: true }],
-    ['in the last phase, past its end', true, (s) => {
-      seconds(s, 200);
-      jest.setSystemTime(Date.now() + 10_000_000);
-    }, { running: true, started: true }],
+    [
+      'in the last phase, past its end',
+      true,
+      (s) => {
+        seconds(s, 200);
+        jest.setSystemTime(Date.now() + 10_000_000);
+      },
+      { running: true, started: true },
+    ],
     ['after the last phase', true, (s) => seconds(s, 60 + 30 + 60 + 60 + 3), { running: false, started: false }],
   ])('%s restores as saving every tick did', async (label, automatic, play, state) => {
     const store = await hydrated();

@@ -37,7 +37,12 @@ function runningFixture(booking?: { note?: string; projectId?: string; taskIds?:
   projectsAndTasks.addTask({ name: 'Dig' }, 't-dig');
   store.pomodoro.start(true, store.settings.notificationType);
   const start = store.pomodoro.startTime as Date;
-  store.statistics.addDataset(2025, 1, 1, { id: start.getTime(), startTime: start, ...store.pomodoro.values, finished: false });
+  store.statistics.addDataset(2025, 1, 1, {
+    id: start.getTime(),
+    startTime: start,
+    ...store.pomodoro.values,
+    finished: false,
+  });
   if (booking) store.statistics.editEntry(start.getTime(), booking);
   return { ...fixture, id: start.getTime() };
 }
@@ -50,7 +55,12 @@ const overlayShown = () => screen.queryByTestId('projects-and-tasks-overlay') !=
 const chipTexts = () =>
   within(screen.getByTestId('note-sheet'))
     .getAllByRole('button')
-    .map((b) => within(b).queryAllByText(/.+/).map((t) => t.props.children).join(''))
+    .map((b) =>
+      within(b)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children)
+        .join(''),
+    )
     .filter((t) => t !== 'Save');
 
 /** Types like a keyboard: the key press first, then the new text. */

@@ -2,7 +2,15 @@ import { getPorts } from '../platform';
 import { playLightHaptic } from '../shell/haptics';
 import { ANALYTICS_EVENTS, type RootStore } from '../store';
 import { translate } from '../texts';
-import { askForReview, congratulateOnce, fileRunRecord, finishRun, isAutomatic, logTimerEvent, phaseNumber } from './timerRun';
+import {
+  askForReview,
+  congratulateOnce,
+  fileRunRecord,
+  finishRun,
+  isAutomatic,
+  logTimerEvent,
+  phaseNumber,
+} from './timerRun';
 
 const { TIMER } = ANALYTICS_EVENTS;
 

@@ -17,9 +17,16 @@ import { phaseShare, wavePath } from './wavePath';
 // Icons are drawn by a font; a stand-in that shows which glyph was asked for.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name, testID }: { name: string; testID?: string }) => <Text testID={testID}>{name}</Text> };
+  return {
+    MaterialCommunityIcons: ({ name, testID }: { name: string; testID?: string }) => (
+      <Text testID={testID}>{name}</Text>
+    ),
+  };
 });
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 400, height: 800, scale: 1, fontScale: 1 })),
@@ -138,7 +145,12 @@ describe('phase pill and label before a run', () => {
     store.settings.setStartNextPhaseAutomatically(false);
     store.pomodoro.start(false, store.settings.notificationType);
     const start = store.pomodoro.startTime as Date;
-    store.statistics.addDataset(2025, 1, 1, { id: start.getTime(), startTime: start, ...store.pomodoro.values, finished: false });
+    store.statistics.addDataset(2025, 1, 1, {
+      id: start.getTime(),
+      startTime: start,
+      ...store.pomodoro.values,
+      finished: false,
+    });
     store.statistics.editEntry(start.getTime(), { projectId: 'deleted' });
     renderWith(<PhaseLabel />, fixture);
     expect(StyleSheet.flatten(screen.getByTestId('phase-label-dot').props.style).backgroundColor).toBe('transparent');
@@ -227,7 +239,6 @@ describe('popup', () => {
     expect(Object.values(popupBackdrop)).toContain(colour);
   });
 });
-
 
 describe('congratulation', () => {
   it('plays our rocket, says its texts and closes through Continue', () => {

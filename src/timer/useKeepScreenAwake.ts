@@ -8,7 +8,8 @@ export function useKeepScreenAwake(keepScreenAwake: boolean, running: boolean): 
   useEffect(() => {
     try {
       const { keepAwake } = getPorts();
-      const request = keepScreenAwake && running ? keepAwake.activate(keepAwakeTag) : keepAwake.deactivate(keepAwakeTag);
+      const request =
+        keepScreenAwake && running ? keepAwake.activate(keepAwakeTag) : keepAwake.deactivate(keepAwakeTag);
       void request.catch(() => undefined);
     } catch {
       // a device without keep-awake simply sleeps

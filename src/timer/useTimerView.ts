@@ -6,6 +6,7 @@ export function useTimerView() {
   const store = useStore();
   const { pomodoro, statistics } = store;
   const started = pomodoro.started;
-  const record = started && pomodoro.startTime ? statistics.getDataset(pomodoro.startTime.getTime()).dataset : undefined;
+  const record =
+    started && pomodoro.startTime ? statistics.getDataset(pomodoro.startTime.getTime()).dataset : undefined;
   return { store, automatic: isAutomatic(store), phase: phaseNumber(store), started, record };
 }

@@ -9,7 +9,11 @@ import { IconPicker } from './IconPicker';
 import { SelectedConfiguration } from './SelectedConfiguration';
 
 /** Name, icon and the values to be saved; only the scratch template changes here. */
-export const SaveAsTemplateForm = observer(function SaveAsTemplateForm({ scratch = defaultTemplate }: { scratch?: Template }) {
+export const SaveAsTemplateForm = observer(function SaveAsTemplateForm({
+  scratch = defaultTemplate,
+}: {
+  scratch?: Template;
+}) {
   const input = useRef<TextInput>(null);
   useEffect(() => {
     input.current?.focus();

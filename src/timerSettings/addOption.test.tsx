@@ -25,12 +25,52 @@ function draftOf(optionType: OPTION_TYPE, inMinutes: boolean, value?: number): O
 
 describe('onSave', () => {
   it.each([
-    ['45 minutes go to the end', OPTION_TYPE.FOCUS_TIME, true, 45, 'focusTimes', [120, 900, 1200, 1500, 1800, 2700], 2700],
-    ['45 seconds go to the front', OPTION_TYPE.FOCUS_TIME, false, 45, 'focusTimes', [45, 120, 900, 1200, 1500, 1800], 45],
+    [
+      '45 minutes go to the end',
+      OPTION_TYPE.FOCUS_TIME,
+      true,
+      45,
+      'focusTimes',
+      [120, 900, 1200, 1500, 1800, 2700],
+      2700,
+    ],
+    [
+      '45 seconds go to the front',
+      OPTION_TYPE.FOCUS_TIME,
+      false,
+      45,
+      'focusTimes',
+      [45, 120, 900, 1200, 1500, 1800],
+      45,
+    ],
     ['a duplicate changes nothing', OPTION_TYPE.FOCUS_TIME, true, 25, 'focusTimes', [120, 900, 1200, 1500, 1800], 1500],
-    ['a count is never multiplied by 60', OPTION_TYPE.NUMBER_OF_FOCUSTIMES, true, 6, 'numbersOfFocusTimes', [2, 3, 4, 5, 6, 10], 6],
-    ['0 repetitions is a count like any other', OPTION_TYPE.NUMBER_OF_REPETITIONS, false, 7, 'numberOfRepetitions', [0, 1, 2, 3, 4, 5, 7, 8], 7],
-    ['a long break in seconds', OPTION_TYPE.LONG_BREAK, false, 90, 'longBreaks', [60, 90, 120, 1200, 1500, 1800, 2100], 90],
+    [
+      'a count is never multiplied by 60',
+      OPTION_TYPE.NUMBER_OF_FOCUSTIMES,
+      true,
+      6,
+      'numbersOfFocusTimes',
+      [2, 3, 4, 5, 6, 10],
+      6,
+    ],
+    [
+      '0 repetitions is a count like any other',
+      OPTION_TYPE.NUMBER_OF_REPETITIONS,
+      false,
+      7,
+      'numberOfRepetitions',
+      [0, 1, 2, 3, 4, 5, 7, 8],
+      7,
+    ],
+    [
+      'a long break in seconds',
+      OPTION_TYPE.LONG_BREAK,
+      false,
+      90,
+      'longBreaks',
+      [60, 90, 120, 1200, 1500, 1800, 2100],
+      90,
+    ],
   ] as const)('%s', (_, type, inMinutes, value, list, expectedList, expectedCurrent) => {
     const { store, ports } = freshStore();
     const settings = store.pomodoroSettings;
@@ -38,7 +78,12 @@ describe('onSave', () => {
     const draft = draftOf(type, inMinutes, value);
     onSave(settings, draft);
     expect(settings[list].slice()).toEqual(expectedList);
-    const current = { focusTimes: 'focusTime', longBreaks: 'longBreak', numbersOfFocusTimes: 'numberOfFocusTimes', numberOfRepetitions: 'repetitions' } as const;
+    const current = {
+      focusTimes: 'focusTime',
+      longBreaks: 'longBreak',
+      numbersOfFocusTimes: 'numberOfFocusTimes',
+      numberOfRepetitions: 'repetitions',
+    } as const;
     expect(settings[current[list as keyof typeof current]]).toBe(expectedCurrent);
     // The draft keeps kind and unit, loses the value; the event goes out also for a duplicate.
     expect(draft.value).toBeUndefined();

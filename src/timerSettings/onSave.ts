@@ -24,4 +24,3 @@ export function onSave(settings: OptionSettings, draft: OptionInstance = optionM
   draft.setValue(undefined);
   logEvent(ANALYTICS_EVENTS.TIMER_SETTINGS.ADD_OPTION, { optionType: draft.optionType });
 }
-

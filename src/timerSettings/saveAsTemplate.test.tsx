@@ -57,7 +57,13 @@ describe('save as template', () => {
 
     const templates = store.pomodoroSettings.templates;
     expect(templates).toHaveLength(4);
-    expect(templates[3]).toMatchObject({ name: ' Deep work ', icon: 0, focusTime: 120, repetitions: 8, translationKey: undefined });
+    expect(templates[3]).toMatchObject({
+      name: ' Deep work ',
+      icon: 0,
+      focusTime: 120,
+      repetitions: 8,
+      translationKey: undefined,
+    });
     expect(templates.filter((t) => t.isActive).map((t) => t.name)).toEqual(['Workout', ' Deep work ']);
     expect([defaultTemplate.name, defaultTemplate.icon]).toEqual(['', undefined]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

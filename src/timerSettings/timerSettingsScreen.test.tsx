@@ -27,7 +27,20 @@ const flowTexts = () =>
 describe('flow preview', () => {
   it.each([
     [1, ['Focus Time', 'Long Break'], 1],
-    [4, ['Focus Time', 'Short Break', 'Focus Time', 'Short Break', 'Focus Time', 'Short Break', 'Focus Time', 'Long Break'], 7],
+    [
+      4,
+      [
+        'Focus Time',
+        'Short Break',
+        'Focus Time',
+        'Short Break',
+        'Focus Time',
+        'Short Break',
+        'Focus Time',
+        'Long Break',
+      ],
+      7,
+    ],
   ])('with %i focus times per interval', (n, phases, arrowCount) => {
     const fixture = freshStore();
     fixture.store.pomodoroSettings.setNumberOfFocusTimes(n);
@@ -68,7 +81,11 @@ describe('option rows', () => {
     const { ports } = renderWithStore(<TimerSettingsScreen />);
     const plus = (type: OPTION_TYPE) => within(screen.getByTestId(`option-section-${type}`)).getByText('+');
     fireEvent.press(plus(OPTION_TYPE.NUMBER_OF_FOCUSTIMES));
-    expect([optionModel.optionType, optionModel.inMinutes, optionModel.value]).toEqual(['NUMBER_OF_FOCUSTIMES', false, 7]);
+    expect([optionModel.optionType, optionModel.inMinutes, optionModel.value]).toEqual([
+      'NUMBER_OF_FOCUSTIMES',
+      false,
+      7,
+    ]);
     fireEvent.press(plus(OPTION_TYPE.LONG_BREAK));
     expect([optionModel.optionType, optionModel.inMinutes]).toEqual(['LONG_BREAK', true]);
     expect(mockRouter.navigate).toHaveBeenCalledWith('/addOption');
@@ -84,7 +101,9 @@ describe('templates', () => {
     const { store, ports } = renderWithStore(<TimerSettingsScreen />);
     fireEvent.press(screen.getByText('Workout'));
     const s = store.pomodoroSettings;
-    expect([s.focusTime, s.shortBreak, s.longBreak, s.numberOfFocusTimes, s.repetitions]).toEqual([120, 120, 120, 4, 8]);
+    expect([s.focusTime, s.shortBreak, s.longBreak, s.numberOfFocusTimes, s.repetitions]).toEqual([
+      120, 120, 120, 4, 8,
+    ]);
     expect(screen.getByText('8 times')).toBeTruthy();
     expect(loggedEvents(ports)).toEqual([['select_template', undefined]]);
 

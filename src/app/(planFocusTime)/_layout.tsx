@@ -36,10 +36,7 @@ export default function PlanFocusTimeLayout() {
             </HeaderSlot>
           ),
           headerRight: () => (
-            <PlanFocusTimeSaveButton
-              id={(route.params as PlanParams)?.id}
-              onSaved={() => navigation.goBack()}
-            />
+            <PlanFocusTimeSaveButton id={(route.params as PlanParams)?.id} onSaved={() => navigation.goBack()} />
           ),
         })}
       />

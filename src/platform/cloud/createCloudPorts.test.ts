@@ -10,7 +10,8 @@ import { localAuth } from './localCloud';
 
 // Node runs no untransformed `import()`: the SDK comes in by `require` here.
 jest.mock('./loadFirebaseCloud', () => ({
-  loadFirebaseCloud: (() => Promise.resolve().then(() => require('./firebase/firebaseCloud'))) as typeof loadFirebaseCloud,
+  loadFirebaseCloud: (() =>
+    Promise.resolve().then(() => require('./firebase/firebaseCloud'))) as typeof loadFirebaseCloud,
 }));
 
 const configured = { apiKey: 'k', projectId: 'demo-choice', appId: '1:0:web:0' };
@@ -41,7 +42,9 @@ describe('choice of the cloud', () => {
     }));
     const { createCloudPorts: create } = require('./createCloudPorts') as typeof import('./createCloudPorts');
     const cloud = create(buildConfig(configured));
-    await expect(cloud.functions.call('auth-sendSignInMail', 'europe-west3', {})).rejects.toThrow('No cloud in this build');
+    await expect(cloud.functions.call('auth-sendSignInMail', 'europe-west3', {})).rejects.toThrow(
+      'No cloud in this build',
+    );
     await expect(cloud.auth.signInWithGoogleIdToken('t')).rejects.toThrow('Sign-in is not available in this build');
     expect(warn).toHaveBeenCalledWith('Cloud unavailable, running locally:', 'bad settings');
     warn.mockRestore();

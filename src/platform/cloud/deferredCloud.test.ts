@@ -30,7 +30,11 @@ describe('the cloud fetched at its first use', () => {
     expect(cloud.remoteConfig.getBoolean('other')).toBe(false);
     expect(load).not.toHaveBeenCalled();
 
-    await Promise.all([cloud.remoteConfig.fetchAndActivate(), cloud.documents.get('users/u'), cloud.analytics.logEvent('x')]);
+    await Promise.all([
+      cloud.remoteConfig.fetchAndActivate(),
+      cloud.documents.get('users/u'),
+      cloud.analytics.logEvent('x'),
+    ]);
     expect(load).toHaveBeenCalledTimes(1);
     // Defaults given before the fetch reach the real configuration.
     expect(real.remoteConfig.getBoolean('can_sync')).toBe(true);
@@ -93,7 +97,10 @@ describe('the cloud fetched at its first use', () => {
 
   it.each([
     ['https://x.firebaseapp.com/__/auth/action?apiKey=k&mode=signIn&oobCode=c&continueUrl=y', true],
-    [`https://app.page.link/?link=${encodeURIComponent('https://x.firebaseapp.com/__/auth/action?apiKey=k&mode=signIn&oobCode=c')}`, true],
+    [
+      `https://app.page.link/?link=${encodeURIComponent('https://x.firebaseapp.com/__/auth/action?apiKey=k&mode=signIn&oobCode=c')}`,
+      true,
+    ],
     ['https://x.firebaseapp.com/__/auth/action?apiKey=k&mode=resetPassword&oobCode=c', false],
     ['https://x.firebaseapp.com/__/auth/action?mode=signIn&oobCode=c', false],
     ['ovelta://settings', false],

@@ -71,7 +71,8 @@ export function createDeferredCloud(load: () => Promise<CloudPorts>): CloudPorts
   function resolveValues(value: unknown, docs: CloudDocumentsPort): unknown {
     if (value instanceof PendingTimestamp) return docs.timestampFromDate(value.date);
     if (value instanceof PendingServerTimestamp) return docs.serverTimestamp();
-    if (value instanceof PendingArrayRemove) return docs.arrayRemove(...value.elements.map((e) => resolveValues(e, docs)));
+    if (value instanceof PendingArrayRemove)
+      return docs.arrayRemove(...value.elements.map((e) => resolveValues(e, docs)));
     if (Array.isArray(value)) return value.map((e) => resolveValues(e, docs));
     if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
       const out: Record<string, unknown> = {};
@@ -81,7 +82,10 @@ export function createDeferredCloud(load: () => Promise<CloudPorts>): CloudPorts
     return value;
   }
 
-  const withDocs = async <T>(use: (docs: CloudDocumentsPort, data?: DocumentData) => Promise<T>, data?: DocumentData) => {
+  const withDocs = async <T>(
+    use: (docs: CloudDocumentsPort, data?: DocumentData) => Promise<T>,
+    data?: DocumentData,
+  ) => {
     const { documents } = await ports();
     return use(documents, data === undefined ? undefined : (resolveValues(data, documents) as DocumentData));
   };
@@ -149,7 +153,8 @@ export function createDeferredCloud(load: () => Promise<CloudPorts>): CloudPorts
   };
 
   const functions: CloudFunctionsPort = {
-    call: async <T>(name: string, region: string, data: unknown) => (await ports()).functions.call<T>(name, region, data),
+    call: async <T>(name: string, region: string, data: unknown) =>
+      (await ports()).functions.call<T>(name, region, data),
   };
 
   const remoteConfig: RemoteConfigPort = {

@@ -8,7 +8,9 @@ describe('local cloud (no cloud configured)', () => {
     await Promise.resolve();
     expect(seen).toEqual([null]);
     expect(cloud.auth.currentUser()).toBeNull();
-    expect(cloud.auth.isSignInWithEmailLink('https://x.firebaseapp.com/__/auth/action?mode=signIn&oobCode=a')).toBe(false);
+    expect(cloud.auth.isSignInWithEmailLink('https://x.firebaseapp.com/__/auth/action?mode=signIn&oobCode=a')).toBe(
+      false,
+    );
     for (const attempt of [
       cloud.auth.signInWithEmailLink('a@b.co', 'link'),
       cloud.auth.signInWithAppleIdToken('token', 'nonce'),

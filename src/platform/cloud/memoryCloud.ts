@@ -113,7 +113,10 @@ function pageOrigin(): string | undefined {
   return location?.origin && location.origin !== 'null' ? `${location.origin}/` : undefined;
 }
 
-export function createMemoryCloud(storage: KeyValue | null = pageStorage(), linkBase = pageOrigin()): CloudPorts & {
+export function createMemoryCloud(
+  storage: KeyValue | null = pageStorage(),
+  linkBase = pageOrigin(),
+): CloudPorts & {
   handle: MemoryCloudHandle;
 } {
   const documents = new KeptDocuments(storage);

@@ -50,8 +50,16 @@ export function authContract(setUp: () => Promise<AuthHarness> | AuthHarness): v
   it.each([
     ['another address', (email: string, link: string) => [`other-${email}`, link], 'auth/invalid-email'],
     ['the address with blanks around it', (email: string, link: string) => [` ${email} `, link], 'auth/invalid-email'],
-    ['a made-up code', (email: string, link: string) => [email, link.replace(/oobCode=[^&]+/, 'oobCode=madeup')], 'auth/invalid-action-code'],
-    ['a text that is no sign-in link', (email: string) => [email, 'https://example.com/?mode=signIn'], 'auth/argument-error'],
+    [
+      'a made-up code',
+      (email: string, link: string) => [email, link.replace(/oobCode=[^&]+/, 'oobCode=madeup')],
+      'auth/invalid-action-code',
+    ],
+    [
+      'a text that is no sign-in link',
+      (email: string) => [email, 'https://example.com/?mode=signIn'],
+      'auth/argument-error',
+    ],
   ])('refuses a link sign-in with %s, and the link still works afterwards', async (_, attempt, code) => {
     const email = h.email();
     const link = await h.issueLink(email);

@@ -34,7 +34,12 @@ export function documentsContract(setUp: () => Promise<DocumentsHarness> | Docum
 
   it('leaves undefined fields out of a write', async () => {
     const path = `${h.root}/u`;
-    await h.documents.set(path, { id: 'u', description: undefined, inner: { a: 1, b: undefined }, list: [1, undefined] });
+    await h.documents.set(path, {
+      id: 'u',
+      description: undefined,
+      inner: { a: 1, b: undefined },
+      list: [1, undefined],
+    });
     const data = await h.documents.get(path);
     // Inside a list a missing value keeps its place as null.
     expect(data).toEqual({ id: 'u', inner: { a: 1 }, list: [1, null] });
@@ -174,7 +179,11 @@ export function documentsContract(setUp: () => Promise<DocumentsHarness> | Docum
 
   it('reports a path it cannot follow to the error callback, not by throwing', async () => {
     const errors: unknown[] = [];
-    const stop = h.documents.onDocument(`${h.root}//bad`, () => undefined, (e) => errors.push(e));
+    const stop = h.documents.onDocument(
+      `${h.root}//bad`,
+      () => undefined,
+      (e) => errors.push(e),
+    );
     await eventually(() => expect(errors).toHaveLength(1));
     stop();
   });
@@ -224,50 +233,62 @@ export function documentsContract(setUp: () => Promise<DocumentsHarness> | Docum
     it.each([
       ['changed', { n: 1 }],
       ['created', null],
-    ])('runs the body again on fresh reads when a document it read was %s before the commit', async (_, start) => {
-      const path = `${h.root}/counter`;
-      if (start) await h.documents.set(path, start);
-      const seen: unknown[] = [];
-      await h.documents.runTransaction(async (tx) => {
-        const read = await tx.get(path);
-        seen.push(read);
-        // Another writer gets in between the read and the commit, once.
-        if (seen.length === 1) await h.documents.set(path, { n: 10 });
-        tx.set(path, { n: ((read?.n as number | undefined) ?? 0) + 1 });
-      });
-      expect(seen).toEqual([start, { n: 10 }]);
-      expect(await h.documents.get(path)).toEqual({ n: 11 });
-    }, RETRIES_TIMEOUT);
-
-    it('loses no increment of two transactions run at once', async () => {
-      const path = `${h.root}/counter`;
-      await h.documents.set(path, { n: 0 });
-      const increment = () =>
-        h.documents.runTransaction(async (tx) => {
+    ])(
+      'runs the body again on fresh reads when a document it read was %s before the commit',
+      async (_, start) => {
+        const path = `${h.root}/counter`;
+        if (start) await h.documents.set(path, start);
+        const seen: unknown[] = [];
+        await h.documents.runTransaction(async (tx) => {
           const read = await tx.get(path);
-          tx.set(path, { n: (read?.n as number) + 1 });
+          seen.push(read);
+          // Another writer gets in between the read and the commit, once.
+          if (seen.length === 1) await h.documents.set(path, { n: 10 });
+          tx.set(path, { n: ((read?.n as number | undefined) ?? 0) + 1 });
         });
-      await Promise.all([increment(), increment(), increment()]);
-      expect(await h.documents.get(path)).toEqual({ n: 3 });
-    }, RETRIES_TIMEOUT);
+        expect(seen).toEqual([start, { n: 10 }]);
+        expect(await h.documents.get(path)).toEqual({ n: 11 });
+      },
+      RETRIES_TIMEOUT,
+    );
 
-    it('gives up after a few attempts when what it read keeps changing, and writes nothing', async () => {
-      const path = `${h.root}/busy`;
-      const other = `${h.root}/other`;
-      await h.documents.set(path, { n: 0 });
-      let attempts = 0;
-      await expect(
-        h.documents.runTransaction(async (tx) => {
-          attempts++;
-          await tx.get(path);
-          await h.documents.set(path, { n: attempts });
-          tx.set(other, { attempts });
-        }),
-      ).rejects.toBeDefined();
-      expect(attempts).toBeGreaterThan(1);
-      expect(attempts).toBeLessThanOrEqual(10);
-      expect(await h.documents.get(other)).toBeNull();
-    }, RETRIES_TIMEOUT);
+    it(
+      'loses no increment of two transactions run at once',
+      async () => {
+        const path = `${h.root}/counter`;
+        await h.documents.set(path, { n: 0 });
+        const increment = () =>
+          h.documents.runTransaction(async (tx) => {
+            const read = await tx.get(path);
+            tx.set(path, { n: (read?.n as number) + 1 });
+          });
+        await Promise.all([increment(), increment(), increment()]);
+        expect(await h.documents.get(path)).toEqual({ n: 3 });
+      },
+      RETRIES_TIMEOUT,
+    );
+
+    it(
+      'gives up after a few attempts when what it read keeps changing, and writes nothing',
+      async () => {
+        const path = `${h.root}/busy`;
+        const other = `${h.root}/other`;
+        await h.documents.set(path, { n: 0 });
+        let attempts = 0;
+        await expect(
+          h.documents.runTransaction(async (tx) => {
+            attempts++;
+            await tx.get(path);
+            await h.documents.set(path, { n: attempts });
+            tx.set(other, { attempts });
+          }),
+        ).rejects.toBeDefined();
+        expect(attempts).toBeGreaterThan(1);
+        expect(attempts).toBeLessThanOrEqual(10);
+        expect(await h.documents.get(other)).toBeNull();
+      },
+      RETRIES_TIMEOUT,
+    );
 
     it('refuses a read after a write, writing nothing', async () => {
       const a = `${h.root}/a`;

@@ -33,9 +33,15 @@ export function emulatorCloud(name = `app-${++apps}`): CloudPorts {
   // Refused writes are what several tests expect; the SDK would warn about each.
   (require('firebase/app') as typeof import('firebase/app')).setLogLevel('error');
   // Loaded here, after the fetch swap, so the SDK keeps the Node one.
-  const { createFirebaseCloud } = require('../cloud/firebase/firebaseCloud') as typeof import('../cloud/firebase/firebaseCloud');
+  const { createFirebaseCloud } =
+    require('../cloud/firebase/firebaseCloud') as typeof import('../cloud/firebase/firebaseCloud');
   return createFirebaseCloud(
-    { apiKey: API_KEY, authDomain: 'localhost', projectId: local.projectId, appId: '1:000000000000:web:0000000000000000' },
+    {
+      apiKey: API_KEY,
+      authDomain: 'localhost',
+      projectId: local.projectId,
+      appId: '1:000000000000:web:0000000000000000',
+    },
     local,
     name,
   );

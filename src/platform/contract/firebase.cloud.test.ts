@@ -39,7 +39,12 @@ describe('firebase functions (local cloud)', () => {
   functionsContract(() => ({
     functions: cloud.functions,
     echo: { name: 'echo', region: 'europe-west3' },
-    refusing: { name: 'auth-sendSignInMail', region: 'europe-west3', data: { email: 'no address' }, code: 'functions/invalid-argument' },
+    refusing: {
+      name: 'auth-sendSignInMail',
+      region: 'europe-west3',
+      data: { email: 'no address' },
+      code: 'functions/invalid-argument',
+    },
   }));
 });
 

@@ -32,7 +32,12 @@ describe('in-memory functions', () => {
     return {
       functions,
       echo: { name: 'echo', region: 'europe-west3' },
-      refusing: { name: 'auth-sendSignInMail', region: 'europe-west3', data: { email: 'no address' }, code: 'functions/invalid-argument' },
+      refusing: {
+        name: 'auth-sendSignInMail',
+        region: 'europe-west3',
+        data: { email: 'no address' },
+        code: 'functions/invalid-argument',
+      },
     };
   });
 });

@@ -3,11 +3,7 @@ import { RECENT_SIGN_IN_MS, type CloudAuthPort, type CloudUser, type Unsubscribe
 import { codedError, Recorder } from './recorder';
 
 export type AuthOp =
-  | 'signInWithEmailLink'
-  | 'signInWithAppleIdToken'
-  | 'signInWithGoogleIdToken'
-  | 'signOut'
-  | 'deleteUser';
+  'signInWithEmailLink' | 'signInWithAppleIdToken' | 'signInWithGoogleIdToken' | 'signOut' | 'deleteUser';
 
 const DEFAULT_LINK_BASE = 'https://ovelta-memory.local/__/auth/action';
 

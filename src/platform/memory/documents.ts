@@ -127,7 +127,10 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
         }
         continue;
       }
-      this.record('commit', writes.map((w) => w.path));
+      this.record(
+        'commit',
+        writes.map((w) => w.path),
+      );
       this.commit(writes);
       return result;
     }
@@ -216,7 +219,7 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
   private commit(writes: QueuedWrite[]): void {
     const now = Date.now();
     const staged = new Map<string, DocumentData | null>();
-    const current = (path: string) => (staged.has(path) ? staged.get(path) ?? undefined : this.docs.get(path));
+    const current = (path: string) => (staged.has(path) ? (staged.get(path) ?? undefined) : this.docs.get(path));
     for (const w of writes) {
       if (w.kind === 'delete') staged.set(w.path, null);
       else if (w.kind === 'set') staged.set(w.path, setResult(current(w.path), w.data, w.merge, now));
@@ -272,7 +275,11 @@ function updateResult(path: string, existing: DocumentData | undefined, data: Do
   return next;
 }
 
-function mergeMap(existing: Record<string, unknown>, data: Record<string, unknown>, now: number): Record<string, unknown> {
+function mergeMap(
+  existing: Record<string, unknown>,
+  data: Record<string, unknown>,
+  now: number,
+): Record<string, unknown> {
   const result = cloneMap(existing);
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined) continue;

@@ -78,7 +78,12 @@ describe('memory calendar', () => {
 
   it('creates a calendar and events in it, updates and deletes them', async () => {
     const { calendar } = createMemoryPorts();
-    const calendarId = await calendar.createCalendar({ title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' });
+    const calendarId = await calendar.createCalendar({
+      title: 'Ovelta',
+      name: 'Ovelta',
+      color: '#FF5800',
+      sourceName: 'Ovelta',
+    });
     expect(await calendar.listEventCalendars()).toEqual([
       { id: calendarId, title: 'Ovelta', color: '#FF5800', allowsModifications: true, sourceName: 'Ovelta' },
     ]);
@@ -92,13 +97,23 @@ describe('memory calendar', () => {
   type Calendar = ReturnType<typeof createMemoryPorts>['calendar'];
   const newCalendar = { title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' };
   it.each<[string, (c: Calendar) => Promise<unknown>, string]>([
-    ['a calendar without permission', (c) => ((c.permission = 'denied'), c.createCalendar(newCalendar)), CALENDAR_NOT_SAVED],
+    [
+      'a calendar without permission',
+      (c) => ((c.permission = 'denied'), c.createCalendar(newCalendar)),
+      CALENDAR_NOT_SAVED,
+    ],
     ['an event without permission', (c) => ((c.permission = 'denied'), c.createEvent('ro', event)), EVENT_NOT_SAVED],
     ['an event in a read-only calendar', (c) => c.createEvent('ro', event), EVENT_NOT_SAVED],
     ['an event in a missing calendar', (c) => c.createEvent('nope', event), EVENT_NOT_SAVED],
   ])('refuses to save %s', async (_, run, code) => {
     const { calendar } = createMemoryPorts();
-    calendar.calendars.set('ro', { id: 'ro', title: 'Holidays', color: '#000', allowsModifications: false, sourceName: 'x' });
+    calendar.calendars.set('ro', {
+      id: 'ro',
+      title: 'Holidays',
+      color: '#000',
+      allowsModifications: false,
+      sourceName: 'x',
+    });
     await expect(run(calendar)).rejects.toMatchObject({ code });
     expect(calendar.events.size).toBe(0);
   });
@@ -117,8 +132,9 @@ describe('memory dialogs', () => {
     expect(() => dialogs.pressButton('common.no')).toThrow();
 
     const chosen: (number | undefined)[] = [];
-    dialogs.actionSheet({ options: ['common.cancel', 'common.edit', 'common.delete'], cancelButtonIndex: 0, destructiveButtonIndex: 2 }, (i) =>
-      chosen.push(i),
+    dialogs.actionSheet(
+      { options: ['common.cancel', 'common.edit', 'common.delete'], cancelButtonIndex: 0, destructiveButtonIndex: 2 },
+      (i) => chosen.push(i),
     );
     dialogs.chooseOption('common.delete');
     dialogs.chooseOption(undefined);
@@ -128,7 +144,12 @@ describe('memory dialogs', () => {
 
 describe('memory auth links', () => {
   it.each([
-    ['an expired link', 'auth/expired-action-code', (l: string, auth: ReturnType<typeof createMemoryPorts>['auth']) => auth.expireLink(l), 'a@b.co'],
+    [
+      'an expired link',
+      'auth/expired-action-code',
+      (l: string, auth: ReturnType<typeof createMemoryPorts>['auth']) => auth.expireLink(l),
+      'a@b.co',
+    ],
     ['a link of another address', 'auth/invalid-email', () => undefined, 'other@b.co'],
     ['a link never issued', 'auth/invalid-action-code', () => undefined, 'a@b.co'],
   ])('refuses %s with %s', async (_, code, prepare, email) => {
@@ -221,9 +242,17 @@ describe('memory documents beyond the contract', () => {
   it('reports listener failures to the error callback', async () => {
     const { documents } = createMemoryPorts();
     const errors: unknown[] = [];
-    documents.onDocument('users/u', () => undefined, (e) => errors.push(e));
+    documents.onDocument(
+      'users/u',
+      () => undefined,
+      (e) => errors.push(e),
+    );
     documents.failListeners('users/u', new Error('permission-denied'));
-    documents.onDocument('users//u', () => undefined, (e) => errors.push(e));
+    documents.onDocument(
+      'users//u',
+      () => undefined,
+      (e) => errors.push(e),
+    );
     await Promise.resolve();
     await Promise.resolve();
     expect(errors).toHaveLength(2);

@@ -8,12 +8,7 @@ import type {
 import { Recorder } from './recorder';
 
 export type NotificationsOp =
-  | 'getPermissionStatus'
-  | 'requestPermission'
-  | 'setChannel'
-  | 'schedule'
-  | 'cancel'
-  | 'setPresentation';
+  'getPermissionStatus' | 'requestPermission' | 'setChannel' | 'schedule' | 'cancel' | 'setPresentation';
 
 export interface PendingNotification extends ScheduledNotification {
   id: string;
@@ -48,7 +43,8 @@ export class MemoryNotifications extends Recorder<NotificationsOp> implements No
 
   async schedule(notification: ScheduledNotification): Promise<string> {
     this.record('schedule', notification);
-    if (!Number.isFinite(notification.seconds)) throw new RangeError(`Invalid notification delay: ${notification.seconds}`);
+    if (!Number.isFinite(notification.seconds))
+      throw new RangeError(`Invalid notification delay: ${notification.seconds}`);
     const id = `notification-${this.nextId++}`;
     this.pending.set(id, { ...notification, id, dueAt: Date.now() + notification.seconds * 1000 });
     return id;

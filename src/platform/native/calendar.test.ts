@@ -17,7 +17,12 @@ describe('native calendar', () => {
   it('creates the app calendar as a local, owned, visible and synced event calendar', async () => {
     jest.mocked(Calendar.createCalendarAsync).mockResolvedValueOnce('c1');
     await expect(
-      createNativeCalendar().createCalendar({ title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' }),
+      createNativeCalendar().createCalendar({
+        title: 'Ovelta',
+        name: 'Ovelta',
+        color: '#FF5800',
+        sourceName: 'Ovelta',
+      }),
     ).resolves.toBe('c1');
     expect(Calendar.createCalendarAsync).toHaveBeenCalledWith(
       expect.objectContaining({

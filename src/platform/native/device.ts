@@ -25,7 +25,11 @@ export const nativeStoreReview: StoreReviewPort = {
 export const nativeShare: SharePort = {
   async share(content) {
     await Share.share(
-      { message: content.message, ...(content.url ? { url: content.url } : {}), ...(content.title ? { title: content.title } : {}) },
+      {
+        message: content.message,
+        ...(content.url ? { url: content.url } : {}),
+        ...(content.title ? { title: content.title } : {}),
+      },
       content.title ? { dialogTitle: content.title } : undefined,
     );
   },
@@ -33,17 +37,19 @@ export const nativeShare: SharePort = {
 
 export const nativeAppInfo: AppInfoPort = {
   version: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-  buildNumber: () =>
-    Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? ''),
+  buildNumber: () => Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? ''),
 };
 
 export const deviceLocale: LocalePort = {
   deviceLocaleTags() {
     // A browser has the tags at hand; building full locale objects from them costs a round of Intl work at start.
-    const browser = typeof navigator !== 'undefined' ? (navigator as { languages?: readonly string[] }).languages : undefined;
+    const browser =
+      typeof navigator !== 'undefined' ? (navigator as { languages?: readonly string[] }).languages : undefined;
     if (Array.isArray(browser) && browser.length > 0) return [...browser];
     try {
-      const tags = Localization.getLocales().map((l) => l.languageTag).filter(Boolean);
+      const tags = Localization.getLocales()
+        .map((l) => l.languageTag)
+        .filter(Boolean);
       return tags.length > 0 ? tags : ['en'];
     } catch {
       return ['en'];

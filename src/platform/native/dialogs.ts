@@ -14,12 +14,10 @@ function sheetAsAlert(options: ActionSheetOptions, onChoose: (index: number | un
     chosen = true;
     onChoose(index);
   };
-  Alert.alert(
-    options.title ?? '',
-    options.message,
-    sheetOptionsAsButtons(options, choose),
-    { cancelable: true, onDismiss: () => choose(options.cancelButtonIndex) },
-  );
+  Alert.alert(options.title ?? '', options.message, sheetOptionsAsButtons(options, choose), {
+    cancelable: true,
+    onDismiss: () => choose(options.cancelButtonIndex),
+  });
 }
 
 export const nativeDialogs: DialogsPort = {

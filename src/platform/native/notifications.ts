@@ -1,11 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type {
-  NotificationChannel,
-  NotificationsPort,
-  PermissionStatus,
-  ScheduledNotification,
-} from '../ports';
+import type { NotificationChannel, NotificationsPort, PermissionStatus, ScheduledNotification } from '../ports';
 
 const VISIBILITY = {
   public: Notifications.AndroidNotificationVisibility.PUBLIC,

@@ -22,7 +22,11 @@ function fakes() {
     isSupported: true,
     configure: jest.fn(),
     signIn: jest.fn(async () => ({ id_token: 'apple-token', state: 'state-1', nonce: 'raw-nonce', code: 'c' })),
-    Error: { NOT_CONFIGURED: 'E_NOT_CONFIGURED_ERROR', SIGNIN_FAILED: 'E_SIGNIN_FAILED_ERROR', SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR' },
+    Error: {
+      NOT_CONFIGURED: 'E_NOT_CONFIGURED_ERROR',
+      SIGNIN_FAILED: 'E_SIGNIN_FAILED_ERROR',
+      SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR',
+    },
     Scope: { ALL: 'ALL', EMAIL: 'EMAIL', NAME: 'NAME' },
     ResponseType: { ALL: 'ALL', CODE: 'CODE', ID_TOKEN: 'ID_TOKEN' },
   };
@@ -82,8 +86,16 @@ describe('Google on the phone', () => {
   });
 
   it.each([
-    ['a cancelled answer', (g: ReturnType<typeof fakes>['GoogleSignin']) => g.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null })],
-    ['the cancel status', (g: ReturnType<typeof fakes>['GoogleSignin']) => g.signIn.mockRejectedValueOnce(coded('SIGN_IN_CANCELLED_NATIVE'))],
+    [
+      'a cancelled answer',
+      (g: ReturnType<typeof fakes>['GoogleSignin']) =>
+        g.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null }),
+    ],
+    [
+      'the cancel status',
+      (g: ReturnType<typeof fakes>['GoogleSignin']) =>
+        g.signIn.mockRejectedValueOnce(coded('SIGN_IN_CANCELLED_NATIVE')),
+    ],
   ])('%s is the port cancel', async (_case, arrange) => {
     const { GoogleSignin, port } = fakes();
     arrange(GoogleSignin);

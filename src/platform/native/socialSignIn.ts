@@ -18,8 +18,9 @@ type GoogleModule = typeof import('@react-native-google-signin/google-signin');
 function loadApple(): AppleAuthAndroid {
   let apple: Partial<AppleAuthAndroid> | undefined;
   try {
-    apple = (require('@invertase/react-native-apple-authentication') as { appleAuthAndroid?: Partial<AppleAuthAndroid> })
-      .appleAuthAndroid;
+    apple = (
+      require('@invertase/react-native-apple-authentication') as { appleAuthAndroid?: Partial<AppleAuthAndroid> }
+    ).appleAuthAndroid;
   } catch {
     apple = undefined;
   }
@@ -50,7 +51,9 @@ export interface NativeSocialSignInDeps {
 }
 
 /** Apple's web flow and the Google sign-in of Play services, on the phone. */
-export function createNativeSocialSignIn(deps: NativeSocialSignInDeps = { apple: loadApple, google: loadGoogle }): SocialSignInPort {
+export function createNativeSocialSignIn(
+  deps: NativeSocialSignInDeps = { apple: loadApple, google: loadGoogle },
+): SocialSignInPort {
   let configuredClientId: string | null = null;
 
   return {

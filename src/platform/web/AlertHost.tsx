@@ -17,7 +17,10 @@ type Focusable = { focus?: () => void };
 function focusIndex(alert: PageAlert): number {
   const preferred = alert.buttons.findIndex((b) => b.isPreferred);
   if (preferred >= 0) return preferred;
-  return Math.max(0, alert.buttons.findIndex((b) => b.style === 'cancel'));
+  return Math.max(
+    0,
+    alert.buttons.findIndex((b) => b.style === 'cancel'),
+  );
 }
 
 /**
@@ -59,7 +62,12 @@ export function AlertHost() {
           if (button) pageAlerts.answer(alert.id, button);
         }}
       />
-      <View role="alertdialog" aria-modal aria-label={alert.title} style={[styles.panel, { backgroundColor: look.panel }]}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        style={[styles.panel, { backgroundColor: look.panel }]}
+      >
         {alert.title ? <Text style={[styles.title, { color: look.text }]}>{alert.title}</Text> : null}
         {alert.message ? <Text style={[styles.message, { color: look.message }]}>{alert.message}</Text> : null}
         <View style={styles.buttons}>

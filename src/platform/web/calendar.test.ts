@@ -18,9 +18,18 @@ describe('browser calendar', () => {
   it('keeps calendars and events across a reload, with fresh ids after it', async () => {
     const storage = fakeStorage();
     const before = new BrowserCalendar(storage);
-    const calendarId = await before.createCalendar({ title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' });
+    const calendarId = await before.createCalendar({
+      title: 'Ovelta',
+      name: 'Ovelta',
+      color: '#FF5800',
+      sourceName: 'Ovelta',
+    });
     const start = new Date('2024-05-01T09:00:00Z');
-    const eventId = await before.createEvent(calendarId, { title: 'Focus', startDate: start, endDate: new Date('2024-05-01T10:00:00Z') });
+    const eventId = await before.createEvent(calendarId, {
+      title: 'Focus',
+      startDate: start,
+      endDate: new Date('2024-05-01T10:00:00Z'),
+    });
 
     const after = new BrowserCalendar(storage);
     expect((await after.listEventCalendars()).map((c) => c.id)).toEqual([calendarId]);

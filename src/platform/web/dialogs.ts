@@ -58,11 +58,7 @@ export const pageAlerts = new PageAlerts();
 
 /** Without a mounted bridge the sheet is drawn as an alert with one button per option. */
 function sheetAsAlert(options: ActionSheetOptions, onChoose: (index: number | undefined) => void): void {
-  pageAlerts.show(
-    options.title ?? '',
-    options.message,
-    sheetOptionsAsButtons(options, onChoose),
-  );
+  pageAlerts.show(options.title ?? '', options.message, sheetOptionsAsButtons(options, onChoose));
 }
 
 export const browserDialogs: DialogsPort = {

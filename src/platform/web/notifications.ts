@@ -37,13 +37,16 @@ export function createBrowserNotifications(): NotificationsPort {
     const wait = Math.max(0, dueAt - Date.now());
     timers.set(
       id,
-      setTimeout(() => {
-        if (Date.now() < dueAt) arm(id, dueAt, fire);
-        else {
-          timers.delete(id);
-          fire();
-        }
-      }, Math.min(wait, MAX_TIMEOUT)),
+      setTimeout(
+        () => {
+          if (Date.now() < dueAt) arm(id, dueAt, fire);
+          else {
+            timers.delete(id);
+            fire();
+          }
+        },
+        Math.min(wait, MAX_TIMEOUT),
+      ),
     );
   }
 

@@ -39,9 +39,8 @@ export function localStorageLegacy(storage: Storage): LegacyStorage {
   return {
     getItem: async (key) => storage.getItem(key),
     removeItem: async (key) => storage.removeItem(key),
-    getAllKeys: async () => Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
-      (key): key is string => key !== null,
-    ),
+    getAllKeys: async () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((key): key is string => key !== null),
   };
 }
 

@@ -28,4 +28,3 @@ export function SheetEngine({ onValues }: { onValues: (v: HostValues) => void })
     </View>
   );
 }
-

@@ -8,12 +8,7 @@ import { useThemeColor } from '../useThemeColor';
 export function LanguageRow({ name, selected, onPress }: { name: string; selected: boolean; onPress: () => void }) {
   const color = useThemeColor({}, 'text') ?? '#000';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{name}</Text>
       {selected ? <ShellIcon icon={CheckPicture} size={24} color={color} accessibilityLabel="Selected" /> : null}
     </Pressable>

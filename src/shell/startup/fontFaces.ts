@@ -21,4 +21,8 @@ export const fontFaces: Record<FontName, number> = {
 };
 
 /** The faces the timer and the first page of the welcome tour draw with; the first screen waits for these. */
-export const firstScreenFaces: readonly FontName[] = ['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold'];
+export const firstScreenFaces: readonly FontName[] = [
+  'Montserrat_400Regular',
+  'Montserrat_600SemiBold',
+  'Montserrat_700Bold',
+];

@@ -173,13 +173,11 @@ export const de: TextTable = {
     startAgain: 'Erneut starten',
     completed: 'Du hast diesen Ablauf abgeschlossen.',
     notCompleted: 'Du hast diesen Ablauf nicht abgeschlossen.',
-    finishedButSkipped:
-      'Du hast diesen Ablauf abgeschlossen, aber mindestens eine Phase vorzeitig beendet.',
+    finishedButSkipped: 'Du hast diesen Ablauf abgeschlossen, aber mindestens eine Phase vorzeitig beendet.',
     custom: 'Individuell',
     emptyHistory: 'Hier erscheinen deine abgeschlossenen Fokuszeiten. Starte den Timer, um deinen Verlauf zu füllen.',
     startNow: 'Jetzt starten',
-    deleteHistoryEntry:
-      'Möchtest du den Eintrag wirklich endgültig aus deiner Statistik und deinem Verlauf löschen?',
+    deleteHistoryEntry: 'Möchtest du den Eintrag wirklich endgültig aus deiner Statistik und deinem Verlauf löschen?',
   },
   planFocusTime: {
     planFocusTime: 'Fokuszeit planen',
@@ -192,8 +190,7 @@ export const de: TextTable = {
     activateNotification: 'Per Benachrichtigung erinnern',
     saveInCalendar: 'Im Kalender speichern',
     selectCalendar: 'Kalender auswählen',
-    selectCalendarDescrption:
-      'Deine geplante Fokuszeit wird als Termin im ausgewählten Kalender gespeichert.',
+    selectCalendarDescrption: 'Deine geplante Fokuszeit wird als Termin im ausgewählten Kalender gespeichert.',
     noNotificationAndNoCalendarInfo:
       'Wenn beide Optionen ausgeschaltet sind, bekommst du keine Benachrichtigung und es wird kein Kalendereintrag erstellt.',
     calendarUsageDescription:

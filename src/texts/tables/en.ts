@@ -148,8 +148,7 @@ export const en = {
   },
   welcome: {
     page1Title: 'Welcome to Ovelta',
-    page1SubTitle:
-      'Ovelta helps you stay focused, take regular breaks and keep track of what you spend your time on.',
+    page1SubTitle: 'Ovelta helps you stay focused, take regular breaks and keep track of what you spend your time on.',
     page2Title: 'The Pomodoro Technique',
     page2SubTitle:
       'Work with full focus for 25 minutes, then take a 5-minute short break. After 4 focus times, treat yourself to a longer break of 15 to 30 minutes.',
@@ -177,13 +176,11 @@ export const en = {
     startAgain: 'Start again',
     completed: 'You have completed this routine.',
     notCompleted: 'You have not completed this routine.',
-    finishedButSkipped:
-      'You have completed this process but terminated at least one phase prematurely.',
+    finishedButSkipped: 'You have completed this process but terminated at least one phase prematurely.',
     custom: 'Custom',
     emptyHistory: 'Your finished focus times will show up here. Start the timer to fill your history.',
     startNow: 'Start now',
-    deleteHistoryEntry:
-      'Are you sure you want to permanently delete the entry from your statistics and history?',
+    deleteHistoryEntry: 'Are you sure you want to permanently delete the entry from your statistics and history?',
   },
   planFocusTime: {
     planFocusTime: 'Plan Focus Time',
@@ -196,12 +193,10 @@ export const en = {
     activateNotification: 'Remind me with a notification',
     saveInCalendar: 'Save in calendar',
     selectCalendar: 'Select calendar',
-    selectCalendarDescrption:
-      'Your planned focus time will be saved as an entry in the selected calendar.',
+    selectCalendarDescrption: 'Your planned focus time will be saved as an entry in the selected calendar.',
     noNotificationAndNoCalendarInfo:
       'With both options turned off, you will get no notification and no calendar entry will be created.',
-    calendarUsageDescription:
-      'Ovelta uses access to your calendar only to save your planned focus times in it.',
+    calendarUsageDescription: 'Ovelta uses access to your calendar only to save your planned focus times in it.',
     planFocusTimeDescription:
       "Plan your focus times in advance and get a reminder when it's time to start. If you like, they can also be entered in your calendar.",
   },
@@ -348,8 +343,7 @@ export const en = {
   },
   webapp: {
     nowNew: 'Now new: Ovelta Web',
-    nowNewDescription:
-      'You can now also use Ovelta in your web browser, on any computer you like.',
+    nowNewDescription: 'You can now also use Ovelta in your web browser, on any computer you like.',
     // The screen puts the web address (a build setting) after this text.
     youFindTheWebappAt: 'You can find the web app at',
   },

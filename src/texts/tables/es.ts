@@ -173,14 +173,12 @@ export const es: TextTable = {
     startAgain: 'Empezar de nuevo',
     completed: 'Has completado esta sesión.',
     notCompleted: 'No has completado esta sesión.',
-    finishedButSkipped:
-      'Has completado esta sesión, pero terminaste al menos una fase antes de tiempo.',
+    finishedButSkipped: 'Has completado esta sesión, pero terminaste al menos una fase antes de tiempo.',
     custom: 'Personalizado',
     emptyHistory:
       'Aquí aparecerán tus bloques de concentración terminados. Inicia el temporizador para llenar tu historial.',
     startNow: 'Empezar ahora',
-    deleteHistoryEntry:
-      '¿Seguro que quieres eliminar para siempre esta entrada de tus estadísticas y tu historial?',
+    deleteHistoryEntry: '¿Seguro que quieres eliminar para siempre esta entrada de tus estadísticas y tu historial?',
   },
   planFocusTime: {
     planFocusTime: 'Planificar concentración',

@@ -174,11 +174,9 @@ export const fr: TextTable = {
     startAgain: 'Recommencer',
     completed: 'Vous avez terminé cette session.',
     notCompleted: 'Vous n’avez pas terminé cette session.',
-    finishedButSkipped:
-      'Vous avez terminé cette session, mais au moins une phase a été interrompue avant la fin.',
+    finishedButSkipped: 'Vous avez terminé cette session, mais au moins une phase a été interrompue avant la fin.',
     custom: 'Personnalisé',
-    emptyHistory:
-      'Vos sessions terminées apparaîtront ici. Lancez le minuteur pour remplir votre historique.',
+    emptyHistory: 'Vos sessions terminées apparaîtront ici. Lancez le minuteur pour remplir votre historique.',
     startNow: 'Commencer',
     deleteHistoryEntry:
       'Voulez-vous vraiment supprimer définitivement cette entrée de vos statistiques et de votre historique\u00A0?',
@@ -194,8 +192,7 @@ export const fr: TextTable = {
     activateNotification: 'Me rappeler par une notification',
     saveInCalendar: 'Enregistrer dans le calendrier',
     selectCalendar: 'Choisir un calendrier',
-    selectCalendarDescrption:
-      'Votre session planifiée sera enregistrée comme événement dans le calendrier choisi.',
+    selectCalendarDescrption: 'Votre session planifiée sera enregistrée comme événement dans le calendrier choisi.',
     noNotificationAndNoCalendarInfo:
       'Si les deux options sont désactivées, vous ne recevrez aucune notification et aucun événement ne sera créé dans le calendrier.',
     calendarUsageDescription:
@@ -273,7 +270,8 @@ export const fr: TextTable = {
   newVersionModal: {
     slide1: {
       title: 'Projets',
-      subTitle: 'Créez des projets et voyez d’un coup d’œil combien de temps de concentration vous avez consacré à chacun.',
+      subTitle:
+        'Créez des projets et voyez d’un coup d’œil combien de temps de concentration vous avez consacré à chacun.',
     },
     slide2: {
       title: 'Tâches',
@@ -292,7 +290,8 @@ export const fr: TextTable = {
   },
   contact: {
     support: {
-      weAreHere: 'Nous sommes là pour vous aider\u00A0! Dites-nous ce qui se passe et nous vous répondrons dès que possible.',
+      weAreHere:
+        'Nous sommes là pour vous aider\u00A0! Dites-nous ce qui se passe et nous vous répondrons dès que possible.',
       provideEmail: 'Indiquez votre adresse e-mail pour que nous puissions vous répondre.',
       yourMessage: 'Décrivez votre question ou votre problème...',
       getBackToYouShortly: 'Merci pour votre message\u00A0! Nous vous répondrons très bientôt.',
@@ -338,7 +337,8 @@ export const fr: TextTable = {
   emailSent: {
     almostThere: 'Vous y êtes presque\u00A0!',
     weSentAnEmailTo: 'Nous vous avons envoyé un lien de connexion à {{email}}.',
-    didntReceiveEmail: 'Vous n’avez pas reçu d’e-mail\u00A0? Vérifiez vos courriers indésirables ou demandez un nouveau lien.',
+    didntReceiveEmail:
+      'Vous n’avez pas reçu d’e-mail\u00A0? Vérifiez vos courriers indésirables ou demandez un nouveau lien.',
     sendAgainInX: 'Renvoyer le lien de connexion dans {{x}}.',
     sendAgain: 'Renvoyer le lien de connexion',
   },
@@ -347,7 +347,8 @@ export const fr: TextTable = {
   },
   webapp: {
     nowNew: 'Nouveau\u00A0: Ovelta Web',
-    nowNewDescription: 'Vous pouvez désormais utiliser Ovelta aussi dans votre navigateur, sur n’importe quel ordinateur.',
+    nowNewDescription:
+      'Vous pouvez désormais utiliser Ovelta aussi dans votre navigateur, sur n’importe quel ordinateur.',
     youFindTheWebappAt: 'Retrouvez l’application web à l’adresse',
   },
   customization: {

@@ -174,11 +174,9 @@ export const pt: TextTable = {
     startAgain: 'Começar de novo',
     completed: 'Você concluiu esta sessão.',
     notCompleted: 'Você não concluiu esta sessão.',
-    finishedButSkipped:
-      'Você concluiu esta sessão, mas encerrou pelo menos uma fase antes do tempo.',
+    finishedButSkipped: 'Você concluiu esta sessão, mas encerrou pelo menos uma fase antes do tempo.',
     custom: 'Personalizado',
-    emptyHistory:
-      'Seus períodos de foco concluídos vão aparecer aqui. Inicie o timer para preencher seu histórico.',
+    emptyHistory: 'Seus períodos de foco concluídos vão aparecer aqui. Inicie o timer para preencher seu histórico.',
     startNow: 'Começar agora',
     deleteHistoryEntry:
       'Tem certeza de que deseja excluir permanentemente este registro das suas estatísticas e do seu histórico?',
@@ -194,8 +192,7 @@ export const pt: TextTable = {
     activateNotification: 'Lembrar com uma notificação',
     saveInCalendar: 'Salvar na agenda',
     selectCalendar: 'Selecionar agenda',
-    selectCalendarDescrption:
-      'Seu período de foco planejado será salvo como evento na agenda selecionada.',
+    selectCalendarDescrption: 'Seu período de foco planejado será salvo como evento na agenda selecionada.',
     noNotificationAndNoCalendarInfo:
       'Com as duas opções desativadas, você não receberá notificação e nenhum evento será criado na agenda.',
     calendarUsageDescription:

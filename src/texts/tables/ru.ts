@@ -173,8 +173,7 @@ export const ru: TextTable = {
     startAgain: 'Начать заново',
     completed: 'Вы завершили эту сессию.',
     notCompleted: 'Вы не завершили эту сессию.',
-    finishedButSkipped:
-      'Вы завершили эту сессию, но как минимум одну фазу закончили досрочно.',
+    finishedButSkipped: 'Вы завершили эту сессию, но как минимум одну фазу закончили досрочно.',
     custom: 'Свой',
     emptyHistory: 'Здесь появятся ваши завершённые периоды фокуса. Запустите таймер, чтобы заполнить историю.',
     startNow: 'Начать сейчас',
@@ -191,8 +190,7 @@ export const ru: TextTable = {
     activateNotification: 'Напомнить уведомлением',
     saveInCalendar: 'Сохранить в календаре',
     selectCalendar: 'Выбрать календарь',
-    selectCalendarDescrption:
-      'Запланированное время фокуса будет сохранено как событие в выбранном календаре.',
+    selectCalendarDescrption: 'Запланированное время фокуса будет сохранено как событие в выбранном календаре.',
     noNotificationAndNoCalendarInfo:
       'Если обе опции выключены, вы не получите уведомления, а событие в календаре создано не будет.',
     calendarUsageDescription:

@@ -103,11 +103,9 @@ export const zhCn: TextTable = {
     howTo: '如何使用？',
     intro:
       'Ovelta 帮助你专注地完成任务。它基于番茄工作法：在一段段专注时间里工作，每段之后短暂休息，让你更长久地保持专注和精力充沛。',
-    focusTime:
-      '专注时间用于不受打扰地工作。把手机放到一边，远离干扰，在计时结束前全身心投入一项任务。',
+    focusTime: '专注时间用于不受打扰地工作。把手机放到一边，远离干扰，在计时结束前全身心投入一项任务。',
     shortBreak: '短休息让你喘口气。站起来，喝点水，为下一段专注时间做好准备。',
-    longBreak:
-      '长休息标志着一个循环的结束。好好利用它充分恢复精力。如果你设置了多次重复，长休息之后将开始下一个循环。',
+    longBreak: '长休息标志着一个循环的结束。好好利用它充分恢复精力。如果你设置了多次重复，长休息之后将开始下一个循环。',
     numberOfFocusTimes: '专注次数决定一个循环在长休息之前包含几段专注时间。经典的次数是 4 次。',
     numberOfRepetitions: '重复次数让你连续进行多个循环，每个循环之间以一次长休息隔开。',
   },
@@ -144,11 +142,9 @@ export const zhCn: TextTable = {
     page1Title: '欢迎使用 Ovelta',
     page1SubTitle: 'Ovelta 帮助你保持专注、定期休息，并清楚了解自己的时间花在了哪里。',
     page2Title: '番茄工作法',
-    page2SubTitle:
-      '全神贯注工作 25 分钟，然后短暂休息 5 分钟。完成 4 段专注时间后，给自己一次 15 到 30 分钟的长休息。',
+    page2SubTitle: '全神贯注工作 25 分钟，然后短暂休息 5 分钟。完成 4 段专注时间后，给自己一次 15 到 30 分钟的长休息。',
     page3Title: '你的计时器，你做主',
-    page3SubTitle:
-      '不必拘泥于经典模式：自由设置专注时长、休息和重复次数，并把常用的组合保存为模板。',
+    page3SubTitle: '不必拘泥于经典模式：自由设置专注时长、休息和重复次数，并把常用的组合保存为模板。',
     page4SubTitle: '用项目和任务来组织你的工作，并把专注时间记录到它们名下，随时了解时间都去了哪里。',
     you: '一切',
     are: '准备',
@@ -195,8 +191,7 @@ export const zhCn: TextTable = {
     activeFocusTimes: '进行中的专注时间',
     upcomingFocusTimes: '即将开始的专注时间',
     pastFocusTimes: '过去的专注时间',
-    deleteInfo:
-      '点击“删除”可删除计划的专注时间，以及相应的通知和日历日程。\n如需修改计划的专注时间，请点击“编辑”。',
+    deleteInfo: '点击“删除”可删除计划的专注时间，以及相应的通知和日历日程。\n如需修改计划的专注时间，请点击“编辑”。',
     now: '进行中',
     deleteAnyways: '仍然删除',
   },
@@ -309,8 +304,7 @@ export const zhCn: TextTable = {
     warnings: {
       invalidEmail: '电子邮箱地址无效',
       deleteAccount: '确定要删除你的账户吗？',
-      signInAgainToDelete:
-        '为了你的安全，请先退出登录，重新登录后再删除账户。目前没有删除任何内容。',
+      signInAgainToDelete: '为了你的安全，请先退出登录，重新登录后再删除账户。目前没有删除任何内容。',
     },
     or: '或',
     userSince: '注册时间',

@@ -28,7 +28,9 @@ export function toCloudUser(user: User | null): CloudUser | null {
 export function createFirebaseAuth(app: FirebaseApp, emulator: EmulatorHost | null): CloudAuthPort {
   const auth = authInstance(app);
   if (emulator && !auth.emulatorConfig) {
-    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.authPort ?? AUTH_EMULATOR_PORT}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.authPort ?? AUTH_EMULATOR_PORT}`, {
+      disableWarnings: true,
+    });
   }
 
   return {

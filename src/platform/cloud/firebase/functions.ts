@@ -13,7 +13,8 @@ export function createFirebaseFunctions(app: FirebaseApp, emulator: EmulatorHost
     let functions = byRegion.get(region);
     if (!functions) {
       functions = getFunctions(app, region);
-      if (emulator) connectFunctionsEmulator(functions, emulator.host, emulator.functionsPort ?? FUNCTIONS_EMULATOR_PORT);
+      if (emulator)
+        connectFunctionsEmulator(functions, emulator.host, emulator.functionsPort ?? FUNCTIONS_EMULATOR_PORT);
       byRegion.set(region, functions);
     }
     return functions;

@@ -1,11 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  fetchAndActivate,
-  getBoolean,
-  getRemoteConfig,
-  isSupported,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import { fetchAndActivate, getBoolean, getRemoteConfig, isSupported, type RemoteConfig } from 'firebase/remote-config';
 
 import { MemoryRemoteConfig } from '../../memory/remoteConfig';
 import type { RemoteConfigPort } from '../../ports';
