@@ -1,7 +1,7 @@
 // Test set-up of two phones signed in to one account, sharing one in-memory cloud.
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts, type MemoryPorts } from '../platform';
-import { MemoryDocuments } from '../platform/memory';
+import { heldToOwnTree, MemoryDocuments } from '../platform/memory';
 import { createRootStore, type RootStore, type RootStoreSnapshotIn } from '../store';
 import { migrate } from '../store/migration';
 import { initialRootSnapshot } from '../store/rootStoreModel';
@@ -17,7 +17,9 @@ export interface Phone {
 }
 
 export function phone(name: string, cloud: MemoryDocuments, patch: Record<string, unknown> = {}): Phone {
-  const ports = { ...createMemoryPorts(), documents: cloud } as MemoryPorts;
+  const own = createMemoryPorts();
+  // Each phone its own client of the shared cloud, held to its own account.
+  const ports = { ...own, documents: heldToOwnTree(cloud, () => own.auth.currentUser()?.uid ?? null) };
   ports.remoteConfig.setDefaults({ can_sync: true });
   ports.auth.signInAs({ uid: UID, email: 'ada@example.com' });
   const store = createRootStore(ports, { ...initialRootSnapshot(), ...patch } as RootStoreSnapshotIn, {

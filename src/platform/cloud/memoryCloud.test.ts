@@ -13,17 +13,21 @@ describe('in-page cloud of the browser tests', () => {
     const [mail] = before.handle.outbox;
     expect(mail).toMatchObject({ email: 'a@b.co', languageCode: 'de' });
     expect(mail.link.startsWith('http://localhost:8081/?mode=signIn&oobCode=')).toBe(true);
-    const at = new Date('2024-05-12T08:00:00Z');
-    await before.documents.set('users/u/projects/p', { createdAt: at, tasks: ['t'] });
 
     const after = createMemoryCloud(storage, 'http://localhost:8081/');
     expect(after.auth.isSignInWithEmailLink(mail.link)).toBe(true);
     const user = await after.auth.signInWithEmailLink('a@b.co', mail.link);
-    const stored = await after.documents.get('users/u/projects/p');
-    expect(after.documents.isTimestamp(stored?.createdAt) && stored?.createdAt.toMillis()).toBe(at.getTime());
+    const at = new Date('2024-05-12T08:00:00Z');
+    await after.documents.set(`users/${user.uid}/projects/p`, { createdAt: at, tasks: ['t'] });
 
-    // The signed-in user survives the next reload too.
-    expect(createMemoryCloud(storage).auth.currentUser()?.uid).toBe(user.uid);
+    // The signed-in user and the documents survive the next reload too.
+    const again = createMemoryCloud(storage);
+    expect(again.auth.currentUser()?.uid).toBe(user.uid);
+    const stored = await again.documents.get(`users/${user.uid}/projects/p`);
+    expect(again.documents.isTimestamp(stored?.createdAt) && stored?.createdAt.toMillis()).toBe(at.getTime());
+    // The app's client answers for that account's tree only; the test's handle sees the whole store.
+    again.handle.documents.docs.set('users/someone-else', { a: 1 });
+    await expect(again.documents.get('users/someone-else')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('refuses to mail a link without a valid address', async () => {

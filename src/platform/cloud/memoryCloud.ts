@@ -2,6 +2,7 @@ import { noAnalytics } from '../memory/analytics';
 import { MemoryAuth, type MemoryAuthState } from '../memory/auth';
 import { MemoryDocuments } from '../memory/documents';
 import { MemoryFunctions } from '../memory/functions';
+import { heldToOwnTree } from '../memory/heldToOwnTree';
 import { MemoryRemoteConfig } from '../memory/remoteConfig';
 import { MemoryTimestamp } from '../memory/timestamp';
 import type { DocumentData } from '../ports';
@@ -125,7 +126,9 @@ export function createMemoryCloud(
   functions.recording = false;
   const remoteConfig = new MemoryRemoteConfig();
   remoteConfig.recording = false;
+  // The test reaches the whole store through the handle; the app only its account's tree.
   const handle: MemoryCloudHandle = { outbox: [], auth, documents, remoteConfig };
+  const ownTree = heldToOwnTree(documents, () => auth.currentUser()?.uid ?? null);
 
   functions.register(SIGN_IN_MAIL_FUNCTION, (data) => {
     const { email, languageCode } = (data ?? {}) as { email?: unknown; languageCode?: unknown };
@@ -137,5 +140,5 @@ export function createMemoryCloud(
   });
 
   (globalThis as { __oveltaMemoryCloud?: MemoryCloudHandle }).__oveltaMemoryCloud = handle;
-  return { documents, auth, functions, remoteConfig, analytics: noAnalytics, handle };
+  return { documents: ownTree, auth, functions, remoteConfig, analytics: noAnalytics, handle };
 }

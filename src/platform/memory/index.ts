@@ -6,6 +6,7 @@ import { MemoryAppInfo, MemoryHaptics, MemoryKeepAwake, MemoryLocale, MemoryShar
 import { MemoryDialogs } from './dialogs';
 import { MemoryDocuments } from './documents';
 import { MemoryFunctions } from './functions';
+import { heldToOwnTree } from './heldToOwnTree';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryLinks } from './links';
 import { MemoryNotifications } from './notifications';
@@ -35,13 +36,15 @@ export interface MemoryPorts extends Ports {
   lifecycle: MemoryLifecycle;
 }
 
+/** Test ports; the documents answer only for the signed-in account's own tree. */
 export function createMemoryPorts(): MemoryPorts {
+  const auth = new MemoryAuth();
   return {
     storage: new MemoryStorage(),
     notifications: new MemoryNotifications(),
     calendar: new MemoryCalendar(),
-    documents: new MemoryDocuments(),
-    auth: new MemoryAuth(),
+    documents: heldToOwnTree(new MemoryDocuments(), () => auth.currentUser()?.uid ?? null),
+    auth,
     socialSignIn: new MemorySocialSignIn(),
     functions: new MemoryFunctions(),
     remoteConfig: new MemoryRemoteConfig(),
@@ -64,6 +67,7 @@ export { MemoryCalendar } from './calendar';
 export { MemoryAppInfo, MemoryHaptics, MemoryKeepAwake, MemoryLocale, MemoryShare, MemoryStoreReview } from './device';
 export { MemoryDialogs } from './dialogs';
 export { MemoryDocuments, deepEqual } from './documents';
+export { heldToOwnTree } from './heldToOwnTree';
 export { MemoryFunctions } from './functions';
 export { MemoryLifecycle } from './lifecycle';
 export { MemoryLinks } from './links';

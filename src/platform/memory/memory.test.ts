@@ -1,5 +1,12 @@
 import { CALENDAR_NOT_SAVED, CalendarError, EVENT_NOT_SAVED } from '../ports';
-import { createMemoryPorts } from '.';
+import { createMemoryPorts, heldToOwnTree, MemoryDocuments } from '.';
+
+/** Ports whose documents answer for the tree of the signed-in account "u". */
+function signedIn() {
+  const ports = createMemoryPorts();
+  ports.auth.signInAs({ uid: 'u' });
+  return ports;
+}
 
 describe('failure injection and call log', () => {
   it('fails the armed calls only, in order, and logs every call', async () => {
@@ -18,7 +25,7 @@ describe('failure injection and call log', () => {
   });
 
   it('keeps failing with fail() until it is lifted', async () => {
-    const { documents } = createMemoryPorts();
+    const { documents } = signedIn();
     documents.fail('set', Object.assign(new Error('offline'), { code: 'unavailable' }));
     await expect(documents.set('users/u', { a: 1 })).rejects.toMatchObject({ code: 'unavailable' });
     await expect(documents.set('users/u', { a: 1 })).rejects.toMatchObject({ code: 'unavailable' });
@@ -192,7 +199,7 @@ describe('memory auth deletion', () => {
 
 describe('memory documents beyond the contract', () => {
   it('refuses field values that the cloud refuses', async () => {
-    const { documents } = createMemoryPorts();
+    const { documents } = signedIn();
     await expect(documents.set('users/u', { list: [documents.serverTimestamp()] })).rejects.toMatchObject({
       code: 'invalid-argument',
     });
@@ -201,7 +208,7 @@ describe('memory documents beyond the contract', () => {
   });
 
   it('hands out copies, so a caller cannot change what is stored', async () => {
-    const { documents } = createMemoryPorts();
+    const { documents } = signedIn();
     const data = { tasks: ['a'] };
     await documents.set('users/u', data);
     data.tasks.push('b');
@@ -212,7 +219,7 @@ describe('memory documents beyond the contract', () => {
 
   it('takes the server time at the write from the clock', async () => {
     jest.useFakeTimers({ now: new Date('2024-05-12T10:00:00Z') });
-    const { documents } = createMemoryPorts();
+    const { documents } = signedIn();
     await documents.set('users/u', { lastSync: documents.serverTimestamp() });
     const stamp = documents.docs.get('users/u')?.lastSync;
     expect(documents.isTimestamp(stamp) && stamp.toDate().toISOString()).toBe('2024-05-12T10:00:00.000Z');
@@ -220,27 +227,27 @@ describe('memory documents beyond the contract', () => {
   });
 
   it('fails a transaction at an armed read or commit, writing nothing', async () => {
-    const { documents } = createMemoryPorts();
+    const { documents } = signedIn();
     await documents.set('users/u', { n: 1 });
     const bump = () =>
       documents.runTransaction(async (tx) => {
         const read = await tx.get('users/u');
         tx.set('users/u', { n: (read?.n as number) + 1 });
-        tx.set('users/v', { n: 0 });
+        tx.set('users/u/items/v', { n: 0 });
       });
     documents.failNext('get', new Error('read failed'));
     await expect(bump()).rejects.toThrow('read failed');
     documents.failNext('commit', new Error('write failed'));
     await expect(bump()).rejects.toThrow('write failed');
     expect(documents.docs.get('users/u')).toEqual({ n: 1 });
-    expect(documents.docs.has('users/v')).toBe(false);
+    expect(documents.docs.has('users/u/items/v')).toBe(false);
     await bump();
     expect(documents.docs.get('users/u')).toEqual({ n: 2 });
-    expect(documents.callsOf('commit').pop()).toEqual([['users/u', 'users/v']]);
+    expect(documents.callsOf('commit').pop()).toEqual([['users/u', 'users/u/items/v']]);
   });
 
   it('reports listener failures to the error callback', async () => {
-    const { documents } = createMemoryPorts();
+    const { documents } = signedIn();
     const errors: unknown[] = [];
     documents.onDocument(
       'users/u',
@@ -256,6 +263,64 @@ describe('memory documents beyond the contract', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(errors).toHaveLength(2);
+  });
+});
+
+describe('memory documents held to the signed-in account', () => {
+  type Call = (d: ReturnType<typeof createMemoryPorts>['documents'], path: string) => Promise<unknown>;
+  const calls: [string, Call][] = [
+    ['get', (d, p) => d.get(p)],
+    ['set', (d, p) => d.set(p, { a: 1 })],
+    ['merge set', (d, p) => d.set(p, { a: 1 }, { merge: true })],
+    ['update', (d, p) => d.update(p, { a: 2 })],
+    ['delete', (d, p) => d.delete(p)],
+    ['list', (d, p) => d.list(`${p}/items`)],
+    ['transaction read', (d, p) => d.runTransaction((tx) => tx.get(p))],
+    ['transaction write', (d, p) => d.runTransaction(async (tx) => tx.set(p, { a: 1 }))],
+  ];
+  const foreign = ['users/bob', 'users/bob/projects/p1', 'projects/p1', 'users/alice-x/projects/p1'];
+
+  it.each(calls)('%s: a call made as alice for another tree is refused and changes nothing', async (_, call) => {
+    const { documents, auth } = createMemoryPorts();
+    auth.signInAs({ uid: 'alice' });
+    for (const path of foreign) documents.docs.set(path, { a: 0 });
+    for (const path of foreign) {
+      await expect(call(documents, path)).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(documents.docs.get(path)).toEqual({ a: 0 });
+    }
+    // Her own tree answers, and stops answering once she signs out.
+    documents.docs.set('users/alice/projects/p1', { a: 0 });
+    await expect(call(documents, 'users/alice/projects/p1')).resolves.not.toThrow();
+    await auth.signOut();
+    await expect(call(documents, 'users/alice/projects/p1')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it("refuses a listener on another account's document through its error callback", async () => {
+    const { documents, auth } = createMemoryPorts();
+    auth.signInAs({ uid: 'alice' });
+    documents.docs.set('users/bob', { a: 1 });
+    const heard: unknown[] = [];
+    const errors: unknown[] = [];
+    documents.onDocument(
+      'users/bob',
+      (d) => heard.push(d),
+      (e) => errors.push(e),
+    );
+    documents.onDocument('users/alice', (d) => heard.push(d));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    expect(heard).toEqual([null]);
+  });
+
+  it('holds each client of one shared cloud to its own account', async () => {
+    const cloud = new MemoryDocuments();
+    const alice = heldToOwnTree(cloud, () => 'alice');
+    const bob = heldToOwnTree(cloud, () => 'bob');
+    await alice.set('users/alice/projects/p1', { name: 'A' });
+    await expect(bob.get('users/alice/projects/p1')).rejects.toMatchObject({ code: 'permission-denied' });
+    await bob.set('users/bob/projects/p1', { name: 'B' });
+    expect([...cloud.docs.keys()].sort()).toEqual(['users/alice/projects/p1', 'users/bob/projects/p1']);
   });
 });
 
