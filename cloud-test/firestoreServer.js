@@ -6,6 +6,7 @@
 // atomic and gets a version of its own.
 'use strict';
 
+const { Buffer } = require('node:buffer');
 const path = require('node:path');
 const crypto = require('node:crypto');
 const grpc = require('@grpc/grpc-js');
@@ -351,6 +352,51 @@ function applyTransforms(fields, transforms, time) {
   return { fields: out, results };
 }
 
+// ---------- who calls ----------
+
+// The same rule as the deployed firestore.rules: an account reads and writes
+// its own tree only. Test server only: the Auth emulator's ID tokens are
+// unsigned, so they are decoded, never verified.
+const { isOwnTree, PERMISSION_DENIED } = require('../src/platform/ownTree.js');
+
+/** The caller named by a request's authorization metadata: { admin } for "owner", { uid }, or null. */
+function callerOf(call) {
+  const header = String((call.metadata && call.metadata.get('authorization')[0]) || '');
+  const token = header.replace(/^Bearer\s+/i, '');
+  // What the server-side client sends to an emulator: it stands above the rules.
+  if (token === 'owner') return { admin: true };
+  const payload = token.split('.')[1];
+  if (!payload) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    const uid = claims.user_id || claims.sub;
+    return typeof uid === 'string' && uid ? { uid } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The default guard: the admin anywhere, an account in its own tree, nobody else anywhere. */
+function ownTreeGuard(caller, path) {
+  if (caller && caller.admin) return true;
+  return isOwnTree(caller && caller.uid, path);
+}
+
+/** A document or collection name without its "projects/…/databases/…/documents/" head. */
+function relativePath(name) {
+  const match = /^projects\/[^/]+\/databases\/[^/]+\/documents(?:\/(.*))?$/.exec(name);
+  return match ? (match[1] ?? '') : name;
+}
+
+function collectionOf(parent, collectionId) {
+  const base = relativePath(parent);
+  return base ? `${base}/${collectionId}` : collectionId;
+}
+
+function writeTarget(write) {
+  return write.update ? write.update.name : (write.delete ?? write.verify ?? write.transform?.document);
+}
+
 // ---------- the gRPC service ----------
 
 function grpcError(error) {
@@ -359,8 +405,17 @@ function grpcError(error) {
   return { code: Code.INTERNAL, details: String(error && error.message) };
 }
 
-function service(store) {
+function service(store, guard) {
   const token = () => crypto.randomBytes(8);
+  /** Throws PERMISSION_DENIED unless the caller may touch every one of `paths`. */
+  const allow = (call, paths) => {
+    const caller = callerOf(call);
+    for (const p of paths) {
+      if (!guard(caller, relativePath(p))) {
+        throw new StoreError(Code.PERMISSION_DENIED, `${PERMISSION_DENIED} (${relativePath(p)})`);
+      }
+    }
+  };
 
   function listen(call) {
     /** target id -> { kind, names?: Set, parent?, collectionId?, present: Set } */
@@ -414,6 +469,25 @@ function service(store) {
         if (request.target_change !== 'add_target') return;
         const add = request.add_target;
         const id = add.target_id;
+        const watched =
+          add.target_type === 'documents'
+            ? (add.documents.documents ?? [])
+            : add.target_type === 'query'
+              ? [collectionOf(add.query.parent, add.query.structured_query.from?.[0]?.collection_id ?? '')]
+              : [];
+        try {
+          allow(call, watched);
+        } catch (refused) {
+          // As the real store: the target is removed with the cause, which the listener hears as its error.
+          send({
+            target_change: {
+              target_change_type: 'REMOVE',
+              target_ids: [id],
+              cause: { code: refused.code, message: refused.message },
+            },
+          });
+          return;
+        }
         let target;
         let names;
         if (add.target_type === 'documents') {
@@ -481,6 +555,7 @@ function service(store) {
           call.write({ stream_token: token(), write_results: [], commit_time: toTimestamp(store.clock.now()) });
           return;
         }
+        allow(call, writes.map(writeTarget));
         const result = store.commit(writes, null);
         call.write({ stream_token: token(), ...result });
       } catch (error) {
@@ -494,6 +569,7 @@ function service(store) {
     BatchGetDocuments(call) {
       try {
         const req = call.request;
+        allow(call, req.documents ?? []);
         let transaction = req.transaction;
         if (req.consistency_selector === 'new_transaction') {
           transaction = store.beginTransaction();
@@ -518,6 +594,12 @@ function service(store) {
     },
     Commit(call, callback) {
       try {
+        try {
+          allow(call, (call.request.writes ?? []).map(writeTarget));
+        } catch (refused) {
+          store.transactions.delete(Buffer.from(call.request.transaction ?? []).toString('hex'));
+          throw refused;
+        }
         callback(
           null,
           store.commit(
@@ -536,6 +618,7 @@ function service(store) {
     RunQuery(call) {
       try {
         const req = call.request;
+        allow(call, [collectionOf(req.parent, req.structured_query?.from?.[0]?.collection_id ?? '')]);
         let transaction;
         if (req.consistency_selector === 'new_transaction') transaction = store.beginTransaction();
         else if (req.consistency_selector === 'transaction') transaction = req.transaction;
@@ -576,11 +659,15 @@ function loadDefinition() {
   return grpc.loadPackageDefinition(definition).google.firestore.v1.Firestore.service;
 }
 
-/** Starts the server on the loopback address; resolves its port and a stop function. */
-function startFirestoreServer({ host = '127.0.0.1', port = 0 } = {}) {
+/**
+ * Starts the server on the loopback address; resolves its port and a stop
+ * function. `guard(caller, path)` decides each document or collection a call
+ * touches; by default every caller is held to its own tree.
+ */
+function startFirestoreServer({ host = '127.0.0.1', port = 0, guard = ownTreeGuard } = {}) {
   const store = new Store();
   const server = new grpc.Server();
-  const impl = service(store);
+  const impl = service(store, guard);
   const definition = loadDefinition();
   // Everything the store does not speak answers UNIMPLEMENTED.
   const handlers = {};
@@ -602,7 +689,7 @@ function startFirestoreServer({ host = '127.0.0.1', port = 0 } = {}) {
   });
 }
 
-module.exports = { startFirestoreServer };
+module.exports = { startFirestoreServer, ownTreeGuard, callerOf };
 
 if (require.main === module) {
   const arg = (flag, fallback) => {

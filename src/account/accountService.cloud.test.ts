@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { resetPorts, setPorts } from '../platform';
-import { closeClouds, emulatorCloud, lastSignInLink, RUN_ID } from '../platform/contract/emulatorCloud';
+import { adminDocuments, closeClouds, emulatorCloud, lastSignInLink, RUN_ID } from '../platform/contract/emulatorCloud';
 import { deleteUser, sendSignInMail, signInWithEmailLink } from './accountService';
 
 // The account functions with the real SDK against the local cloud: the mail
@@ -54,9 +54,11 @@ describe('account functions against the local cloud', () => {
 
     await deleteUser({ uid });
     expect(cloud.auth.currentUser()).toBeNull();
-    expect(await cloud.documents.get(`users/${uid}`)).toBeNull();
-    expect(await cloud.documents.get(project)).toEqual({ id: 'p1', name: 'Thesis' });
-    expect(await cloud.documents.get(day)).toEqual({ day: '5', datasets: [] });
+    // Signed out, the app may read none of it any more; the test looks as the store's owner.
+    const admin = adminDocuments();
+    expect(await admin.get(`users/${uid}`)).toBeNull();
+    expect(await admin.get(project)).toEqual({ id: 'p1', name: 'Thesis' });
+    expect(await admin.get(day)).toEqual({ day: '5', datasets: [] });
 
     // The same address now makes a new account.
     await sendSignInMail(address, 'en');

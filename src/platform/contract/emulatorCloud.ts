@@ -47,6 +47,36 @@ export function emulatorCloud(name = `app-${++apps}`): CloudPorts {
   );
 }
 
+/**
+ * The whole store as the test sees it, above the access rules (the emulators'
+ * "owner"): for checks of what the app left behind, never for the app itself.
+ */
+export function adminDocuments(): CloudPorts['documents'] {
+  const local = localCloud();
+  // Firestore speaks gRPC in Node: no fetch to swap. Loaded on first use, as the SDK is above.
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, as above */
+  const { createFirestoreDocuments } =
+    require('../cloud/firebase/documents') as typeof import('../cloud/firebase/documents');
+  const { firebaseApp } = require('../cloud/firebase/app') as typeof import('../cloud/firebase/app');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const app = firebaseApp(
+    {
+      apiKey: API_KEY,
+      authDomain: 'localhost',
+      projectId: local.projectId,
+      appId: '1:000000000000:web:0000000000000000',
+    },
+    'admin',
+  );
+  return createFirestoreDocuments(app, local, 'owner');
+}
+
+/** Signs the app instance in as a new account through the sign-in mail; resolves its uid. */
+export async function signInFresh(cloud: CloudPorts, email: string): Promise<string> {
+  await cloud.functions.call('auth-sendSignInMail', 'europe-west3', { email, languageCode: 'en' });
+  return (await cloud.auth.signInWithEmailLink(email, await lastSignInLink(email))).uid;
+}
+
 interface OobCode {
   email: string;
   oobLink: string;

@@ -4,11 +4,17 @@
  */
 import { MemoryDocuments } from '../memory/documents';
 import type { CloudDocumentsPort } from '../ports';
-import { closeClouds, emulatorCloud, RUN_ID } from './emulatorCloud';
+import { closeClouds, emulatorCloud, RUN_ID, signInFresh } from './emulatorCloud';
 
 // Corners of the write semantics, run on the in-memory cloud and on the real
 // SDK against the local cloud: whatever the SDK answers, memory must answer too.
-const sdk = emulatorCloud('agreement').documents;
+const cloud = emulatorCloud('agreement');
+const sdk = cloud.documents;
+// The local cloud answers a client only for its own account's tree.
+let uid = '';
+beforeAll(async () => {
+  uid = await signInFresh(cloud, `agreement-${RUN_ID}@example.com`);
+});
 afterAll(closeClouds);
 
 type Scenario = (d: CloudDocumentsPort, root: string) => Promise<unknown>;
@@ -173,7 +179,7 @@ describe('the in-memory cloud answers as the SDK does', () => {
   const plain = (v: unknown) => JSON.parse(JSON.stringify(v ?? null)) as unknown;
 
   it.each(scenarios)('%s', async (_, scenario) => {
-    const root = `agreement/${RUN_ID}-${++n}/c`;
+    const root = `users/${uid}/agreement/${++n}/c`;
     const fromSdk = plain(await scenario(sdk, root).catch((e) => `threw ${codeOf(e)}`));
     const fromMemory = plain(await scenario(new MemoryDocuments(), root).catch((e) => `threw ${codeOf(e)}`));
     expect(fromMemory).toEqual(fromSdk);

@@ -25,11 +25,11 @@ import type { CloudDocumentsPort, CloudTimestamp, CloudTransaction } from '../..
 /** As the in-memory cloud: a body runs at most this often under contention. */
 const TRANSACTION_ATTEMPTS = 5;
 
-function firestore(app: FirebaseApp, emulator: EmulatorHost | null): Firestore {
+function firestore(app: FirebaseApp, emulator: EmulatorHost | null, mockUserToken?: string): Firestore {
   try {
     // Fields without a value are left out of every write instead of failing it.
     const db = initializeFirestore(app, { ignoreUndefinedProperties: true });
-    if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
+    if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port, mockUserToken ? { mockUserToken } : {});
     return db;
   } catch {
     // Already initialised (a reloaded bundle): keep the existing instance.
@@ -37,8 +37,13 @@ function firestore(app: FirebaseApp, emulator: EmulatorHost | null): Firestore {
   }
 }
 
-export function createFirestoreDocuments(app: FirebaseApp, emulator: EmulatorHost | null): CloudDocumentsPort {
-  const db = firestore(app, emulator);
+/** `mockUserToken`: against an emulator only, the caller a test speaks as ("owner" stands above the rules). */
+export function createFirestoreDocuments(
+  app: FirebaseApp,
+  emulator: EmulatorHost | null,
+  mockUserToken?: string,
+): CloudDocumentsPort {
+  const db = firestore(app, emulator, mockUserToken);
   const docRef = (path: string) => doc(db, parsePath(path, 'document').join('/'));
   const collectionRef = (path: string) => collection(db, parsePath(path, 'collection').join('/'));
 
