@@ -1,6 +1,7 @@
 import { createMemoryCloud } from '../cloud/memoryCloud';
 import { MemoryAuth } from '../memory/auth';
 import { MemoryDocuments } from '../memory/documents';
+import { heldToOwnTree } from '../memory/heldToOwnTree';
 import type { MemoryFunctions } from '../memory/functions';
 import { MemoryRemoteConfig } from '../memory/remoteConfig';
 import { authContract } from './authContract';
@@ -10,9 +11,14 @@ import { remoteConfigContract } from './remoteConfigContract';
 
 describe('in-memory documents', () => {
   documentsContract(() => {
-    const documents = new MemoryDocuments();
-    // Two phones on one in-memory cloud share its store.
-    return { documents, root: 'users/u1/projects', second: documents };
+    const cloud = new MemoryDocuments();
+    // Two phones on one in-memory cloud share its store, each a client held to the account's tree.
+    const signedIn = () => 'u1';
+    return {
+      documents: heldToOwnTree(cloud, signedIn),
+      root: 'users/u1/projects',
+      second: heldToOwnTree(cloud, signedIn),
+    };
   });
 });
 

@@ -1,9 +1,16 @@
 import { isOwnTree, PERMISSION_DENIED } from '../ownTree';
+import { parsePath } from '../paths';
 import type { CloudTransaction } from '../ports';
 import type { MemoryDocuments } from './documents';
 import { codedError } from './recorder';
 
-const BY_PATH = new Set(['get', 'set', 'update', 'delete', 'list']);
+const BY_PATH = new Map<string, 'document' | 'collection'>([
+  ['get', 'document'],
+  ['set', 'document'],
+  ['update', 'document'],
+  ['delete', 'document'],
+  ['list', 'collection'],
+]);
 
 function refusal(path: unknown): Error {
   return codedError('permission-denied', `${PERMISSION_DENIED} (${String(path)})`);
@@ -17,7 +24,9 @@ function refusal(path: unknown): Error {
  * get a view each, so each is held to its own account.
  */
 export function heldToOwnTree<T extends MemoryDocuments>(documents: T, signedIn: () => string | null): T {
-  const check = (path: unknown) => {
+  // A malformed path fails as such first, as in the real client, before any rule is asked.
+  const check = (path: unknown, kind: 'document' | 'collection' = 'document') => {
+    parsePath(path, kind);
     if (!isOwnTree(signedIn(), path as string)) throw refusal(path);
   };
   const guardTx = (tx: CloudTransaction): CloudTransaction => ({
@@ -30,9 +39,10 @@ export function heldToOwnTree<T extends MemoryDocuments>(documents: T, signedIn:
     get(target, prop, receiver) {
       const value = Reflect.get(target, prop, receiver);
       if (typeof value !== 'function' || typeof prop !== 'string') return value;
-      if (BY_PATH.has(prop)) {
+      const kind = BY_PATH.get(prop);
+      if (kind) {
         return async (path: unknown, ...rest: unknown[]) => {
-          check(path);
+          check(path, kind);
           return (value as (...args: unknown[]) => unknown).call(target, path, ...rest);
         };
       }
@@ -42,9 +52,15 @@ export function heldToOwnTree<T extends MemoryDocuments>(documents: T, signedIn:
       }
       if (prop === 'onDocument') {
         return (...[path, next, error]: Parameters<MemoryDocuments['onDocument']>) => {
-          if (!isOwnTree(signedIn(), path)) {
+          let refused: unknown = null;
+          try {
+            check(path);
+          } catch (e) {
+            refused = e;
+          }
+          if (refused) {
             // As the real listener: the refusal arrives as its error, later.
-            void Promise.resolve().then(() => error?.(refusal(path)));
+            void Promise.resolve().then(() => error?.(refused));
             return () => undefined;
           }
           return (value as MemoryDocuments['onDocument']).call(target, path, next, error);
