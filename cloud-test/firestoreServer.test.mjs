@@ -5,10 +5,11 @@
 // preconditions) run in the app's cloud suites.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { startFirestoreServer } = require('./firestoreServer.js');
+const { startFirestoreServer, callerOf, ownTreeGuard } = require('./firestoreServer.js');
 
 const server = await startFirestoreServer({ host: '127.0.0.1', port: 0 });
 process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${server.port}`;
@@ -89,4 +90,24 @@ test('a listener that reconnects learns of a deletion made while it was away', a
   await until(() => seen[seen.length - 1] === null);
   stop();
   assert.deepEqual(seen, [1, null]);
+});
+
+test('the caller comes from the unsigned ID token; anything else is nobody, held to no tree', () => {
+  const jwt = (claims) =>
+    ['{"alg":"none"}', JSON.stringify(claims)].map((part) => Buffer.from(part).toString('base64url')).join('.') + '.';
+  const call = (header) => ({ metadata: { get: () => (header === undefined ? [] : [header]) } });
+  const cases = [
+    [`Bearer ${jwt({ user_id: 'alice', sub: 'alice' })}`, { uid: 'alice' }],
+    [`Bearer ${jwt({ sub: 'bob' })}`, { uid: 'bob' }],
+    ['Bearer owner', { admin: true }],
+    [undefined, null],
+    ['Bearer ', null],
+    ['Bearer not.a-token!', null],
+    [`Bearer ${jwt({ email: 'a@b.co' })}`, null],
+  ];
+  for (const [header, caller] of cases) assert.deepEqual(callerOf(call(header)), caller, String(header));
+  assert.equal(ownTreeGuard({ uid: 'alice' }, 'users/alice/projects/p1'), true);
+  assert.equal(ownTreeGuard({ uid: 'alice' }, 'users/bob'), false);
+  assert.equal(ownTreeGuard(null, 'users/alice'), false);
+  assert.equal(ownTreeGuard({ admin: true }, 'tools/anything'), true);
 });
