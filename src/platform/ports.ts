@@ -10,6 +10,8 @@ export interface StoragePort {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The keys stored that begin with `prefix` (to find and prune old backups). */
+  keys?(prefix: string): Promise<string[]>;
 }
 
 // ---------- app lifecycle ----------

@@ -24,5 +24,6 @@ export function serialByKey(base: StoragePort): StoragePort {
     getItem: (key) => enqueue(key, () => base.getItem(key)),
     setItem: (key, value) => enqueue(key, () => base.setItem(key, value)),
     removeItem: (key) => enqueue(key, () => base.removeItem(key)),
+    ...(base.keys && { keys: (prefix: string) => base.keys!(prefix) }),
   };
 }

@@ -67,5 +67,6 @@ export function withOneTimeMove(target: StoragePort, legacy: LegacyStorage, opti
     getItem: (key) => guarded(key, () => target.getItem(key)),
     setItem: (key, value) => guarded(key, () => target.setItem(key, value)),
     removeItem: (key) => guarded(key, () => target.removeItem(key)),
+    ...(target.keys && { keys: (prefix: string) => ready().then(() => target.keys!(prefix)) }),
   };
 }

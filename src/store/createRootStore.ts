@@ -1,7 +1,8 @@
 import { getEnv } from 'mobx-state-tree';
 import type { Ports } from '../platform/ports';
 import { migrate } from './migration';
-import { persist, type Persistence, type RestoreOutcome } from './persist';
+import { keptAside, persist, type Persistence, type RestoreOutcome } from './persist';
+import { tellKeptAside } from './restoreNotice';
 import { initialRootSnapshot, RootStore, RootStoreSnapshotIn } from './rootStoreModel';
 
 export const ROOT_STORAGE_KEY = 'root';
@@ -51,6 +52,8 @@ export function createRootStore(
       store.pomodoro.tick();
       // No line when the text could not be read or decoded.
       if (outcome !== 'unreadable' && outcome !== 'notJson') console.log('rootStore has been hydrated');
+      // Once: the next start reads the text saved after this restore.
+      if (keptAside(outcome)) tellKeptAside(store.settings.language, ports.dialogs);
       options.onRestored?.(outcome);
     })
     // Never keep the splash up for good; persistence saves nothing if its restore broke.

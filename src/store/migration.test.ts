@@ -148,7 +148,6 @@ describe('migrate: what it refuses and fills', () => {
   it.each([
     ['not an object', 42],
     ['null', null],
-    ['without settings', { pomodoroSettings: {} }],
   ])('throws for a text %s', (_, saved) => {
     expect(() => migrate(saved, idsDrawn().context)).toThrow();
   });

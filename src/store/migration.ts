@@ -163,14 +163,14 @@ function pruneStatistics(tree: Json, context: MigrationContext) {
 export function migrate(tree: unknown, context: MigrationContext): Json {
   if (!isObject(tree)) throw new Error('Saved state is not an object');
   const settings = objectAt(tree, 'settings');
-  if (!settings) throw new Error('Saved state has no settings');
   const changed = context.changed ?? quiet.changed;
   // Earlier versions kept the last error message at the top; it is no longer part of the tree.
   if ('error' in tree) {
     delete tree.error;
     changed();
   }
-  ensureSyncState(settings, changed);
+  // Settings that are missing or of the wrong kind are filled in from the fresh tree.
+  if (settings) ensureSyncState(settings, changed);
   const pomodoroSettings = objectAt(tree, 'pomodoroSettings');
   if (pomodoroSettings) ensureSyncState(pomodoroSettings, changed);
   migrateIds(tree, context);

@@ -189,38 +189,71 @@ describe('restore', () => {
 describe('failed restore', () => {
   const backups = (ports: MemoryPorts) => [...ports.storage.items.keys()].filter((k) => k.startsWith('root_backup_'));
 
-  it.each([
-    ['is not JSON', 'not json {', [] as string[]],
-    [
-      'lacks settings',
-      savedText((t) => delete t.settings),
-      ['Error applying snapshot: ', 'rootStore has been hydrated'],
-    ],
-    [
-      'holds a value the tree rejects',
-      savedText((t) => (t.settings.notificationType = 'SOMETIMES')),
-      ['Error applying snapshot: ', 'rootStore has been hydrated'],
-    ],
-  ])('a text that %s is backed up first and the app runs on its initial values', async (_, stored, expected) => {
+  it.each([['is not JSON', 'not json {', [] as string[]]])(
+    'a text that %s is backed up first and the app runs on its initial values',
+    async (_, stored, expected) => {
+      const { ports, store } = start(stored);
+      const before = getSnapshot(store);
+      await store.whenHydrated();
+
+      expect(store.isHydrated).toBe(true);
+      expect(getSnapshot(store)).toEqual(before);
+      expect(lines().map((l) => (l.startsWith('Error applying snapshot: ') ? 'Error applying snapshot: ' : l))).toEqual(
+        expected,
+      );
+      expect(backups(ports)).toEqual([`root_backup_${NOW.getTime()}`]);
+      expect(lines().join('\n')).not.toContain('"language":"de"');
+      expect(ports.storage.items.get(backups(ports)[0])).toBe(stored);
+      expect(ports.storage.items.get('root')).toBe(stored);
+
+      // The next change saves again, only after the backup was written.
+      store.settings.setKeepScreenAwake(true);
+      const keys = ports.storage.callsOf('setItem').map(([key]) => key);
+      expect(keys).toEqual([backups(ports)[0], 'root']);
+      expect(lastSaved(ports).settings.keepScreenAwake).toBe(true);
+    },
+  );
+
+  it('a text with a value the tree rejects keeps the rest, is backed up first, and the user is told once', async () => {
+    const stored = savedText((t) => (t.settings.notificationType = 'SOMETIMES'));
     const { ports, store } = start(stored);
-    const before = getSnapshot(store);
     await store.whenHydrated();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.settings).toMatchObject({ language: 'de', notificationType: 'NEVER' });
+    const backup = `root_backup_${NOW.getTime()}`;
+    expect(ports.storage.callsOf('setItem').map(([key]) => key)).toEqual([backup, 'root']);
+    expect(ports.storage.items.get(backup)).toBe(stored);
+    expect(lines().join('\n')).toContain('/settings/notificationType');
+    expect(lines().join('\n')).not.toContain('SOMETIMES');
+    expect(ports.dialogs.callsOf('alert')).toHaveLength(1);
+    // The text saved now restores as it is: nothing to tell at the next start.
+    const again = start(ports.storage.items.get('root')!);
+    await again.store.whenHydrated();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(again.ports.dialogs.callsOf('alert')).toHaveLength(0);
+  });
 
-    expect(store.isHydrated).toBe(true);
-    expect(getSnapshot(store)).toEqual(before);
-    expect(lines().map((l) => (l.startsWith('Error applying snapshot: ') ? 'Error applying snapshot: ' : l))).toEqual(
-      expected,
-    );
-    expect(backups(ports)).toEqual([`root_backup_${NOW.getTime()}`]);
-    expect(lines().join('\n')).not.toContain('"language":"de"');
-    expect(ports.storage.items.get(backups(ports)[0])).toBe(stored);
-    expect(ports.storage.items.get('root')).toBe(stored);
-
-    // The next change saves again, only after the backup was written.
+  it('a salvaged text whose backup cannot be written is left as it is, and nothing is saved', async () => {
+    const ports = createMemoryPorts();
+    const stored = savedText((t) => (t.settings.notificationType = 'SOMETIMES'));
+    ports.storage.failNext('setItem');
+    const { store } = start(stored, ports);
+    await store.whenHydrated();
+    expect(store.settings.language).toBe('de');
     store.settings.setKeepScreenAwake(true);
-    const keys = ports.storage.callsOf('setItem').map(([key]) => key);
-    expect(keys).toEqual([backups(ports)[0], 'root']);
-    expect(lastSaved(ports).settings.keepScreenAwake).toBe(true);
+    expect(ports.storage.items.get('root')).toBe(stored);
+    expect(rootWrites(ports)).toEqual([]);
+  });
+
+  it('keeps at most three backups, never dropping the newest', async () => {
+    const ports = createMemoryPorts();
+    // An older backup dated later than now (a clock set back) still gives way to the new one.
+    for (const at of [1, 2, NOW.getTime() + 5000]) ports.storage.items.set(`root_backup_${at}`, 'old');
+    const { store } = start('not json {', ports);
+    await store.whenHydrated();
+    expect(backups(ports).sort()).toEqual(
+      [`root_backup_${NOW.getTime() + 5000}`, `root_backup_${NOW.getTime()}`, 'root_backup_2'].sort(),
+    );
   });
 
   it('never replaces the stored text when its backup cannot be written', async () => {

@@ -16,6 +16,7 @@ import type { StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
 import { mergeSnapshots } from './mergeSnapshots';
 import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
+import { decodeAsFarAsItGoes, salvageSnapshot } from './snapshotSalvage';
 import { decodeSnapshot, encodeSnapshot } from './snapshotEncoding';
 import type { Json } from './json';
 
@@ -49,11 +50,16 @@ export interface PersistOptions {
  * - "empty": nothing was stored;
  * - "restored": the saved text was applied;
  * - "partial": applied, but without keys the tree does not know (the text is kept under the backup key);
+ * - "salvaged": part of it did not fit or could not be read; the rest was applied (the text is kept under the backup key);
  * - "failed": it could not be migrated or applied (kept under the backup key);
  * - "notJson": it could not be decoded (kept under the backup key);
  * - "unreadable": storage could not be read; nothing is saved for this run.
  */
-export type RestoreOutcome = 'empty' | 'restored' | 'partial' | 'failed' | 'notJson' | 'unreadable';
+export type RestoreOutcome = 'empty' | 'restored' | 'partial' | 'salvaged' | 'failed' | 'notJson' | 'unreadable';
+
+/** The outcomes after which part of the saved data is only in a backup. */
+export const keptAside = (outcome: RestoreOutcome): boolean =>
+  outcome === 'salvaged' || outcome === 'partial' || outcome === 'failed' || outcome === 'notJson';
 
 /** The restore's promise, with the means to write a pending change at once. */
 export type Persistence = Promise<RestoreOutcome> & {
@@ -95,6 +101,14 @@ export const defaultBackupKey = (key: string, nowMs: number) => `${key}_backup_$
 export const DEFAULT_SAVE_DELAY_MS = 300;
 
 const MAX_NAMED_PATHS = 5;
+const MAX_BACKUPS = 3;
+
+/** Errors we raise name paths only; a library's own message may quote the stored text, so only its kind is told. */
+class SnapshotRefused extends Error {}
+function quietError(error: unknown): string {
+  if (error instanceof SnapshotRefused) return 'Error: ' + error.message;
+  return error instanceof Error ? `${error.name} (details withheld, they may quote saved data)` : 'unknown error';
+}
 
 function pathList(paths: string[]): string {
   const unique = [...new Set(paths)];
@@ -173,23 +187,44 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     return outcome;
   };
 
+  const backupPrefix = backupKey(key, 0).replace(/0$/, '');
+
+  /** Keeps the newest backups: the one just written and the latest of the others. */
+  const pruneBackups = async (kept: string) => {
+    if (!storage.keys) return;
+    try {
+      const others = (await storage.keys(backupPrefix))
+        .filter((k) => k !== kept && k.startsWith(backupPrefix))
+        .sort(
+          (a, b) => Number(b.slice(backupPrefix.length)) - Number(a.slice(backupPrefix.length)) || (a < b ? 1 : -1),
+        );
+      for (const old of others.slice(MAX_BACKUPS - 1)) await storage.removeItem(old);
+    } catch {
+      // An old backup left over costs room, nothing more.
+    }
+  };
+
   const keepBackup = async (text: string): Promise<string | undefined> => {
     const backup = backupKey(key, now());
     try {
       await storage.setItem(backup, text);
-      return backup;
     } catch (error) {
       // Without a backup the stored text is the user's only copy: leave it alone.
       saving = false;
-      log('Could not back up saved state, saving is off for this run: ' + String(error));
+      log('Could not back up saved state, saving is off for this run: ' + quietError(error));
       return undefined;
     }
+    await pruneBackups(backup);
+    return backup;
   };
 
-  /** Migrates and checks the decoded text; throws when the tree refuses it. */
+  /** Migrates and checks the decoded text, keeping what fits; throws when not even its outer object does. */
   const prepare = (decoded: unknown) => {
     let differs = false;
     const unknown: string[] = [];
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new SnapshotRefused('Saved state is not an object');
+    }
     const migrated = migrate(decoded, {
       changed: () => (differs = true),
       pruned: (path, node) => {
@@ -200,14 +235,32 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         for (const found of checkSnapshot(nodeType, node).unknown) unknown.push(prefix + found);
       },
     });
-    const saved = fillMissingFields(migrated, base as Json, '', () => (differs = true));
-    const findings = checkSnapshot(type, saved);
-    // The tree's own message would quote the snapshot, user data included: paths only.
+    const dropped: string[] = [];
+    let saved = fillMissingFields(
+      migrated,
+      base as Json,
+      '',
+      () => (differs = true),
+      (path) => dropped.push('/' + path.replace(/\./g, '/')),
+    );
+    let findings = checkSnapshot(type, saved);
     if (findings.refused.length > 0) {
-      throw new Error(`Saved state does not fit the store at ${pathList(findings.refused)}`);
+      // Everything that fits is kept; only what the tree refuses goes, and the text is backed up first.
+      const salvaged = salvageSnapshot(type, saved, base);
+      if (!salvaged) throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(findings.refused)}`);
+      // Days the salvage emptied are pruned as the migration prunes.
+      saved = migrate(salvaged.value, { changed: () => undefined, pruned: () => undefined });
+      dropped.push(...salvaged.dropped);
+      if (salvaged.count > salvaged.dropped.length) dropped.push('…');
+      findings = checkSnapshot(type, saved);
+      // The tree's own message would quote the snapshot, user data included: paths only.
+      if (findings.refused.length > 0) {
+        throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(findings.refused)}`);
+      }
+      differs = true;
     }
     unknown.push(...findings.unknown);
-    return { saved, unknown, differs: differs || unknown.length > 0 };
+    return { saved, unknown, dropped, differs: differs || unknown.length > 0 };
   };
 
   const apply = (saved: Json) => {
@@ -216,7 +269,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     if (merged !== saved) {
       // A local change must not bring in what the tree refuses either.
       const refused = checkSnapshot(type, merged).refused;
-      if (refused.length > 0) throw new Error(`Saved state does not fit the store at ${pathList(refused)}`);
+      if (refused.length > 0) throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(refused)}`);
     }
     muted = true;
     try {
@@ -252,39 +305,52 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     // Not text, so it could not be backed up as it is: unknown what is stored, save nothing.
     if (typeof text !== 'string') return unreadable();
     let decoded: unknown;
+    let cut = false;
     try {
       decoded = decodeSnapshot(text);
     } catch {
-      await keepBackup(text);
-      return finish('notJson');
+      // Read as far as it goes; what lies past the fault is only in the backup.
+      decoded = decodeAsFarAsItGoes(text);
+      cut = true;
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        await keepBackup(text);
+        return finish('notJson');
+      }
     }
     let prepared: ReturnType<typeof prepare>;
     try {
       prepared = prepare(decoded);
     } catch (error) {
-      log('Error applying snapshot: ' + error);
+      log('Error applying snapshot: ' + quietError(error));
       await keepBackup(text);
-      return finish('failed');
+      return finish(cut ? 'notJson' : 'failed');
     }
-    if (prepared.unknown.length > 0) {
+    const salvaged = cut || prepared.dropped.length > 0;
+    if (salvaged || prepared.unknown.length > 0) {
       // Kept whole before anything is dropped; the console names the paths, never what they hold.
       const backup = await keepBackup(text);
-      log(
-        `Saved state holds what the store does not know, restored without it${backup ? ` (kept under "${backup}")` : ''}: ` +
-          pathList(prepared.unknown),
-      );
+      const kept = backup ? ` (kept under "${backup}")` : '';
+      if (salvaged) {
+        const where = cut ? ['the text was cut short', ...prepared.dropped] : prepared.dropped;
+        log(`Saved state could not be read whole, restored what fits${kept}: ${pathList(where)}`);
+      }
+      if (prepared.unknown.length > 0) {
+        log(
+          `Saved state holds what the store does not know, restored without it${kept}: ` + pathList(prepared.unknown),
+        );
+      }
     }
     try {
       apply(prepared.saved);
     } catch (error) {
-      log('Error applying snapshot: ' + error);
-      if (prepared.unknown.length === 0) await keepBackup(text);
+      log('Error applying snapshot: ' + quietError(error));
+      if (!salvaged && prepared.unknown.length === 0) await keepBackup(text);
       return finish('failed');
     }
     restoring = false;
     // Written again only where the tree now differs from the text.
-    if (saving && (prepared.differs || changedWhileRestoring)) save(getSnapshot(store));
-    return prepared.unknown.length > 0 ? 'partial' : 'restored';
+    if (saving && (prepared.differs || changedWhileRestoring || cut)) save(getSnapshot(store));
+    return salvaged ? 'salvaged' : prepared.unknown.length > 0 ? 'partial' : 'restored';
   };
 
   let read: Promise<string | null>;

@@ -125,9 +125,10 @@ describe('a misspelt key', () => {
     ["a project's description", ['projectsAndTasks', 'projects', '0', 'description'], 'descripton', 'partial'],
     ["a template's icon", ['pomodoroSettings', 'templates', '0', 'icon'], 'icn', 'partial'],
     ["a planned time's event", ['planFocusTime', 'plannedFocusTimes', '0', 'eventId'], 'eventID', 'partial'],
-    // A field the tree requires: nothing can be restored around it.
-    ["a run's focus time", [...day, 'datasets', '0', 'focusTime'], 'focusTme', 'failed'],
-    ['the settings', ['settings'], 'setings', 'failed'],
+    // A field the tree requires: the run goes (into the backup), the others stay.
+    ["a run's focus time", [...day, 'datasets', '0', 'focusTime'], 'focusTme', 'salvaged'],
+    // The settings start afresh; the misspelt ones are in the backup.
+    ['the settings', ['settings'], 'setings', 'partial'],
   ])('%s: the text is kept whole first, the console names the path only', async (_, path, wrong, expected) => {
     const stored = JSON.stringify(misspell(userTree(), path, wrong));
     const { ports, store, outcome } = await startOn(stored);
@@ -136,10 +137,15 @@ describe('a misspelt key', () => {
     const console = log.mock.calls.map((c) => String(c[0])).join('\n');
     expect(console).not.toContain('private');
     expect(console).not.toContain('Thesis');
-    if (expected === 'partial') {
+    if (expected === 'salvaged') {
+      // The run that lacks a field it needs goes, named by its path; its neighbour stays.
+      expect(console).toContain('/' + path.slice(0, -1).join('/'));
+      expect(store.statistics.getDataset(RUN_AT).dataset).toBeUndefined();
+      expect(store.statistics.getDataset(RUN_AT + 3_600_000).dataset?.finished).toBe(false);
+    } else {
       expect(console).toContain('/' + [...path.slice(0, -1), wrong].join('/'));
       // Everything else came through, and what is saved now restores as it is.
-      expect(store.settings.language).toBe('de');
+      if (path[0] !== 'settings') expect(store.settings.language).toBe('de');
       const saved = ports.storage.items.get('root') as string;
       expect(saved).toBe(encodeSnapshot(getSnapshot(store)));
       const again = await startOn(saved);

@@ -90,16 +90,23 @@ async function expectHarmless(stored: string, expected: RestoreOutcome, check?: 
   const saved = JSON.parse(last);
   expect(saved.settings.keepScreenAwake).toBe(true);
 
-  if (expected === 'restored' || expected === 'partial') {
-    // What the tree drops is kept whole under a backup first.
+  if (expected === 'restored' || expected === 'partial' || expected === 'salvaged') {
+    // What the tree drops is kept whole under a backup first, and the user is told once.
     if (expected === 'restored') expect(backups(ports)).toEqual([]);
-    else expect(backups(ports).map((key) => ports.storage.items.get(key))).toEqual([stored]);
-    expect(saved.settings).toMatchObject({ language: 'de', hasSeenWelcomeScreen: true });
+    else {
+      expect(backups(ports).map((key) => ports.storage.items.get(key))).toEqual([stored]);
+      const keys = ports.storage.callsOf('setItem').map(([key]) => key);
+      expect(keys.indexOf(backups(ports)[0])).toBeLessThan(keys.indexOf('root'));
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ports.dialogs.callsOf('alert')).toHaveLength(expected === 'restored' ? 0 : 1);
+    if (!settingsBroken(stored)) expect(saved.settings).toMatchObject({ language: 'de', hasSeenWelcomeScreen: true });
     check?.(saved);
     // What was written must come back as it is at the next start.
     const again = await start(last);
     expect(again.outcome).toBe('restored');
-    expect(encodeSnapshot(getSnapshot(again.store))).toBe(last);
+    // A day emptied by the salvage goes with it; its month and year at the starts after, as the migration prunes.
+    if (expected !== 'salvaged') expect(encodeSnapshot(getSnapshot(again.store))).toBe(last);
     return;
   }
   const [backup] = backups(ports);
@@ -109,6 +116,16 @@ async function expectHarmless(stored: string, expected: RestoreOutcome, check?: 
   expect(keys.indexOf(backup)).toBeLessThan(keys.indexOf('root'));
   expect({ ...saved, settings: { ...saved.settings, keepScreenAwake: false, syncState: 'initial' } }).toEqual(fresh());
 }
+
+/** Whether the fixture broke the settings themselves, so they start afresh. */
+const settingsBroken = (stored: string) => {
+  try {
+    const settings = JSON.parse(stored).settings;
+    return !settings || typeof settings !== 'object' || Array.isArray(settings) || settings.language !== 'de';
+  } catch {
+    return false;
+  }
+};
 
 const realText = savedText((t) => {
   t.statistics.years = oneDay([run(RUN_AT, { note: 'a note' })]);
@@ -121,14 +138,24 @@ describe('a stored text that cannot be a saved tree', () => {
     ['a number', '42', 'failed'],
     ['a string', '"x"', 'failed'],
     ['empty', '', 'notJson'],
-    ['cut in half', realText.slice(0, Math.floor(realText.length / 2)), 'notJson'],
-    ['cut before its last brace', realText.slice(0, -1), 'notJson'],
-    ['settings as a list', savedText((t) => (t.settings = [])), 'failed'],
-    ['settings as null', savedText((t) => (t.settings = null)), 'failed'],
-    ['led by a byte-order mark', '\uFEFF' + realText, 'notJson'],
-    ['with its settings repeated as null', realText.replace(/}$/, ',"settings":null}'), 'failed'],
+    ['a list cut short', '[{"settings":', 'notJson'],
   ])('%s: backed up, initial values', async (...[, text, outcome]: Case) => {
     await expectHarmless(text, outcome);
+  });
+});
+
+describe('a stored text that is cut short or has a broken part: what can be read is restored', () => {
+  const keepsRun: Check = (s) =>
+    expect(s.statistics.years['2024'].months['5'].days['17'].datasets[0].note).toBe('a note');
+  it.each<Case>([
+    ['cut in half', realText.slice(0, Math.floor(realText.length / 2)), 'salvaged'],
+    ['cut before its last brace', realText.slice(0, -1), 'salvaged', keepsRun],
+    ['settings as a list', savedText((t) => (t.settings = [])), 'salvaged'],
+    ['settings as null', savedText((t) => (t.settings = null)), 'salvaged'],
+    ['led by a byte-order mark', '\uFEFF' + realText, 'salvaged', keepsRun],
+    ['with its settings repeated as null', realText.replace(/}$/, ',"settings":null}'), 'salvaged', keepsRun],
+  ])('%s: backed up, the rest restored', async (...[, text, outcome, check]: Case) => {
+    await expectHarmless(text, outcome, check);
   });
 });
 
@@ -136,38 +163,38 @@ describe('a stored text with wrong types deep inside', () => {
   const datasetField = (field: string, value: unknown) =>
     savedText((t) => (t.statistics.years = oneDay([{ ...run(RUN_AT), [field]: value }])));
   it.each<Case>([
-    ["a day's datasets as an object", savedText((t) => (t.statistics.years = oneDay({ 0: run(RUN_AT) }))), 'failed'],
-    ["a run's startTime as a string", datasetField('startTime', '2024-05-17'), 'failed'],
-    ["a run's focusTime as 'NaN'", datasetField('focusTime', 'NaN'), 'failed'],
-    ["a run's id as 'Infinity'", datasetField('id', 'Infinity'), 'failed'],
-    ['years as a list', savedText((t) => (t.statistics.years = [{ months: {} }])), 'failed'],
+    ["a day's datasets as an object", savedText((t) => (t.statistics.years = oneDay({ 0: run(RUN_AT) }))), 'salvaged'],
+    ["a run's startTime as a string", datasetField('startTime', '2024-05-17'), 'salvaged'],
+    ["a run's focusTime as 'NaN'", datasetField('focusTime', 'NaN'), 'salvaged'],
+    ["a run's id as 'Infinity'", datasetField('id', 'Infinity'), 'salvaged'],
+    ['years as a list', savedText((t) => (t.statistics.years = [{ months: {} }])), 'salvaged'],
     [
       'a year as a string',
       savedText((t) => (t.statistics.years = { ...oneDay([run(RUN_AT)]), '2023': 'x' })),
-      'failed',
+      'salvaged',
     ],
     [
       'a month as a list of days',
       savedText((t) => (t.statistics.years = { '2024': { months: { '5': [{ datasets: [run(RUN_AT)] }] } } })),
-      'failed',
+      'salvaged',
     ],
     [
       'days as a list',
       savedText((t) => (t.statistics.years = { '2024': { months: { '5': { days: [{ datasets: [run(RUN_AT)] }] } } } })),
-      'failed',
+      'salvaged',
     ],
     [
       "a project's tasks as a string",
       savedText((t) => (t.projectsAndTasks.projects = [{ id: 'projectAAAA', name: 'P', tasks: 'x' }])),
-      'failed',
+      'salvaged',
     ],
-    ['templates holding null', savedText((t) => t.pomodoroSettings.templates.push(null)), 'failed'],
-    ['notificationType "SOMETIMES"', savedText((t) => (t.settings.notificationType = 'SOMETIMES')), 'failed'],
-    ['language 7', savedText((t) => (t.settings.language = 7)), 'failed'],
-    ['currentDate as text', savedText((t) => (t.statistics.currentDate = 'yesterday')), 'failed'],
-    ['statistics as a string', savedText((t) => (t.statistics = 'x')), 'failed'],
-    ['a task id as a number', savedText((t) => (t.projectsAndTasks.tasks = [{ id: 12345678, name: 'T' }])), 'failed'],
-    ['keepScreenAwake as "true"', savedText((t) => (t.settings.keepScreenAwake = 'true')), 'failed'],
+    ['templates holding null', savedText((t) => t.pomodoroSettings.templates.push(null)), 'salvaged'],
+    ['notificationType "SOMETIMES"', savedText((t) => (t.settings.notificationType = 'SOMETIMES')), 'salvaged'],
+    ['language 7', savedText((t) => (t.settings.language = 7)), 'salvaged'],
+    ['currentDate as text', savedText((t) => (t.statistics.currentDate = 'yesterday')), 'salvaged'],
+    ['statistics as a string', savedText((t) => (t.statistics = 'x')), 'salvaged'],
+    ['a task id as a number', savedText((t) => (t.projectsAndTasks.tasks = [{ id: 12345678, name: 'T' }])), 'salvaged'],
+    ['keepScreenAwake as "true"', savedText((t) => (t.settings.keepScreenAwake = 'true')), 'salvaged'],
   ])('%s', async (...[, text, outcome]: Case) => {
     await expectHarmless(text, outcome);
   });
@@ -177,14 +204,14 @@ describe('a stored text with wrong types deep inside', () => {
     [
       'a focus time of 1e400',
       savedText((t) => (t.pomodoroSettings.focusTime = 1e400)).replace('"focusTime":null', '"focusTime":1e400'),
-      'failed',
+      'salvaged',
     ],
-    ["a run's id of -1e999", datasetField('id', 0).replace('"id":0', '"id":-1e999'), 'failed'],
-    ["a run's startTime past the last date", datasetField('startTime', 1e20), 'failed'],
+    ["a run's id of -1e999", datasetField('id', 0).replace('"id":0', '"id":-1e999'), 'salvaged'],
+    ["a run's startTime past the last date", datasetField('startTime', 1e20), 'salvaged'],
     [
       'a planned time ending past the last date',
       savedText((t) => (t.planFocusTime.endDateTime = 8.64e15 + 1)),
-      'failed',
+      'salvaged',
     ],
   ])('%s', async (...[, text, outcome]: Case) => {
     expect(text).not.toContain('null,');
@@ -230,18 +257,18 @@ describe('prototype keys in a stored text', () => {
   };
   // The tree would hold a "__proto__" map entry but drop it from every save: such a text fails whole.
   it.each<Case>([
-    ['"__proto__" at the top', withRaw((t) => (t.MARK = 0), '"__proto__":{"polluted":"yes"}'), 'failed'],
+    ['"__proto__" at the top', withRaw((t) => (t.MARK = 0), '"__proto__":{"polluted":"yes"}'), 'salvaged'],
     [
       '"__proto__" in settings',
       withRaw((t) => (t.settings.MARK = 0), '"__proto__":{"polluted":"yes","keepScreenAwake":true}'),
-      'failed',
+      'salvaged',
     ],
     [
       '"__proto__" as a year',
       yearsWith(
         `"__proto__":{"months":{"1":{"days":{"1":{"datasets":[${JSON.stringify(protoRun)}]}}}},"polluted":"yes"}`,
       ),
-      'failed',
+      'salvaged',
     ],
     [
       '"__proto__" as a day',
@@ -252,7 +279,7 @@ describe('prototype keys in a stored text', () => {
           }),
         `"__proto__":{"datasets":[${JSON.stringify(protoRun)}]}`,
       ),
-      'failed',
+      'salvaged',
     ],
     [
       '"constructor.prototype" at the top',
@@ -437,11 +464,12 @@ describe('storage that fails', () => {
   });
 
   it.each([
-    ['is not a tree', '[]'],
-    ['holds runs in a list where the years go', savedText((t) => (t.statistics.years = [oneDay([run(RUN_AT)])]))],
+    ['is not a tree', '[]', 'en'],
+    // The broken years start empty; the settings around them are kept.
+    ['holds runs in a list where the years go', savedText((t) => (t.statistics.years = [oneDay([run(RUN_AT)])])), 'de'],
   ])(
-    'a text that %s, with changes made meanwhile, is backed up first; the changes are saved on initial values',
-    async (_, stored) => {
+    'a text that %s, with changes made meanwhile, is backed up first; the changes are saved over what was read',
+    async (_, stored, language) => {
       const ports = createMemoryPorts();
       ports.storage.items.set('root', stored);
       let open: () => void = () => undefined;
@@ -459,7 +487,7 @@ describe('storage that fails', () => {
       expect(keys).toEqual([`root_backup_${NOW.getTime()}`, 'root']);
       expect(ports.storage.items.get(keys[0] as string)).toBe(stored);
       const saved = JSON.parse(ports.storage.items.get('root')!);
-      expect(saved.settings).toMatchObject({ keepScreenAwake: true, language: 'en' });
+      expect(saved.settings).toMatchObject({ keepScreenAwake: true, language });
       expect(JSON.stringify(saved.statistics.years)).toContain(`"id":${NOW.getTime()}`);
     },
   );

@@ -43,7 +43,7 @@ interface Wrapping {
   value?: unknown;
 }
 
-const inner = (type: IAnyType) => type as unknown as Wrapping;
+export const inner = (type: IAnyType) => type as unknown as Wrapping;
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -78,7 +78,7 @@ const plain: Check = (value, walk) => {
 const compiled = new WeakMap<IAnyType, Check>();
 
 /** A cheap test of whether `value` is of the kind a union member takes, without walking into it. */
-function kindTest(type: IAnyType): (value: unknown) => boolean {
+export function kindTest(type: IAnyType): (value: unknown) => boolean {
   let t = type;
   for (;;) {
     const wrapped = inner(t).getSubTypes();

@@ -34,6 +34,7 @@ function breakableMmkv() {
         mmkv.set(key, value);
       },
       remove: (key: string) => mmkv.remove(key),
+      getAllKeys: () => mmkv.getAllKeys(),
     },
     breakWrites: () => (broken = true),
   };

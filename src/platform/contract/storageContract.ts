@@ -25,6 +25,16 @@ export function storageContract(make: () => StorageSubject | Promise<StorageSubj
     await expect(storage.removeItem('root')).resolves.toBeUndefined();
   });
 
+  it('lists the keys that begin with a prefix, when it can list keys', async () => {
+    const { storage } = await make();
+    if (!storage.keys) return;
+    await storage.setItem('root', '{}');
+    await storage.setItem('root_backup_1', 'a');
+    await storage.setItem('root_backup_2', 'b');
+    await storage.removeItem('root_backup_1');
+    expect((await storage.keys('root_backup_')).sort()).toEqual(['root_backup_2']);
+  });
+
   it('serves the requests for one key in the order they were issued', async () => {
     const { storage } = await make();
     await storage.setItem('root', 'before');

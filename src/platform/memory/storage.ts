@@ -1,7 +1,7 @@
 import type { StoragePort } from '../ports';
 import { Recorder } from './recorder';
 
-export type StorageOp = 'getItem' | 'setItem' | 'removeItem';
+export type StorageOp = 'getItem' | 'setItem' | 'removeItem' | 'keys';
 
 /** A key-value map; answers in issue order since every call settles at once. */
 export class MemoryStorage extends Recorder<StorageOp> implements StoragePort {
@@ -21,6 +21,11 @@ export class MemoryStorage extends Recorder<StorageOp> implements StoragePort {
     this.record('setItem', key, value);
     if (typeof value !== 'string') throw new TypeError(`Storage takes text only (key "${key}")`);
     this.items.set(key, value);
+  }
+
+  async keys(prefix: string): Promise<string[]> {
+    this.record('keys', prefix);
+    return [...this.items.keys()].filter((key) => key.startsWith(prefix));
   }
 
   async removeItem(key: string): Promise<void> {

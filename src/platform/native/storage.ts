@@ -10,7 +10,7 @@ import { isRootKey, withOneTimeMove, type LegacyStorage } from '../storageMove';
  * above about 2 MB and caps its database at 6 MB. Synchronous underneath, so a
  * failure comes back as a rejection and a set either lands whole or not at all.
  */
-export function createMmkvStorage(mmkv: Pick<MMKV, 'getString' | 'set' | 'remove'>): StoragePort {
+export function createMmkvStorage(mmkv: Pick<MMKV, 'getString' | 'set' | 'remove' | 'getAllKeys'>): StoragePort {
   return {
     getItem: async (key) => mmkv.getString(key) ?? null,
     setItem: async (key, value) => {
@@ -20,6 +20,7 @@ export function createMmkvStorage(mmkv: Pick<MMKV, 'getString' | 'set' | 'remove
     removeItem: async (key) => {
       mmkv.remove(key);
     },
+    keys: async (prefix) => mmkv.getAllKeys().filter((key) => key.startsWith(prefix)),
   };
 }
 
@@ -31,7 +32,7 @@ const asyncStorage: LegacyStorage = {
 
 /** The phone's storage: MMKV, with what an older install kept in AsyncStorage moved over once. */
 export function createNativeStorage(
-  mmkv: Pick<MMKV, 'getString' | 'set' | 'remove'> = createMMKV({ id: 'ovelta' }),
+  mmkv: Pick<MMKV, 'getString' | 'set' | 'remove' | 'getAllKeys'> = createMMKV({ id: 'ovelta' }),
   legacy: LegacyStorage = asyncStorage,
 ): StoragePort {
   return serialByKey(withOneTimeMove(createMmkvStorage(mmkv), legacy, { isMoved: isRootKey }));

@@ -1,4 +1,4 @@
-import { del, get, set, type UseStore } from 'idb-keyval';
+import { del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from '../ports';
 import { serialByKey } from '../serialByKey';
@@ -31,6 +31,8 @@ export function createIndexedDbStorage(store?: UseStore, early?: EarlyReads): St
       started?.drop(key);
       return del(key, db);
     },
+    keys: async (prefix) =>
+      (await keys(db)).filter((key): key is string => typeof key === 'string' && key.startsWith(prefix)),
   };
 }
 
@@ -50,6 +52,10 @@ function localStorageStorage(storage: Storage): StoragePort {
     getItem: async (key) => storage.getItem(key),
     setItem: async (key, value) => storage.setItem(key, value),
     removeItem: async (key) => storage.removeItem(key),
+    keys: async (prefix) =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+        (key): key is string => key !== null && key.startsWith(prefix),
+      ),
   };
 }
 
@@ -129,6 +135,7 @@ export function withUnloadCopy(
       unconfirmed.delete(key);
       return ready().then(() => inner.removeItem(key));
     },
+    ...(inner.keys && { keys: (prefix: string) => ready().then(() => inner.keys!(prefix)) }),
   };
 }
 

@@ -97,6 +97,9 @@ export const de: TextTable = {
     contactError:
       'Das tut uns leid, deine Nachricht konnte nicht gesendet werden. Wir arbeiten bereits an einer Lösung. Bitte versuche es später noch einmal oder schreib uns direkt an:',
     pageUnavailable: 'Diese Seite ist gerade nicht verfügbar.',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      'Ein Teil deiner gespeicherten Daten konnte nicht gelesen werden. Er wurde beiseitegelegt, alles andere wurde wiederhergestellt.',
   },
   howTo: {
     howTo: 'Wie funktioniert es?',

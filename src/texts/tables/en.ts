@@ -101,6 +101,9 @@ export const en = {
     contactError:
       "We're sorry, your message could not be sent. We're already working on a fix. Please try again later or write to us directly at:",
     pageUnavailable: 'This page is not available right now.',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      "Part of your saved data couldn't be read. It was kept aside, and everything else was restored.",
   },
   howTo: {
     howTo: 'How does it work?',

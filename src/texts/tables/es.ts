@@ -97,6 +97,9 @@ export const es: TextTable = {
     contactError:
       'Lo sentimos, no se ha podido enviar tu mensaje. Ya estamos trabajando en una solución. Inténtalo de nuevo más tarde o escríbenos directamente a:',
     pageUnavailable: 'Esta página no está disponible en este momento.',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      'Una parte de tus datos guardados no se pudo leer. Se ha guardado aparte y todo lo demás se ha restaurado.',
   },
   howTo: {
     howTo: '¿Cómo funciona?',

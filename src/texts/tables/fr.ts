@@ -98,6 +98,9 @@ export const fr: TextTable = {
     contactError:
       'Nous sommes désolés, votre message n’a pas pu être envoyé. Nous travaillons déjà à corriger le problème. Veuillez réessayer plus tard ou nous écrire directement à l’adresse suivante\u00A0:',
     pageUnavailable: 'Cette page n’est pas disponible pour le moment.',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      "Une partie de tes données enregistrées n'a pas pu être lue. Elle a été mise de côté, et tout le reste a été restauré.",
   },
   howTo: {
     howTo: 'Comment ça marche\u00A0?',

@@ -97,6 +97,9 @@ export const ja: TextTable = {
     contactError:
       '申し訳ありません。メッセージを送信できませんでした。現在、修正に取り組んでいます。しばらくしてからもう一度お試しいただくか、次のアドレスまで直接ご連絡ください:',
     pageUnavailable: 'このページは現在ご利用いただけません。',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      '保存されたデータの一部を読み込めませんでした。その部分は別に保管し、それ以外はすべて復元しました。',
   },
   howTo: {
     howTo: '使い方',

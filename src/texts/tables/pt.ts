@@ -98,6 +98,9 @@ export const pt: TextTable = {
     contactError:
       'Desculpe, não foi possível enviar sua mensagem. Já estamos trabalhando em uma solução. Tente novamente mais tarde ou escreva diretamente para:',
     pageUnavailable: 'Esta página não está disponível no momento.',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      'Uma parte dos teus dados guardados não pôde ser lida. Foi guardada à parte e todo o resto foi restaurado.',
   },
   howTo: {
     howTo: 'Como funciona?',

@@ -97,6 +97,9 @@ export const ru: TextTable = {
     contactError:
       'К сожалению, не удалось отправить ваше сообщение. Мы уже работаем над исправлением. Повторите попытку позже или напишите нам напрямую по адресу:',
     pageUnavailable: 'Эта страница сейчас недоступна.',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside:
+      'Часть сохранённых данных не удалось прочитать. Она сохранена отдельно, всё остальное восстановлено.',
   },
   howTo: {
     howTo: 'Как это работает?',

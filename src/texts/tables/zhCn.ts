@@ -98,6 +98,8 @@ export const zhCn: TextTable = {
     oops: '哎呀',
     contactError: '抱歉，你的消息未能发送。我们正在修复这个问题。请稍后再试，或直接发送邮件至：',
     pageUnavailable: '此页面暂时无法访问。',
+    // Shown once after a restore that kept part of the saved text aside.
+    savedDataKeptAside: '部分已保存的数据无法读取。这部分已单独保留，其余内容均已恢复。',
   },
   howTo: {
     howTo: '如何使用？',
