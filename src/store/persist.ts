@@ -118,6 +118,59 @@ function pathList(paths: string[]): string {
 }
 
 /**
+ * Migrates and checks a decoded saved text against the tree, keeping what fits;
+ * throws when not even its outer object does. `base` is the fresh tree.
+ */
+export function prepareSaved(
+  type: IAnyType,
+  base: Json,
+  migrate: NonNullable<PersistOptions['migrate']>,
+  decoded: unknown,
+) {
+  let differs = false;
+  const unknown: string[] = [];
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new SnapshotRefused('Saved state is not an object');
+  }
+  const migrated = migrate(decoded, {
+    changed: () => (differs = true),
+    pruned: (path, node) => {
+      // An emptied node goes; one that held keys the tree doesn't know takes them along.
+      const nodeType = typeAt(type, path);
+      if (!nodeType || node === null || typeof node !== 'object') return;
+      const prefix = '/' + path.join('/');
+      for (const found of checkSnapshot(nodeType, node).unknown) unknown.push(prefix + found);
+    },
+  });
+  const dropped: string[] = [];
+  let saved = fillMissingFields(
+    migrated,
+    base,
+    '',
+    () => (differs = true),
+    (path) => dropped.push('/' + path.replace(/\./g, '/')),
+  );
+  let findings = checkSnapshot(type, saved);
+  if (findings.refused.length > 0) {
+    // Everything that fits is kept; only what the tree refuses goes, and the text is backed up first.
+    const salvaged = salvageSnapshot(type, saved, base);
+    if (!salvaged) throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(findings.refused)}`);
+    // Days the salvage emptied are pruned as the migration prunes.
+    saved = migrate(salvaged.value, { changed: () => undefined, pruned: () => undefined });
+    dropped.push(...salvaged.dropped);
+    if (salvaged.count > salvaged.dropped.length) dropped.push('…');
+    findings = checkSnapshot(type, saved);
+    // The tree's own message would quote the snapshot, user data included: paths only.
+    if (findings.refused.length > 0) {
+      throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(findings.refused)}`);
+    }
+    differs = true;
+  }
+  unknown.push(...findings.unknown);
+  return { saved, unknown, dropped, differs: differs || unknown.length > 0 };
+}
+
+/**
  * Saves the whole tree under `key` after changes, at most once per short
  * window, and restores it once. No save happens before the restore has ended;
  * changes made in the meantime are merged over the restored tree. A text that
@@ -218,50 +271,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     return backup;
   };
 
-  /** Migrates and checks the decoded text, keeping what fits; throws when not even its outer object does. */
-  const prepare = (decoded: unknown) => {
-    let differs = false;
-    const unknown: string[] = [];
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new SnapshotRefused('Saved state is not an object');
-    }
-    const migrated = migrate(decoded, {
-      changed: () => (differs = true),
-      pruned: (path, node) => {
-        // An emptied node goes; one that held keys the tree doesn't know takes them along.
-        const nodeType = typeAt(type, path);
-        if (!nodeType || node === null || typeof node !== 'object') return;
-        const prefix = '/' + path.join('/');
-        for (const found of checkSnapshot(nodeType, node).unknown) unknown.push(prefix + found);
-      },
-    });
-    const dropped: string[] = [];
-    let saved = fillMissingFields(
-      migrated,
-      base as Json,
-      '',
-      () => (differs = true),
-      (path) => dropped.push('/' + path.replace(/\./g, '/')),
-    );
-    let findings = checkSnapshot(type, saved);
-    if (findings.refused.length > 0) {
-      // Everything that fits is kept; only what the tree refuses goes, and the text is backed up first.
-      const salvaged = salvageSnapshot(type, saved, base);
-      if (!salvaged) throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(findings.refused)}`);
-      // Days the salvage emptied are pruned as the migration prunes.
-      saved = migrate(salvaged.value, { changed: () => undefined, pruned: () => undefined });
-      dropped.push(...salvaged.dropped);
-      if (salvaged.count > salvaged.dropped.length) dropped.push('…');
-      findings = checkSnapshot(type, saved);
-      // The tree's own message would quote the snapshot, user data included: paths only.
-      if (findings.refused.length > 0) {
-        throw new SnapshotRefused(`Saved state does not fit the store at ${pathList(findings.refused)}`);
-      }
-      differs = true;
-    }
-    unknown.push(...findings.unknown);
-    return { saved, unknown, dropped, differs: differs || unknown.length > 0 };
-  };
+  const prepare = (decoded: unknown) => prepareSaved(type, base as Json, migrate, decoded);
 
   const apply = (saved: Json) => {
     const local = getSnapshot(store) as unknown;

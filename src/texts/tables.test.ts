@@ -92,6 +92,7 @@ const KEY_TREE = [
   'errors.oops',
   'errors.contactError',
   'errors.pageUnavailable',
+  'errors.savedDataKeptAside',
   // howTo (7)
   'howTo.howTo',
   'howTo.intro',
@@ -453,7 +454,7 @@ const englishLeaves = new Map(leaves(en as unknown as Tree));
 const tables = Object.entries(translations) as [string, TextTable][];
 
 describe('the English table', () => {
-  it('holds exactly the 246 keys of the key tree, in order', () => {
+  it('holds exactly the 247 keys of the key tree, in order', () => {
     expect([...englishLeaves.keys()]).toEqual(KEY_TREE);
   });
 
