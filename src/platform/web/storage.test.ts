@@ -1,6 +1,6 @@
 import { MemoryStorage } from '../memory/storage';
 import type { StoragePort } from '../ports';
-import { SPILL_PREFIX, withUnloadCopy } from './storage';
+import { createWebStorage, SPILL_PREFIX, withUnloadCopy } from './storage';
 
 /** localStorage as the browser answers it. */
 function fakeLocal() {
@@ -75,5 +75,40 @@ describe('the copy of unconfirmed writes when the page is left', () => {
     void wrapped.setItem('root', 'x'.repeat(1000));
     await Promise.resolve();
     expect(() => leave()).not.toThrow();
+  });
+
+  // Through the storage the app builds: the per-key queue lets one write land at a time.
+  it('is kept when an older write with the same text is confirmed (createWebStorage)', async () => {
+    const local = fakeLocal();
+    const db = new MemoryStorage();
+    const held: (() => void)[] = [];
+    const oneAtATime: StoragePort = {
+      getItem: (k) => db.getItem(k),
+      setItem: (k, v) => new Promise<void>((resolve) => held.push(() => void db.setItem(k, v).then(resolve))),
+      removeItem: (k) => db.removeItem(k),
+    };
+    const none = { getItem: async () => null, removeItem: async () => undefined, getAllKeys: async () => [] };
+    let leave = () => undefined as void;
+    const storage = createWebStorage(oneAtATime, none, local, (listener) => (leave = listener));
+    const landed: string[] = [];
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    for (const text of ['A', 'B', 'A']) void storage.setItem('root', text).then(() => landed.push(text));
+    await settle();
+    leave();
+    expect(local.map.get(SPILL_PREFIX + 'root')).toBe('A');
+    // The first "A" lands and is confirmed; the second is still on its way when the page goes.
+    held.shift()!();
+    await settle();
+    held.shift()!();
+    await settle();
+    expect(landed).toEqual(['A', 'B']);
+    expect(await db.getItem('root')).toBe('B');
+    expect(local.map.get(SPILL_PREFIX + 'root')).toBe('A');
+
+    const next = createWebStorage(db, none, local, () => undefined);
+    expect(await next.getItem('root')).toBe('A');
+    expect(local.map.size).toBe(0);
   });
 });

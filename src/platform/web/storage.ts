@@ -79,10 +79,13 @@ export function withUnloadCopy(
   local: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>,
   onLeave: (listener: () => void) => void,
 ): StoragePort {
-  const unconfirmed = new Map<string, string>();
+  // The latest write of each key not yet confirmed, with its number: an older
+  // write may carry the same text, so only the number tells whose confirmation it is.
+  const unconfirmed = new Map<string, { text: string; write: number }>();
+  let writes = 0;
   const copied = new Set<string>();
   const copy = () => {
-    for (const [key, text] of unconfirmed) {
+    for (const [key, { text }] of unconfirmed) {
       try {
         local.setItem(SPILL_PREFIX + key, text);
         copied.add(key);
@@ -121,12 +124,13 @@ export function withUnloadCopy(
         listening = true;
         onLeave(copy);
       }
-      unconfirmed.set(key, value);
+      const write = ++writes;
+      unconfirmed.set(key, { text: value, write });
       return ready()
         .then(() => inner.setItem(key, value))
         .then(() => {
           // Only the latest write of a key confirms it.
-          if (unconfirmed.get(key) !== value) return;
+          if (unconfirmed.get(key)?.write !== write) return;
           unconfirmed.delete(key);
           if (copied.delete(key)) local.removeItem(SPILL_PREFIX + key);
         });
