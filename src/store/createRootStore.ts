@@ -43,6 +43,12 @@ export function createRootStore(
     isDerived: (patch) =>
       patch.path === '/pomodoro/remainingTime' && store.pomodoro.running && store.pomodoro.endTime !== undefined,
     saveDelayMs: options.saveDelayMs,
+    isUrgent: (patch) =>
+      // The run's own state (start, pause, resume, reset, skip, its notifications) and its record
+      // (filed, finished, booked, noted), and the mode that says how the countdown reads.
+      patch.path.startsWith('/pomodoro/') ||
+      patch.path.startsWith('/statistics/years') ||
+      patch.path === '/settings/startNextPhaseAutomatically',
   });
   persistenceOf.set(store, persistence);
   ports.lifecycle?.onLeaveForeground(() => persistence.flush());

@@ -43,6 +43,8 @@ export interface PersistOptions {
   isDerived?: (patch: IJsonPatch) => boolean;
   /** Changes within this window are carried by one write of the latest tree; 0 writes after every action. */
   saveDelayMs?: number;
+  /** Changes that a kill must not undo (a run's state, its record): written once the current task is done. */
+  isUrgent?: (patch: IJsonPatch) => boolean;
 }
 
 /**
@@ -178,7 +180,7 @@ export function prepareSaved(
  * before anything is written to `key` again.
  */
 export function persist(key: string, store: IAnyStateTreeNode, options: PersistOptions): Persistence {
-  const { storage, migrate = (d) => d as Json, backupKey = defaultBackupKey, isDerived } = options;
+  const { storage, migrate = (d) => d as Json, backupKey = defaultBackupKey, isDerived, isUrgent } = options;
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const delay = options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS;
@@ -209,27 +211,41 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     save(getSnapshot(store));
   };
 
-  const changed = () => {
+  let soon = false;
+  const changed = (urgent: boolean) => {
     if (restoring) {
       changedWhileRestoring = true;
       return;
     }
     pending = true;
     if (delay <= 0) flush();
-    else if (timer === undefined) timer = setTimeout(flush, delay);
+    else if (urgent) {
+      // The actions of one task (a start and the record it files) share one write.
+      if (soon) return;
+      soon = true;
+      void Promise.resolve().then(() => {
+        soon = false;
+        flush();
+      });
+    } else if (timer === undefined) timer = setTimeout(flush, delay);
   };
 
   // A patch says what changed; the snapshot listener runs once the outermost action has completed.
   let dirty = false;
+  let urgentChange = false;
   const listen = () =>
     onPatch(store, (patch) => {
-      if (!muted && !isDerived?.(patch)) dirty = true;
+      if (muted || isDerived?.(patch)) return;
+      dirty = true;
+      if (isUrgent?.(patch)) urgentChange = true;
     });
   let stopListening = listen();
   onSnapshot(store, () => {
     if (!dirty) return;
+    const urgent = urgentChange;
     dirty = false;
-    changed();
+    urgentChange = false;
+    changed(urgent);
   });
 
   const base = getSnapshot(store) as unknown;

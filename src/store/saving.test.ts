@@ -70,7 +70,7 @@ describe('coalesced saving', () => {
   it('leaves the running countdown unsaved, but saves the tick that a paused run takes', async () => {
     const { ports, store } = await started();
     store.pomodoro.start(true, 'NEVER');
-    jest.advanceTimersByTime(DEFAULT_SAVE_DELAY_MS);
+    await Promise.resolve();
     expect(rootWrites(ports)).toHaveLength(1);
     for (let i = 0; i < 120; i++) {
       jest.advanceTimersByTime(1000);
@@ -83,7 +83,7 @@ describe('coalesced saving', () => {
     // Paused, the remaining time no longer follows from an end time: it is the state itself.
     store.pomodoro.pause(true);
     store.pomodoro.setRemainingTime(100);
-    ports.lifecycle.leave();
+    await Promise.resolve();
     expect(rootWrites(ports)).toHaveLength(2);
     expect(JSON.parse(rootWrites(ports)[1]).pomodoro).toMatchObject({ running: false, remainingTime: 100 });
   });

@@ -81,6 +81,8 @@ describe('a kill, then a start', () => {
     store.pomodoro.start(automatic, 'NEVER');
     fileRunRecord(store);
     play(store);
+    // A state change is written once the task that made it is done.
+    await Promise.resolve();
     expect(store.pomodoro).toMatchObject(state);
 
     // What saving every tick would hold now, and what was written.
