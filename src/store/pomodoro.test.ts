@@ -335,7 +335,7 @@ describe('after a restart', () => {
     timer.start(true, 'EVERY_CHANGE');
     await settle();
     // 7,400 s later: the ticks follow the clock and are not saved; the end time is.
-    jest.setSystemTime(NOW.getTime() + 7400 * 1000);
+    jest.advanceTimersByTime(7400 * 1000);
     timer.tick();
     if (paused) timer.pause(false);
     // The window in which changes share one write.

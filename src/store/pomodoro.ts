@@ -30,6 +30,24 @@ interface TimerRoot {
 
 const secondsFromNow = (seconds: number): Date => new Date(Date.now() + seconds * 1000);
 
+/** A clock that only moves forward, with the process; undefined where there is none. */
+const monotonicNow = (): number | undefined =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : undefined;
+
+/** A reading of the wall clock and the monotonic one. */
+interface ClockReading {
+  wall: number;
+  mono: number;
+  /** Taken as the app left or came back: what follows may have passed in the background. */
+  boundary: boolean;
+}
+
+// The wall clock drifting this far from the monotonic one between two readings was set, not late.
+const CLOCK_JUMP_MS = 1500;
+// Readings this close were taken while the app ran throughout (the loop ticks every second):
+// the monotonic clock then tells exactly how much time passed.
+const CONTINUOUS_MS = 5000;
+
 // A clock that steps back by more than this is a changed clock, not a quick second start.
 const SAME_MOMENT_MS = 1000;
 
@@ -51,7 +69,12 @@ export const PomodoroModel = types
     currentPhase: types.maybe(types.number),
   })
   // `countdownAutomatic`: the mode the countdown was last put into; unknown after a restart.
-  .volatile(() => ({ handOver: new NotificationHandOver(), countdownAutomatic: undefined as boolean | undefined }))
+  .volatile(() => ({
+    handOver: new NotificationHandOver(),
+    countdownAutomatic: undefined as boolean | undefined,
+    // The last look at the clocks while the run ran; none after a restart.
+    clockReading: undefined as ClockReading | undefined,
+  }))
   .views((self) => ({
     /** The run's values, brought into range so that a bad stored value cannot break the arithmetic. */
     get values(): TimerValues {
@@ -104,13 +127,18 @@ export const PomodoroModel = types
     };
   })
   .views((self) => ({
-    /** Seconds actually run so far, skipped seconds not counted, in the mode the settings hold. */
+    /** Seconds actually run so far, skipped seconds not counted, in the mode the settings hold: whole, within the run. */
     get actualDuration(): number {
       const automatic = self.root?.settings?.startNextPhaseAutomatically ?? true;
       const elapsed = automatic
         ? self.duration - self.remainingTime
         : elapsedInManualMode(self.values, self.currentPhase ?? 0, self.remainingTime);
-      return Math.max(0, elapsed - self.skippedTime);
+      return Math.min(self.duration, Math.max(0, Math.round(elapsed - self.skippedTime)));
+    },
+    /** The most the remaining time can be: the rest of the run (automatic) or of its phase (manual). */
+    get longestRemaining(): number {
+      const automatic = self.root?.settings?.startNextPhaseAutomatically ?? true;
+      return automatic ? self.duration : self.currentPhaseDuration;
     },
   }))
   .actions((self) => ({
@@ -138,13 +166,56 @@ export const PomodoroModel = types
       self.remainingTime = value;
       return value;
     },
+    /** Takes a first reading of the clocks for a run that has just got its end time. */
+    readClocks(now: number = Date.now()) {
+      const mono = monotonicNow();
+      self.clockReading = mono === undefined ? undefined : { wall: now, mono, boundary: false };
+    },
+    /**
+     * Moves the end time by what the wall clock was set by since the last
+     * reading, so that setting the clock neither credits nor takes away time.
+     * Between two ticks of the loop in the foreground the monotonic clock is
+     * exact, so a jump either way is undone. Across the background (`boundary`:
+     * the app left or came back) the process may be halted and the device
+     * asleep, which stops the monotonic clock: there it is only a lower bound
+     * of the time that passed, so a wall clock that moved less than it (set
+     * back) is corrected, and one that moved more is taken as time that
+     * passed. After a restart there is no reading: the wall clock is taken as
+     * it is, within the run's bounds.
+     */
+    followClock(now: number = Date.now(), boundary = false) {
+      if (!self.running || !self.endTime) {
+        self.clockReading = undefined;
+        return;
+      }
+      const mono = monotonicNow();
+      const last = self.clockReading;
+      self.clockReading = mono === undefined ? undefined : { wall: now, mono, boundary };
+      if (!last || mono === undefined) return;
+      const drift = now - last.wall - (mono - last.mono);
+      const continuous = !boundary && !last.boundary && mono - last.mono <= CONTINUOUS_MS;
+      if ((continuous && Math.abs(drift) > CLOCK_JUMP_MS) || drift < -CLOCK_JUMP_MS) {
+        self.endTime = new Date(self.endTime.getTime() + drift);
+      }
+    },
+  }))
+  .actions((self) => ({
     /**
      * A second of the running run: the remaining time as the end time gives it,
      * so a late or missed interval never leaves the countdown behind the clock.
+     * Whole seconds rounded up, as the notifications count them: a phase ends on
+     * the display at the moment its notification is due. Never above what the
+     * run (or phase) can hold, nor below 0; an end time beyond that is brought in.
      */
-    tick(now: number = Date.now()): number {
+    tick(now: number = Date.now(), followClock = true): number {
       if (!self.running || !self.endTime) return self.remainingTime;
-      const left = Math.max(0, Math.round((self.endTime.getTime() - now) / 1000));
+      if (followClock) self.followClock(now);
+      const longest = self.longestRemaining;
+      let left = Math.max(0, Math.ceil((self.endTime.getTime() - now) / 1000));
+      if (left > longest) {
+        left = longest;
+        self.endTime = new Date(now + longest * 1000);
+      }
       if (left !== self.remainingTime) self.remainingTime = left;
       return left;
     },
@@ -273,6 +344,7 @@ export const PomodoroModel = types
         if (!automatic) self.currentPhase = 0;
         self.started = true;
         self.endTime = secondsFromNow(self.remainingTime);
+        self.readClocks();
         void self.setNotifications(automatic, notificationType);
         self.running = true;
       },
@@ -296,6 +368,7 @@ export const PomodoroModel = types
           self.currentPhase = next;
         }
         self.endTime = secondsFromNow(self.remainingTime);
+        self.readClocks();
         void self.setNotifications(automatic, notificationType);
         self.running = true;
       },
@@ -319,6 +392,7 @@ export const PomodoroModel = types
         // A paused run stays paused without an end time, so it is never read as over.
         if (self.running) {
           self.endTime = secondsFromNow(self.remainingTime);
+          self.readClocks();
           renewNotifications();
         }
       },
@@ -345,6 +419,7 @@ export const PomodoroModel = types
         // A paused run is converted too, but keeps no end time and gets no notifications.
         if (self.running) {
           self.endTime = secondsFromNow(self.remainingTime);
+          self.readClocks();
           renewNotifications();
         }
       },

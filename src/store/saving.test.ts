@@ -93,7 +93,8 @@ describe('the countdown follows the clock', () => {
   it.each([
     ['on time', 1000, 1],
     ['late by 400 ms', 1400, 1],
-    ['early by 100 ms', 900, 1],
+    // Whole seconds rounded up, as the notifications count them: 8,699.1 s left still shows 8,700.
+    ['early by 100 ms', 900, 0],
     ['after a busy thread missed nine intervals', 10_000, 10],
     ['after the laptop slept past the end', 10_000_000, Infinity],
   ])('a tick %s', (_, elapsedMs, lowered) => {

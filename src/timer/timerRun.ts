@@ -87,7 +87,9 @@ export function catchUp(store: RootStore, now: number = Date.now()): boolean {
   const { pomodoro } = store;
   if (!pomodoro.running || !pomodoro.endTime) return false;
   const automatic = isAutomatic(store);
-  const left = (pomodoro.endTime.getTime() - now) / 1000;
+  // Called as the app leaves and comes back: a clock set back meanwhile moves the end time.
+  pomodoro.followClock(now, true);
+  const left = Math.ceil((pomodoro.endTime.getTime() - now) / 1000);
   const lastIndex = pomodoro.numberOfPhases - 1;
   // Past the end time an automatic run is in its last phase; the timer's view of the
   // phase is cached while observed and does not notice the clock by itself.
@@ -104,7 +106,8 @@ export function catchUp(store: RootStore, now: number = Date.now()): boolean {
     pomodoro.pause(false);
     return false;
   }
-  pomodoro.setRemainingTime(Math.max(0, left));
+  // Whole seconds, within what the run can hold.
+  pomodoro.tick(now, false);
   return false;
 }
 

@@ -184,8 +184,9 @@ describe('the end of a run', () => {
     jest.setSystemTime(START.getTime() + (8700 - 1234.4) * 1000);
     act(() => sendAppState('active'));
 
-    expect(f.store.pomodoro.remainingTime).toBeCloseTo(1234.4, 5);
-    expect(shownTime()).toBe('20:34');
+    // Whole seconds, rounded up as the notifications count them.
+    expect(f.store.pomodoro.remainingTime).toBe(1235);
+    expect(shownTime()).toBe('20:35');
     expect(runRecord(f)?.finished).toBe(false);
   });
 
