@@ -5,6 +5,7 @@ import { projectDraft, useStore } from '../store';
 import { HeaderCancel, HeaderSave } from './FormHeaderButtons';
 import { EVENTS, logEvent } from './logEvent';
 import { canSaveName, saveProjectDraft } from './projectDraftFlow';
+import { errorForLog } from '../store/logLine';
 
 export function CancelProjectButton() {
   const router = useRouter();
@@ -32,7 +33,8 @@ export const SaveProjectButton = observer(function SaveProjectButton({ id }: { i
           logEvent(outcome === 'created' ? EVENTS.CREATE_PROJECT : EVENTS.UPDATE_PROJECT);
           router.back();
         } catch (error) {
-          console.log(error);
+          // The store's error may quote what was typed.
+          console.log(errorForLog(error));
         }
       }}
     />

@@ -6,6 +6,7 @@ import { HeaderCancel, HeaderSave } from './FormHeaderButtons';
 import { EVENTS, logEvent } from './logEvent';
 import { canSaveName } from './projectDraftFlow';
 import { saveTaskDraft } from './taskDraftFlow';
+import { errorForLog } from '../store/logLine';
 
 export function CancelTaskButton() {
   const router = useRouter();
@@ -33,7 +34,8 @@ export const SaveTaskButton = observer(function SaveTaskButton({ id }: { id?: st
           logEvent(outcome === 'created' ? EVENTS.CREATE_TASK : EVENTS.UPDATE_TASK);
           router.back();
         } catch (error) {
-          console.log(error);
+          // The store's error may quote what was typed.
+          console.log(errorForLog(error));
         }
       }}
     />

@@ -1,7 +1,8 @@
-import { getSnapshot, resolveIdentifier } from 'mobx-state-tree';
+import { getSnapshot, resolveIdentifier, types } from 'mobx-state-tree';
 import { createMemoryPorts, MemoryPorts } from '../platform/memory';
 import type { StoragePort } from '../platform/ports';
 import { createRootStore } from './createRootStore';
+import { persist } from './persist';
 import { Project, Task } from './projectsAndTasks';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { encodeSnapshot } from './snapshotEncoding';
@@ -411,5 +412,40 @@ describe('root store', () => {
     expect(store.settings.requestedAppReview).toBeUndefined();
     expect(store.hasSeenWebAppModal).toBe(false);
     expect(store.isHydrated).toBe(true);
+  });
+});
+
+describe('console lines', () => {
+  const note = 'my private note';
+  it.each<[string, (text: string) => void]>([
+    ['a run without an id', () => undefined],
+    [
+      "a library's error that quotes the saved text",
+      () => {
+        // A part that throws as it is built from the text, quoting it as libraries do.
+        const Part = types.model({ note: types.maybe(types.string) }).actions((self) => ({
+          afterCreate() {
+            if (self.note) throw new Error(`could not take ${JSON.stringify(getSnapshot(self))}`);
+          },
+        }));
+        const Root = types.model({ part: types.optional(Part, {}) });
+        const ports = createMemoryPorts();
+        ports.storage.items.set('root', JSON.stringify({ part: { note } }));
+        void persist('root', Root.create(), { storage: ports.storage, saveDelayMs: 0 });
+      },
+    ],
+  ])('never hold stored content: %s', async (_, more) => {
+    const stored = savedText((t) => {
+      t.statistics.years = {
+        '2024': { months: { '5': { days: { '17': { datasets: [{ ...savedRun(1), note }] } } } } },
+      };
+      delete t.statistics.years['2024'].months['5'].days['17'].datasets[0].id;
+    });
+    const { store } = start(stored);
+    await store.whenHydrated();
+    more(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lines().length).toBeGreaterThan(0);
+    expect(lines().join('\n')).not.toContain(note);
   });
 });

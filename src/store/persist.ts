@@ -19,6 +19,7 @@ import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
 import { decodeAsFarAsItGoes, salvageSnapshot } from './snapshotSalvage';
 import { decodeSnapshot, encodeSnapshot } from './snapshotEncoding';
 import type { Json } from './json';
+import { errorForLog, PathsOnlyError } from './logLine';
 
 /** What the migration may tell about its work. */
 export interface MigrationHooks {
@@ -105,12 +106,9 @@ export const DEFAULT_SAVE_DELAY_MS = 300;
 const MAX_NAMED_PATHS = 5;
 const MAX_BACKUPS = 3;
 
-/** Errors we raise name paths only; a library's own message may quote the stored text, so only its kind is told. */
-class SnapshotRefused extends Error {}
-function quietError(error: unknown): string {
-  if (error instanceof SnapshotRefused) return 'Error: ' + error.message;
-  return error instanceof Error ? `${error.name} (details withheld, they may quote saved data)` : 'unknown error';
-}
+// Our errors name paths only; a library's own message may quote the stored text.
+const SnapshotRefused = PathsOnlyError;
+const quietError = errorForLog;
 
 function pathList(paths: string[]): string {
   const unique = [...new Set(paths)];
