@@ -27,6 +27,20 @@ describe('mergeSnapshots(base, local, saved)', () => {
       { l: [{ id: 'n' }, { id: 'x' }, { id: 'a' }] },
     ],
     [
+      'an entry changed on both sides merges by its id, held once',
+      { l: [{ id: 1, note: 'a', finished: false }] },
+      { l: [{ id: 1, note: 'b', finished: false }] },
+      { l: [{ id: 1, note: 'a', finished: true }, { id: 2 }] },
+      { l: [{ id: 1, note: 'b', finished: true }, { id: 2 }] },
+    ],
+    [
+      'an entry removed on one side and changed on the other is kept',
+      { l: [{ id: 1, v: 1 }, { id: 2 }] },
+      { l: [{ id: 1, v: 5 }, { id: 2 }] },
+      { l: [{ id: 2 }] },
+      { l: [{ id: 1, v: 5 }, { id: 2 }] },
+    ],
+    [
       'a saved node that local dropped in another form is kept',
       { m: { '1': { v: 1 } } },
       { m: {} },

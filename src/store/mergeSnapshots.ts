@@ -25,11 +25,60 @@ const removeFirstEqual = (list: unknown[], value: unknown): boolean => {
   return index >= 0;
 };
 
+const idOf = (entry: unknown): string | undefined =>
+  isObject(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number')
+    ? `${typeof entry.id}:${entry.id}`
+    : undefined;
+
+/** The entries by id, when every entry has one of its own. */
+function byId(list: unknown[]): Map<string, unknown> | undefined {
+  const map = new Map<string, unknown>();
+  for (const entry of list) {
+    const id = idOf(entry);
+    if (id === undefined || map.has(id)) return undefined;
+    map.set(id, entry);
+  }
+  return map;
+}
+
+/**
+ * Lists of entries with ids (runs, projects, tasks) merge entry by entry:
+ * one changed on both sides merges its fields, so an id is never held twice.
+ */
+function mergeListsById(
+  base: Map<string, unknown>,
+  local: Map<string, unknown>,
+  saved: Map<string, unknown>,
+): unknown[] {
+  const kept: unknown[] = [];
+  for (const [id, entry] of saved) {
+    const merged = mergeSnapshots(base.get(id), local.get(id), entry);
+    if (merged !== undefined) kept.push(merged);
+  }
+  const added: { entry: unknown; first: boolean }[] = [];
+  let seenKept = false;
+  for (const [id, entry] of local) {
+    if (saved.has(id)) {
+      seenKept = true;
+      continue;
+    }
+    // Gone from saved: stays only where local changed it since.
+    if (base.has(id) && jsonEqual(base.get(id), entry)) continue;
+    added.push({ entry, first: !seenKept });
+  }
+  // In front only where local put it before entries both hold; otherwise appended.
+  const front = seenKept ? added.filter((a) => a.first).map((a) => a.entry) : [];
+  const back = added.filter((a) => !seenKept || !a.first).map((a) => a.entry);
+  return [...front, ...kept, ...back];
+}
+
 /**
  * Lists merge by entries: what local removed from base is removed from
  * saved, what local added is added (in front when local put it before kept entries).
  */
 function mergeLists(base: unknown[], local: unknown[], saved: unknown[]): unknown[] {
+  const ids = [byId(base), byId(local), byId(saved)];
+  if (ids[0] && ids[1] && ids[2]) return mergeListsById(ids[0], ids[1], ids[2]);
   const remainingBase = [...base];
   const added: { value: unknown; first: boolean }[] = [];
   let seenKept = false;
