@@ -6,6 +6,7 @@ import type { Ports } from './ports';
 import { BrowserCalendar } from './web/calendar';
 import { browserHaptics, browserKeepAwake, browserLinks, browserShare, browserStoreReview } from './web/device';
 import { browserDialogs } from './web/dialogs';
+import { createBrowserSharedStorage } from './web/sharedStorage';
 import { createWebStorage } from './web/storage';
 import { createBrowserNotifications } from './web/notifications';
 import { createBrowserSocialSignIn } from './web/socialSignIn';
@@ -27,5 +28,6 @@ export function createDefaultPorts(): Ports {
     dialogs: browserDialogs,
     locale: deviceLocale,
     lifecycle: browserLifecycle,
+    sharedStorage: createBrowserSharedStorage(),
   };
 }

@@ -14,6 +14,16 @@ export interface StoragePort {
   keys?(prefix: string): Promise<string[]>;
 }
 
+// ---------- other instances on the same storage (browser tabs) ----------
+export interface SharedStoragePort {
+  /** Runs `task` while no other instance runs one under `name`; resolves with its result. */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Tells the other instances that `key` was written (the key only, never its text). */
+  announce(key: string): void;
+  /** Calls `listener` when another instance has written `key`. */
+  onWritten(listener: (key: string) => void): Unsubscribe;
+}
+
 // ---------- app lifecycle ----------
 export interface LifecyclePort {
   /** Calls `listener` each time the app goes to the background or becomes inactive (on the web: hidden or left). */
@@ -321,4 +331,6 @@ export interface Ports {
   locale: LocalePort;
   /** Where the store flushes its pending save; absent, saves only wait for their short window. */
   lifecycle?: LifecyclePort;
+  /** Present where other instances share the storage (tabs of a browser); the phone has none. */
+  sharedStorage?: SharedStoragePort;
 }

@@ -43,6 +43,7 @@ export function createRootStore(
     isDerived: (patch) =>
       patch.path === '/pomodoro/remainingTime' && store.pomodoro.running && store.pomodoro.endTime !== undefined,
     saveDelayMs: options.saveDelayMs,
+    shared: ports.sharedStorage,
     isUrgent: (patch) =>
       // The run's own state (start, pause, resume, reset, skip, its notifications) and its record
       // (filed, finished, booked, noted), and the mode that says how the countdown reads.

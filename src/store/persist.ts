@@ -12,7 +12,7 @@ import {
   protect,
   unprotect,
 } from 'mobx-state-tree';
-import type { StoragePort } from '../platform/ports';
+import type { SharedStoragePort, StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
 import { mergeSnapshots } from './mergeSnapshots';
 import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
@@ -46,6 +46,8 @@ export interface PersistOptions {
   saveDelayMs?: number;
   /** Changes that a kill must not undo (a run's state, its record): written once the current task is done. */
   isUrgent?: (patch: IJsonPatch) => boolean;
+  /** Other instances on the same storage (browser tabs): each save merges what they wrote. */
+  shared?: SharedStoragePort;
 }
 
 /**
@@ -191,7 +193,13 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   let pending = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const save = (snapshot: unknown) => {
+  const { shared } = options;
+  // The text this instance last read or wrote under `key`: another one wrote if the storage holds a different one.
+  let known: string | null | undefined;
+  let sharedQueued = false;
+  let sharedTasks: Promise<void> = Promise.resolve();
+
+  const savePlain = (snapshot: unknown) => {
     // Not awaited and not looked at: the next change writes the whole tree again.
     // A storage that throws rather than rejects must not break the action that changed the tree.
     try {
@@ -201,12 +209,81 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     }
   };
 
+  /** One read-merge-write under the instances' lock, one after another in this instance. */
+  const underLock = (task: () => Promise<void>) => {
+    sharedTasks = sharedTasks.then(() => shared!.exclusive(key, task)).catch(() => undefined);
+  };
+
+  /** Brings in what another instance wrote; false when its text can't be merged. */
+  const mergeIn = (stored: string): boolean => {
+    let theirs: Json;
+    let mine: unknown = base;
+    try {
+      theirs = prepare(decodeSnapshot(stored)).saved;
+      if (typeof known === 'string') mine = decodeSnapshot(known);
+    } catch {
+      return false;
+    }
+    const merged = mergeSnapshots(mine, getSnapshot(store), theirs);
+    if (checkSnapshot(type, merged).refused.length > 0) return false;
+    muted = true;
+    try {
+      applySnapshot(store, merged);
+    } catch {
+      return false;
+    } finally {
+      muted = false;
+    }
+    return true;
+  };
+
+  const saveShared = () => {
+    if (sharedQueued) return;
+    sharedQueued = true;
+    underLock(async () => {
+      sharedQueued = false;
+      if (!saving) return;
+      let stored: string | null;
+      try {
+        stored = await storage.getItem(key);
+      } catch {
+        // Unknown what another tab wrote: written with the next change.
+        pending = true;
+        return;
+      }
+      if (typeof stored === 'string' && stored !== known && !mergeIn(stored)) {
+        // What can't be merged is kept whole before it is replaced.
+        if (!(await keepBackup(stored))) return;
+      }
+      const text = encodeSnapshot(getSnapshot(store));
+      try {
+        await storage.setItem(key, text);
+      } catch {
+        return;
+      }
+      known = text;
+      shared!.announce(key);
+    });
+  };
+
+  const save = () => (shared ? saveShared() : savePlain(getSnapshot(store)));
+
+  // Another tab wrote: what it recorded shows here at once.
+  shared?.onWritten((written) => {
+    if (written !== key) return;
+    underLock(async () => {
+      if (restoring || !saving) return;
+      const stored = await storage.getItem(key).catch(() => undefined);
+      if (typeof stored === 'string' && stored !== known && mergeIn(stored)) known = stored;
+    });
+  });
+
   const flush = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (!pending || restoring || !saving) return;
     pending = false;
-    save(getSnapshot(store));
+    save();
   };
 
   let soon = false;
@@ -250,7 +327,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   const finish = (outcome: RestoreOutcome): RestoreOutcome => {
     restoring = false;
-    if (saving && changedWhileRestoring) save(getSnapshot(store));
+    if (saving && changedWhileRestoring) save();
     return outcome;
   };
 
@@ -325,6 +402,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   };
 
   const onText = async (text: unknown): Promise<RestoreOutcome> => {
+    if (text === null || typeof text === 'string') known = text;
     if (text === null) return finish('empty');
     // Not text, so it could not be backed up as it is: unknown what is stored, save nothing.
     if (typeof text !== 'string') return unreadable();
@@ -373,7 +451,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     }
     restoring = false;
     // Written again only where the tree now differs from the text.
-    if (saving && (prepared.differs || changedWhileRestoring || cut)) save(getSnapshot(store));
+    if (saving && (prepared.differs || changedWhileRestoring || cut)) save();
     return salvaged ? 'salvaged' : prepared.unknown.length > 0 ? 'partial' : 'restored';
   };
 

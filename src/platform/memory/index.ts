@@ -77,3 +77,4 @@ export { MemorySocialSignIn } from './socialSignIn';
 export { MemoryStorage } from './storage';
 export { MemoryTimestamp } from './timestamp';
 export { Recorder, codedError } from './recorder';
+export { MemoryTabs } from './sharedStorage';

@@ -1,0 +1,145 @@
+import { createMemoryPorts, MemoryTabs } from '../platform/memory';
+import { MemoryStorage } from '../platform/memory/storage';
+import { createRootStore } from './createRootStore';
+import type { RootStore } from './rootStoreModel';
+import { savedRun } from './testRuns';
+
+// Two tabs of a browser on one storage: what either records survives the
+// other's saves, shows in the other without a reload, and comes back at the
+// next start.
+
+const NOW = new Date('2026-12-30T09:00:00Z');
+
+function random(seed: number): () => number {
+  // mulberry32
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 200; i++) await Promise.resolve();
+};
+
+async function openTab(storage: MemoryStorage, tabs: MemoryTabs): Promise<RootStore> {
+  const ports = createMemoryPorts();
+  ports.storage = storage;
+  ports.sharedStorage = tabs.join();
+  const store = createRootStore(ports);
+  await store.whenHydrated();
+  return store;
+}
+
+const runIds = (store: RootStore) =>
+  [...store.statistics.years.values()]
+    .flatMap((y) => [...y.months.values()])
+    .flatMap((m) => [...m.days.values()])
+    .flatMap((d) => d.datasets.map((r) => r.id))
+    .sort();
+const projectIds = (store: RootStore) => store.projectsAndTasks.projects.map((p) => p.id).sort();
+const taskIds = (store: RootStore) => store.projectsAndTasks.tasks.map((t) => t.id).sort();
+const contents = (store: RootStore) => ({ runs: runIds(store), projects: projectIds(store), tasks: taskIds(store) });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('two tabs on one storage', () => {
+  it('a switch flipped in a tab left open keeps the runs the other recorded', async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const [a, b] = [await openTab(storage, tabs), await openTab(storage, tabs)];
+    for (let i = 0; i < 4; i++) a.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + i));
+    await settle();
+    // The other tab shows them without a reload.
+    expect(runIds(b)).toHaveLength(4);
+    b.settings.setKeepScreenAwake(true);
+    jest.advanceTimersByTime(300);
+    await settle();
+    const next = await openTab(storage, new MemoryTabs());
+    expect(runIds(next)).toHaveLength(4);
+    expect(next.settings.keepScreenAwake).toBe(true);
+  });
+
+  it('a change of one field in each tab keeps both', async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const [a, b] = [await openTab(storage, tabs), await openTab(storage, tabs)];
+    const id = NOW.getTime();
+    a.statistics.addDataset(2026, 12, 30, savedRun(id, { finished: false }));
+    await settle();
+    // Both at once, before either hears of the other.
+    a.statistics.setFinished(id, true, 1500);
+    b.statistics.editEntry(id, { note: 'from b' });
+    await settle();
+    const next = await openTab(storage, new MemoryTabs());
+    expect(next.statistics.getDataset(id).dataset).toMatchObject({ finished: true, note: 'from b' });
+    expect(runIds(next)).toEqual([id]);
+  });
+
+  const SEED = Number(process.env.TABS_SEED ?? 20270104);
+  const ROUNDS = Number(process.env.TABS_ROUNDS ?? 40);
+
+  it(`lose no run, project or task recorded in either (${ROUNDS} rounds, seed ${SEED})`, async () => {
+    const next = random(SEED);
+    const faults: string[] = [];
+    for (let round = 0; round < ROUNDS && faults.length < 3; round++) {
+      const storage = new MemoryStorage();
+      const tabs = new MemoryTabs();
+      const open = [await openTab(storage, tabs), await openTab(storage, tabs)];
+      const expected = { runs: [] as number[], projects: [] as string[], tasks: [] as string[] };
+      let id = NOW.getTime() + round * 1000;
+      for (let step = 0; step < 12; step++) {
+        const tab = open[Math.floor(next() * open.length)];
+        const what = next();
+        if (what < 0.4) {
+          expected.runs.push(++id);
+          tab.statistics.addDataset(2026, 12, 1 + Math.floor(next() * 3), savedRun(id, { note: `run ${id}` }));
+        } else if (what < 0.55) {
+          expected.projects.push(tab.projectsAndTasks.addProject({ name: `project ${step}`, tasks: [] }));
+        } else if (what < 0.7) {
+          expected.tasks.push(tab.projectsAndTasks.addTask({ name: `task ${step}` }));
+        } else if (what < 0.8 && expected.runs.length > 0) {
+          const run = expected.runs[Math.floor(next() * expected.runs.length)];
+          tab.statistics.editEntry(run, { note: `edited ${step}` });
+        } else if (what < 0.9) {
+          tab.settings.setKeepScreenAwake(next() < 0.5);
+        } else {
+          // A tab is closed after its last save, and a new one opened.
+          jest.advanceTimersByTime(300);
+          await settle();
+          open.splice(open.indexOf(tab), 1, await openTab(storage, tabs));
+        }
+        // Saves and their news interleave at random.
+        if (next() < 0.5) await settle();
+        if (next() < 0.3) jest.advanceTimersByTime(300);
+      }
+      jest.advanceTimersByTime(300);
+      await settle();
+      const want = {
+        runs: [...expected.runs].sort(),
+        projects: [...expected.projects].sort(),
+        tasks: [...expected.tasks].sort(),
+      };
+      const where = `round ${round} (seed ${SEED})`;
+      open.forEach((tab, i) => {
+        if (JSON.stringify(contents(tab)) !== JSON.stringify(want)) faults.push(`${where}: tab ${i} shows less`);
+      });
+      const reloaded = await openTab(storage, new MemoryTabs());
+      if (JSON.stringify(contents(reloaded)) !== JSON.stringify(want)) {
+        faults.push(`${where}: after a reload ${JSON.stringify({ want, got: contents(reloaded) })}`);
+      }
+    }
+    expect({ seed: SEED, faults }).toEqual({ seed: SEED, faults: [] });
+  });
+});
