@@ -111,4 +111,24 @@ describe('the copy of unconfirmed writes when the page is left', () => {
     expect(await next.getItem('root')).toBe('A');
     expect(local.map.size).toBe(0);
   });
+
+  it('is kept aside, not written over a text another tab stored since', async () => {
+    const local = fakeLocal();
+    const db = new MemoryStorage({ root: 'read at start' });
+    const { storage } = hangingWrites(db);
+    let leave = () => undefined as void;
+    const closing = withUnloadCopy(storage, local, (listener) => (leave = listener));
+    expect(await closing.getItem('root')).toBe('read at start');
+    void closing.setItem('root', 'last of the closed tab');
+    await Promise.resolve();
+    leave();
+    // The page is gone; another tab then saved its own text.
+    await db.setItem('root', 'written by the other tab');
+
+    const next = withUnloadCopy(db, local, () => undefined);
+    expect(await next.getItem('root')).toBe('written by the other tab');
+    const backups = [...db.items.keys()].filter((k) => k.startsWith('root_backup_'));
+    expect(backups.map((k) => db.items.get(k))).toEqual(['last of the closed tab']);
+    expect(local.map.size).toBe(0);
+  });
 });

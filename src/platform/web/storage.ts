@@ -66,6 +66,16 @@ const noLegacy: LegacyStorage = {
 };
 
 export const SPILL_PREFIX = 'ovelta_unsaved_';
+/** Beside each copy: a print of the text that was stored when its write was issued. */
+export const SPILL_OVER_PREFIX = 'ovelta_over_';
+
+/** Length and FNV-1a hash: enough to tell whether a stored text is still the one a copy went over. */
+function fingerprint(text: string | null): string {
+  if (text === null) return 'none';
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return `${text.length}:${(hash >>> 0).toString(16)}`;
+}
 
 /**
  * A page that is left may be gone before IndexedDB has committed its last
@@ -73,6 +83,9 @@ export const SPILL_PREFIX = 'ovelta_unsaved_';
  * confirmed is also put in localStorage at once (where it fits), and the next
  * start writes it to IndexedDB before anything is read. A confirmed write
  * removes its copy, so a copy is never older than what IndexedDB holds.
+ * Another tab may have written since the copy was taken: then the stored text
+ * is no longer the one the copy went over, and the copy is kept under a backup
+ * key rather than written over the other tab's text.
  */
 export function withUnloadCopy(
   inner: StoragePort,
@@ -84,15 +97,23 @@ export function withUnloadCopy(
   const unconfirmed = new Map<string, { text: string; write: number }>();
   let writes = 0;
   const copied = new Set<string>();
+  // The text last read or confirmed under each key: what a write still on its way goes over.
+  const lastKnown = new Map<string, string | null>();
   const copy = () => {
     for (const [key, { text }] of unconfirmed) {
       try {
         local.setItem(SPILL_PREFIX + key, text);
         copied.add(key);
+        if (lastKnown.has(key)) local.setItem(SPILL_OVER_PREFIX + key, fingerprint(lastKnown.get(key)!));
+        else local.removeItem(SPILL_OVER_PREFIX + key);
       } catch {
         // Beyond localStorage's quota: IndexedDB's own write is all there is.
       }
     }
+  };
+  const dropCopy = (key: string) => {
+    local.removeItem(SPILL_PREFIX + key);
+    local.removeItem(SPILL_OVER_PREFIX + key);
   };
   // Listened to from the first write on, so that this runs after the store's own
   // flush on leaving, which issues the last write.
@@ -108,9 +129,17 @@ export function withUnloadCopy(
         const key = spill.slice(SPILL_PREFIX.length);
         const text = local.getItem(spill);
         if (text === null) continue;
+        const over = local.getItem(SPILL_OVER_PREFIX + key);
         try {
-          await inner.setItem(key, text);
-          if ((await inner.getItem(key)) === text) local.removeItem(spill);
+          const stored = over === null ? null : await inner.getItem(key);
+          if (over !== null && stored === text) {
+            dropCopy(key);
+            continue;
+          }
+          // Written over since by another tab: kept aside, not written over it.
+          const target = over !== null && fingerprint(stored) !== over ? `${key}_backup_${Date.now()}` : key;
+          await inner.setItem(target, text);
+          if ((await inner.getItem(target)) === text) dropCopy(key);
         } catch {
           // Stays in localStorage for the next start.
         }
@@ -118,7 +147,13 @@ export function withUnloadCopy(
     })());
 
   return {
-    getItem: (key) => ready().then(() => inner.getItem(key)),
+    getItem: (key) =>
+      ready()
+        .then(() => inner.getItem(key))
+        .then((text) => {
+          if (!unconfirmed.has(key)) lastKnown.set(key, text);
+          return text;
+        }),
     setItem: (key, value) => {
       if (!listening) {
         listening = true;
@@ -132,7 +167,8 @@ export function withUnloadCopy(
           // Only the latest write of a key confirms it.
           if (unconfirmed.get(key)?.write !== write) return;
           unconfirmed.delete(key);
-          if (copied.delete(key)) local.removeItem(SPILL_PREFIX + key);
+          lastKnown.set(key, value);
+          if (copied.delete(key)) dropCopy(key);
         });
     },
     removeItem: (key) => {
