@@ -52,7 +52,7 @@ export function createRootStore(
       patch.path === '/settings/startNextPhaseAutomatically',
   });
   persistenceOf.set(store, persistence);
-  ports.lifecycle?.onLeaveForeground(() => persistence.flush());
+  ports.lifecycle?.onLeaveForeground(() => persistence.flush(true));
   persistence
     .then((outcome) => {
       // The remaining time saved with a running run is as old as its last write.

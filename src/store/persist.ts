@@ -68,8 +68,8 @@ export const keptAside = (outcome: RestoreOutcome): boolean =>
 
 /** The restore's promise, with the means to write a pending change at once. */
 export type Persistence = Promise<RestoreOutcome> & {
-  /** Writes the latest tree now if a change is waiting for its window. */
-  flush(): void;
+  /** Writes the latest tree now if a change is waiting for its window; `leaving`: the page may be gone any moment. */
+  flush(leaving?: boolean): void;
 };
 
 /**
@@ -196,6 +196,8 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   const { shared } = options;
   // The text this instance last read or wrote under `key`: another one wrote if the storage holds a different one.
   let known: string | null | undefined;
+  // News that another instance wrote since `known`.
+  let othersWrote = false;
   let sharedQueued = false;
   let sharedTasks: Promise<void> = Promise.resolve();
 
@@ -256,14 +258,33 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         if (!(await keepBackup(stored))) return;
       }
       const text = encodeSnapshot(getSnapshot(store));
+      known = text;
+      othersWrote = false;
       try {
         await storage.setItem(key, text);
       } catch {
         return;
       }
-      known = text;
       shared!.announce(key);
     });
+  };
+
+  /**
+   * Leaving, a write must be issued now, or the page may be gone before the
+   * lock and the read of a shared save come back. With no news of another
+   * instance's write since ours, nothing of theirs can be lost by it.
+   */
+  const saveAtOnce = () => {
+    const text = encodeSnapshot(getSnapshot(store));
+    known = text;
+    try {
+      Promise.resolve(storage.setItem(key, text)).then(
+        () => shared!.announce(key),
+        () => undefined,
+      );
+    } catch {
+      // As a rejection: the stored text stays as it was.
+    }
   };
 
   const save = () => (shared ? saveShared() : savePlain(getSnapshot(store)));
@@ -271,19 +292,24 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   // Another tab wrote: what it recorded shows here at once.
   shared?.onWritten((written) => {
     if (written !== key) return;
+    othersWrote = true;
     underLock(async () => {
       if (restoring || !saving) return;
       const stored = await storage.getItem(key).catch(() => undefined);
-      if (typeof stored === 'string' && stored !== known && mergeIn(stored)) known = stored;
+      if (typeof stored === 'string' && stored !== known && mergeIn(stored)) {
+        known = stored;
+        othersWrote = false;
+      }
     });
   });
 
-  const flush = () => {
+  const flush = (leaving = false) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (!pending || restoring || !saving) return;
     pending = false;
-    save();
+    if (leaving && shared && !othersWrote) saveAtOnce();
+    else save();
   };
 
   let soon = false;
@@ -302,7 +328,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         soon = false;
         flush();
       });
-    } else if (timer === undefined) timer = setTimeout(flush, delay);
+    } else if (timer === undefined) timer = setTimeout(() => flush(), delay);
   };
 
   // A patch says what changed; the snapshot listener runs once the outermost action has completed.

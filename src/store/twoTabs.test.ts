@@ -87,6 +87,21 @@ describe('two tabs on one storage', () => {
     expect(runIds(next)).toEqual([id]);
   });
 
+  it('leaving, a tab issues its write at once, before any lock or read could come back', async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const ports = createMemoryPorts();
+    ports.storage = storage;
+    ports.sharedStorage = tabs.join();
+    const store = createRootStore(ports);
+    await store.whenHydrated();
+    store.settings.setKeepScreenAwake(true);
+    const before = storage.callsOf('setItem').length;
+    ports.lifecycle.leave();
+    expect(storage.callsOf('setItem').length).toBe(before + 1);
+    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
+  });
+
   const SEED = Number(process.env.TABS_SEED ?? 20270104);
   const ROUNDS = Number(process.env.TABS_ROUNDS ?? 40);
 
