@@ -1,4 +1,5 @@
-import { createMemoryPorts, setPorts } from '../platform';
+import { createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
+import { portsOf } from '../store/createRootStore';
 import { createRootStore, type RootStore } from '../store';
 import { createTimerHandlers } from './timerHandlers';
 import { catchUp, finishRun, isAutomatic, tick } from './timerRun';
@@ -66,8 +67,9 @@ describe('a clock set during a run', () => {
     ['back an hour', -HOUR],
     ['forward a day', DAY],
     ['back a day', -DAY],
-  ])('%s in the foreground moves the end time, not the focus time', (_, jump) => {
+  ])('%s in the foreground moves the end time, not the focus time', async (_, jump) => {
     const store = setUp(true);
+    store.settings.setNotificationType('EVERY_CHANGE');
     const { onPlayPause } = createTimerHandlers(store, () => undefined);
     onPlayPause();
     const id = store.pomodoro.startTime!.getTime();
@@ -80,6 +82,11 @@ describe('a clock set during a run', () => {
     tick(store);
     expect(store.pomodoro.remainingTime).toBe(store.pomodoro.duration - 101);
     expect(store.pomodoro.endTime!.getTime() - Date.now()).toBe((store.pomodoro.duration - 101) * 1000);
+    // Handed over again from the moved end time, for a system that keeps due times by the wall clock:
+    // the first focus time ends 19 s from now on the clock as it now stands.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    const due = (portsOf(store) as MemoryPorts).notifications.pendingByDueTime().map((n) => n.dueAt - Date.now());
+    expect(due[0]).toBe(19_000);
     finishRun(store, store.pomodoro.startTime!, false);
     expect(store.statistics.getDataset(id).dataset?.actualDuration).toBe(101);
   });

@@ -60,12 +60,26 @@ function endRun(store: RootStore): void {
   pomodoro.reset(isAutomatic(store));
 }
 
+/**
+ * A clock set meanwhile moved the end time: the notifications are handed over
+ * again, for a system that keeps their due times by the wall clock.
+ */
+function renewIfMoved(store: RootStore, endBefore: number | undefined): void {
+  const { pomodoro } = store;
+  const end = pomodoro.endTime?.getTime();
+  if (pomodoro.running && endBefore !== undefined && end !== undefined && Math.abs(end - endBefore) > 1000) {
+    pomodoro.renewNotifications();
+  }
+}
+
 /** One second of the loop. Returns true when the congratulation is to show. */
 export function tick(store: RootStore): boolean {
   const { pomodoro } = store;
   if (pomodoro.remainingTime > 0) {
+    const endBefore = pomodoro.endTime?.getTime();
     // From the end time, not one lower than before: a late interval must not leave the display behind.
     pomodoro.tick();
+    renewIfMoved(store, endBefore);
     return false;
   }
   const p = phaseNumber(store);
@@ -87,6 +101,7 @@ export function catchUp(store: RootStore, now: number = Date.now()): boolean {
   const { pomodoro } = store;
   if (!pomodoro.running || !pomodoro.endTime) return false;
   const automatic = isAutomatic(store);
+  const endBefore = pomodoro.endTime.getTime();
   // Called as the app leaves and comes back: a clock set back meanwhile moves the end time.
   pomodoro.followClock(now, true);
   const left = Math.ceil((pomodoro.endTime.getTime() - now) / 1000);
@@ -108,6 +123,7 @@ export function catchUp(store: RootStore, now: number = Date.now()): boolean {
   }
   // Whole seconds, within what the run can hold.
   pomodoro.tick(now, false);
+  renewIfMoved(store, endBefore);
   return false;
 }
 
