@@ -216,22 +216,32 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     sharedTasks = sharedTasks.then(() => shared!.exclusive(key, task)).catch(() => undefined);
   };
 
-  /** Brings in what another instance wrote; false when its text can't be merged. */
-  const mergeIn = (stored: string): boolean => {
+  /**
+   * Brings in what another instance wrote; false when its text can't be
+   * merged. A text that this version can't take whole (a newer version's
+   * fields, a broken part) is backed up before anything of it is dropped.
+   */
+  const mergeIn = async (stored: string): Promise<boolean> => {
     let theirs: Json;
+    let lossy: boolean;
     let mine: unknown = base;
     try {
-      theirs = prepare(decodeSnapshot(stored)).saved;
+      const prepared = prepare(decodeSnapshot(stored));
+      theirs = prepared.saved;
+      lossy = prepared.dropped.length > 0 || prepared.unknown.length > 0;
       if (typeof known === 'string') mine = decodeSnapshot(known);
     } catch {
       return false;
     }
-    const merged = mergeSnapshots(mine, getSnapshot(store), theirs);
+    const local = getSnapshot(store);
+    const merged = mergeSnapshots(mine, local, theirs);
     if (checkSnapshot(type, merged).refused.length > 0) return false;
+    if (lossy && !(await keepBackup(stored))) return false;
     muted = true;
     try {
       applySnapshot(store, merged);
     } catch {
+      applySnapshot(store, local);
       return false;
     } finally {
       muted = false;
@@ -253,9 +263,9 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         pending = true;
         return;
       }
-      if (typeof stored === 'string' && stored !== known && !mergeIn(stored)) {
+      if (typeof stored === 'string' && stored !== known && !(await mergeIn(stored))) {
         // What can't be merged is kept whole before it is replaced.
-        if (!(await keepBackup(stored))) return;
+        if (!saving || !(await keepBackup(stored))) return;
       }
       const text = encodeSnapshot(getSnapshot(store));
       known = text;
@@ -296,7 +306,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     underLock(async () => {
       if (restoring || !saving) return;
       const stored = await storage.getItem(key).catch(() => undefined);
-      if (typeof stored === 'string' && stored !== known && mergeIn(stored)) {
+      if (typeof stored === 'string' && stored !== known && (await mergeIn(stored))) {
         known = stored;
         othersWrote = false;
       }

@@ -87,6 +87,29 @@ describe('two tabs on one storage', () => {
     expect(runIds(next)).toEqual([id]);
   });
 
+  it("a newer version's text is backed up before this one's save drops what it doesn't know", async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const older = await openTab(storage, tabs);
+    older.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime()));
+    await settle();
+    // A tab of a newer build writes a field this one has never heard of.
+    const newer = JSON.parse(storage.items.get('root')!);
+    newer.settings.fieldOfANewerVersion = true;
+    newer.statistics.years['2026'].months['12'].days['30'].datasets.push(savedRun(NOW.getTime() + 1));
+    const text = JSON.stringify(newer);
+    await storage.setItem('root', text);
+    tabs.join().announce('root');
+    await settle();
+    expect(runIds(older)).toEqual([NOW.getTime(), NOW.getTime() + 1]);
+    older.settings.setKeepScreenAwake(true);
+    jest.advanceTimersByTime(300);
+    await settle();
+    const backups = [...storage.items.keys()].filter((k) => k.startsWith('root_backup_'));
+    expect(backups.map((k) => storage.items.get(k))).toEqual([text]);
+    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
+  });
+
   it('leaving, a tab issues its write at once, before any lock or read could come back', async () => {
     const storage = new MemoryStorage();
     const tabs = new MemoryTabs();
