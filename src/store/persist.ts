@@ -384,8 +384,11 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     }
   };
 
+  // Two backups in one millisecond must not share a key.
+  let lastBackupAt = -Infinity;
   const keepBackup = async (text: string): Promise<string | undefined> => {
-    const backup = backupKey(key, now());
+    lastBackupAt = Math.max(now(), lastBackupAt + 1);
+    const backup = backupKey(key, lastBackupAt);
     try {
       await storage.setItem(backup, text);
     } catch (error) {
