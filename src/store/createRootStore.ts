@@ -48,7 +48,7 @@ export function createRootStore(
       // The run's own state (start, pause, resume, reset, skip, its notifications) and its record
       // (filed, finished, booked, noted), and the mode that says how the countdown reads.
       patch.path.startsWith('/pomodoro/') ||
-      patch.path.startsWith('/statistics/years') ||
+      (patch.path.startsWith('/statistics/') && !/^\/statistics\/(currentDate|granularity)$/.test(patch.path)) ||
       patch.path === '/settings/startNextPhaseAutomatically',
   });
   persistenceOf.set(store, persistence);
