@@ -226,7 +226,9 @@ describe('failed restore', () => {
     expect(ports.storage.items.get(backup)).toBe(stored);
     expect(lines().join('\n')).toContain('/settings/notificationType');
     expect(lines().join('\n')).not.toContain('SOMETIMES');
-    expect(ports.dialogs.callsOf('alert')).toHaveLength(1);
+    // In the user's language, whose table may come after the restore.
+    await jest.advanceTimersByTimeAsync(10);
+    expect(ports.dialogs.callsOf('alert')).toEqual([['Hoppla', expect.stringContaining('beiseitegelegt'), undefined]]);
     // The text saved now restores as it is: nothing to tell at the next start.
     const again = start(ports.storage.items.get('root')!);
     await again.store.whenHydrated();
