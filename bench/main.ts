@@ -105,6 +105,9 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     return setItem(key, value);
   };
   const seconds = 60;
+  // The ticks below run on a clock of their own: the timer's last look at the clocks is taken on it too,
+  // or the step from the real clock to it would read as a clock that was set.
+  timed.pomodoro.readClocks(end - timed.pomodoro.duration * 1000);
   for (let s = 1; s <= seconds; s++) timed.pomodoro.tick(end - (timed.pomodoro.duration - s) * 1000);
   flushSaves(timed);
   const tick = written / seconds / text.length;
