@@ -196,6 +196,8 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   const { shared } = options;
   // The text this instance last read or wrote under `key`: another one wrote if the storage holds a different one.
   let known: string | null | undefined;
+  // The last text this instance issued: once it is what the storage holds, it is known.
+  let issued: string | undefined;
   // News that another instance wrote since `known`.
   let othersWrote = false;
   let sharedQueued = false;
@@ -209,6 +211,14 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     } catch {
       // As a rejection: the stored text stays as it was.
     }
+  };
+
+  /** Whether the storage holds what this instance last read or wrote; a text of its own that landed counts. */
+  const isKnown = (stored: string | null) => {
+    if (stored === known) return true;
+    if (stored === null || stored !== issued) return false;
+    known = stored;
+    return true;
   };
 
   /** One read-merge-write under the instances' lock, one after another in this instance. */
@@ -263,18 +273,22 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         pending = true;
         return;
       }
-      if (typeof stored === 'string' && stored !== known && !(await mergeIn(stored))) {
+      if (typeof stored === 'string' && !isKnown(stored)) {
+        if (await mergeIn(stored)) known = stored;
         // What can't be merged is kept whole before it is replaced.
-        if (!saving || !(await keepBackup(stored))) return;
+        else if (!saving || !(await keepBackup(stored))) return;
+        else known = stored;
       }
-      const text = encodeSnapshot(getSnapshot(store));
-      known = text;
       othersWrote = false;
+      const text = encodeSnapshot(getSnapshot(store));
+      issued = text;
       try {
         await storage.setItem(key, text);
       } catch {
+        // The stored text stays as it was, and `known` with it.
         return;
       }
+      known = text;
       shared!.announce(key);
     });
   };
@@ -286,10 +300,13 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
    */
   const saveAtOnce = () => {
     const text = encodeSnapshot(getSnapshot(store));
-    known = text;
+    issued = text;
     try {
       Promise.resolve(storage.setItem(key, text)).then(
-        () => shared!.announce(key),
+        () => {
+          known = text;
+          shared!.announce(key);
+        },
         () => undefined,
       );
     } catch {
@@ -306,7 +323,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     underLock(async () => {
       if (restoring || !saving) return;
       const stored = await storage.getItem(key).catch(() => undefined);
-      if (typeof stored === 'string' && stored !== known && (await mergeIn(stored))) {
+      if (typeof stored === 'string' && !isKnown(stored) && (await mergeIn(stored))) {
         known = stored;
         othersWrote = false;
       }

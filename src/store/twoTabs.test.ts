@@ -110,6 +110,21 @@ describe('two tabs on one storage', () => {
     expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
   });
 
+  it('a write that failed is not taken for what the storage holds', async () => {
+    const storage = new MemoryStorage();
+    const tab = await openTab(storage, new MemoryTabs());
+    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime()));
+    await settle();
+    storage.failNext('setItem');
+    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + 1));
+    await settle();
+    expect(storage.items.get('root')).not.toContain(String(NOW.getTime() + 1));
+    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + 2));
+    await settle();
+    const next = await openTab(storage, new MemoryTabs());
+    expect(runIds(next)).toEqual([NOW.getTime(), NOW.getTime() + 1, NOW.getTime() + 2]);
+  });
+
   it('leaving, a tab issues its write at once, before any lock or read could come back', async () => {
     const storage = new MemoryStorage();
     const tabs = new MemoryTabs();
