@@ -168,15 +168,23 @@ describe('two tabs on one storage', () => {
         } else if (what < 0.9) {
           tab.settings.setKeepScreenAwake(next() < 0.5);
         } else {
-          // A tab is closed after its last save, and a new one opened.
+          // A tab is closed after its last save, and a new one opened. A failed save is not
+          // tried again by itself: the tab's last change (as the page is left) writes it.
+          storage.clear();
+          tab.settings.setNotificationSound(!tab.settings.notificationSound);
           jest.advanceTimersByTime(300);
           await settle();
           open.splice(open.indexOf(tab), 1, await openTab(storage, tabs));
         }
+        // Now and then a write fails (a full disk, a closed database).
+        if (next() < 0.1) storage.failNext('setItem');
         // Saves and their news interleave at random.
         if (next() < 0.5) await settle();
         if (next() < 0.3) jest.advanceTimersByTime(300);
       }
+      // A last change in each tab saves again what a failed write left unsaved.
+      storage.clear();
+      for (const tab of open) tab.settings.setNotificationSound(!tab.settings.notificationSound);
       jest.advanceTimersByTime(300);
       await settle();
       const want = {
