@@ -236,9 +236,11 @@ describe('failed restore', () => {
     expect(again.ports.dialogs.callsOf('alert')).toHaveLength(0);
   });
 
-  it('a salvaged text whose backup cannot be written is left as it is, and nothing is saved', async () => {
+  it.each([
+    ['a value the tree rejects', savedText((t) => (t.settings.notificationType = 'SOMETIMES'))],
+    ['a key the tree does not know', savedText((t) => (t.settings.fieldOfANewerVersion = 1))],
+  ])('a text with %s whose backup cannot be written is left as it is, and nothing is saved', async (_, stored) => {
     const ports = createMemoryPorts();
-    const stored = savedText((t) => (t.settings.notificationType = 'SOMETIMES'));
     ports.storage.failNext('setItem');
     const { store } = start(stored, ports);
     await store.whenHydrated();
