@@ -8,3 +8,5 @@ export const DAYS_COLLECTION = 'days';
 export const PROJECTS_COLLECTION = 'projects';
 /** Also the top-level collection new task ids are drawn for, on the device. */
 export const TASKS_COLLECTION = 'tasks';
+/** users/{uid}/removals/{year | "projects" | "tasks"}: the records of deletions. */
+export const REMOVALS_COLLECTION = 'removals';

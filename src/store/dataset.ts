@@ -24,6 +24,9 @@ export const Dataset = types
     // was confirmed or it came from the cloud; anything else counts as a local
     // change, also the absent mark of runs saved before runs were marked.
     syncState: types.maybe(types.enumeration<SyncStateValue>('RunSyncState', syncStateValues)),
+    // The account whose cloud the mark above speaks of; absent for a run no
+    // account has had yet, which goes to the first one that signs in.
+    account: types.maybe(types.string),
   })
   .views((self) => ({
     /** The planned length of the whole run. */

@@ -15,6 +15,8 @@ export const Project = types
     tasks: types.array(types.string),
     createdAt: types.optional(types.Date, () => new Date()),
     syncState: SyncState,
+    // The account whose cloud holds it; absent until one has it (then it goes to the first that signs in).
+    account: types.maybe(types.string),
   })
   .actions((self) => ({
     setName(name: string): string {
@@ -69,6 +71,11 @@ export const Project = types
     setSyncState(syncState: SyncStateValue): SyncStateValue {
       self.syncState = syncState;
       return syncState;
+    },
+
+    /** Marks it as held by that account's cloud (none: local data again). */
+    setAccount(account?: string): void {
+      self.account = account;
     },
   }));
 

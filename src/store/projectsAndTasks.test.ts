@@ -158,7 +158,14 @@ describe('link upkeep', () => {
 });
 
 describe('deleting', () => {
-  const ops = (ports: MemoryPorts) => ports.documents.calls.map((c) => [c.op, c.args[0]]);
+  // What the cloud's commits deleted, and the ids its removal records hold.
+  const deleted = (ports: MemoryPorts) =>
+    ports.documents.calls
+      .filter((c) => c.op === 'commit')
+      .flatMap((c) => c.args[0] as string[])
+      .filter((path) => !path.includes('/removals/'));
+  const recorded = (ports: MemoryPorts, collection: string) =>
+    ports.documents.docs.get(`users/u1/removals/${collection}`)?.ids;
 
   it('deletes every task a project lists, and their documents for a signed-in user', async () => {
     const { store, ports } = fixture(true);
@@ -166,12 +173,15 @@ describe('deleting', () => {
     await store.deleteProject('A');
     expect(store.projects.map((p) => p.id)).toEqual(['B']);
     expect(store.tasks.map((t) => t.id)).toEqual(['t3', 't4']);
-    expect(ops(ports)).toEqual([
-      ['delete', 'users/u1/tasks/t1'],
-      ['delete', 'users/u1/tasks/t2'],
-      ['delete', 'users/u1/tasks/t5'],
-      ['delete', 'users/u1/projects/A'],
+    expect(deleted(ports)).toEqual([
+      'users/u1/tasks/t1',
+      'users/u1/tasks/t2',
+      'users/u1/tasks/t5',
+      'users/u1/projects/A',
     ]);
+    expect(recorded(ports, 'tasks')).toEqual(['t1', 't2', 't5']);
+    expect(recorded(ports, 'projects')).toEqual(['A']);
+    expect(store.removedTasks).toBeUndefined();
   });
 
   it('changes only the device when nobody is signed in', async () => {
@@ -188,10 +198,7 @@ describe('deleting', () => {
     await store.deleteTask('t3', false);
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.tasks.map((t) => t.id)).toEqual(['t4']);
-    expect(ops(ports)).toEqual([
-      ['delete', 'users/u1/tasks/t1'],
-      ['delete', 'users/u1/tasks/t2'],
-    ]);
+    expect(deleted(ports)).toEqual(['users/u1/tasks/t1', 'users/u1/tasks/t2']);
   });
 
   it('takes a deleted task out of every list, also for an id no task has', async () => {
@@ -203,20 +210,20 @@ describe('deleting', () => {
     project(store, 'B')!.setTasks(['t3', 'ghost'], true);
     await store.deleteTask('ghost');
     expect(project(store, 'B')?.tasks.slice()).toEqual(['t3']);
-    expect(ops(ports)).toEqual([
-      ['delete', 'users/u1/tasks/t1'],
-      ['delete', 'users/u1/tasks/ghost'],
-    ]);
+    expect(deleted(ports)).toEqual(['users/u1/tasks/t1', 'users/u1/tasks/ghost']);
   });
 
   it('logs a failed cloud delete and keeps the local deletion', async () => {
     const { store, ports } = fixture(true);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    ports.documents.fail('delete');
+    ports.documents.fail('commit');
     await expect(store.deleteProject('B')).resolves.toBeUndefined();
     expect(store.projects.map((p) => p.id)).toEqual(['A']);
     expect(task(store, 't3')).toBeUndefined();
     expect(log.mock.calls.map((c) => c[0])).toEqual(['Error deleting task', 'Error deleting project']);
+    // Kept for the next merge of this account.
+    expect(store.removedProjects?.slice()).toEqual(['B@u1']);
+    expect(store.removedTasks?.slice()).toEqual(['t3@u1']);
     log.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { cast, getEnv, types, type Instance, type SnapshotIn } from 'mobx-state-
 import { autoId } from '../platform/autoId';
 import { docPath } from '../platform/paths';
 import type { Ports } from '../platform/ports';
-import { PROJECTS_COLLECTION, TASKS_COLLECTION, USERS_COLLECTION } from './collections';
+import { PROJECTS_COLLECTION, REMOVALS_COLLECTION, TASKS_COLLECTION, USERS_COLLECTION } from './collections';
 import { DEFAULT_PROJECT_COLOR, Project, type ProjectModel } from './project';
 import { Task, type TaskModel } from './task';
 import type { ProjectDraftSource, TaskDraftSource } from './drafts';
@@ -29,6 +29,49 @@ export interface NewProjectDraft extends ProjectDraftSource {
 /** What `addTask` reads of a draft. */
 export interface NewTaskDraft extends TaskDraftSource {
   createdAt?: Date;
+}
+
+/**
+ * An entry of `removedProjects` / `removedTasks`: the id, and after "@" the
+ * account whose cloud is to record the deletion; without one it goes to the
+ * first account that merges. Ids of the cloud's form never hold "@".
+ */
+export const removalEntry = (id: string, account?: string): string => (account === undefined ? id : `${id}@${account}`);
+
+export function parseRemovalEntry(entry: string): { id: string; account?: string } {
+  const at = entry.indexOf('@');
+  return at < 0 ? { id: entry } : { id: entry.slice(0, at), account: entry.slice(at + 1) };
+}
+
+/** The ids whose deletion is this account's to send: its own and those made with no account. */
+export function pendingRemovals(list: readonly string[] | undefined, uid: string): string[] {
+  const ids: string[] = [];
+  for (const entry of list ?? []) {
+    const { id, account } = parseRemovalEntry(entry);
+    if ((account === undefined || account === uid) && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/**
+ * Adds the ids to the account's removal record of the collection and deletes
+ * their documents, in one transaction.
+ */
+export async function recordRemovals(
+  documents: Ports['documents'],
+  uid: string,
+  collection: string,
+  ids: readonly string[],
+): Promise<void> {
+  const recordPath = docPath(USERS_COLLECTION, uid, REMOVALS_COLLECTION, collection);
+  const paths = ids.map((id) => docPath(USERS_COLLECTION, uid, collection, id));
+  await documents.runTransaction(async (tx) => {
+    const record = await tx.get(recordPath);
+    const before = Array.isArray(record?.ids) ? record.ids.filter((v): v is string => typeof v === 'string') : [];
+    const after = [...new Set([...before, ...ids])];
+    if (after.length !== before.length) tx.set(recordPath, { ids: after });
+    for (const path of paths) tx.delete(path);
+  });
 }
 
 // Ids become document ids in the cloud; one holding "/" would address another document.
@@ -65,44 +108,62 @@ export const ProjectsAndTasks = types
     const removedOf = (collection: string) =>
       collection === PROJECTS_COLLECTION ? self.removedProjects : self.removedTasks;
 
-    function remember(collection: string, id: string): void {
+    function remember(collection: string, id: string, account?: string): void {
       if (collection === PROJECTS_COLLECTION) {
         if (!self.removedProjects) self.removedProjects = cast([]);
       } else if (!self.removedTasks) self.removedTasks = cast([]);
       const list = removedOf(collection);
-      if (list && !list.includes(id)) list.push(id);
+      const entry = removalEntry(id, account);
+      if (list && !list.includes(entry)) list.push(entry);
     }
 
+    let removalTurn: Promise<void> = Promise.resolve();
+
     /**
-     * Deletes the signed-in user's document; resolves when the request has
-     * finished and never rejects. The id is kept until the cloud confirms, so
-     * that a failed delete, or one made while nobody is signed in, is sent
-     * again by the next merge instead of the item coming back.
+     * Records the deletion in the cloud of the account that holds the item,
+     * and deletes its document, in one transaction; resolves when done and
+     * never rejects. The id is kept until then, so that a failed delete, or
+     * one made while that account is not signed in, is sent by its next
+     * merge instead of the item coming back. Nothing goes to another account.
      */
-    async function deleteDocument(collection: string, id: string, failure: string): Promise<void> {
-      remember(collection, id);
+    async function deleteDocument(collection: string, id: string, account: string | undefined, failure: string) {
+      const { auth, documents } = ports();
+      let uid: string | undefined;
       try {
-        const { auth, documents } = ports();
-        const uid = auth?.currentUser()?.uid;
-        if (!uid || !documents) return;
-        await documents.delete(docPath(USERS_COLLECTION, uid, collection, id));
-        forgetRemoved(collection, [id]);
+        uid = auth?.currentUser()?.uid;
+      } catch {
+        uid = undefined;
+      }
+      const owner = account ?? uid;
+      remember(collection, id, owner);
+      if (!uid || owner !== uid || !documents) return;
+      // One at a time: deletions made together would contend for one record.
+      const turn = removalTurn.then(() => recordRemovals(documents, uid, collection, [id]));
+      removalTurn = turn.catch(() => undefined);
+      try {
+        await turn;
+        forgetRemoved(collection, [id], uid);
       } catch (error) {
         console.log(failure, error);
       }
     }
 
-    function forgetRemoved(collection: string, ids: readonly string[]): void {
-      (self as unknown as { forgetRemoved(c: string, i: readonly string[]): void }).forgetRemoved(collection, ids);
+    function forgetRemoved(collection: string, ids: readonly string[], uid: string): void {
+      (self as unknown as { forgetRemoved(c: string, i: readonly string[], u: string): void }).forgetRemoved(
+        collection,
+        ids,
+        uid,
+      );
     }
 
     function deleteTask(taskId: string, remote: boolean = true): Promise<void> {
       const task = self.tasks.find((t) => t.id === taskId);
+      const account = task?.account;
       if (task) self.tasks.remove(task);
       for (const project of self.projects) {
         if (project.tasks.includes(taskId)) project.tasks.replace(project.tasks.filter((id) => id !== taskId));
       }
-      return remote ? deleteDocument(TASKS_COLLECTION, taskId, 'Error deleting task') : Promise.resolve();
+      return remote ? deleteDocument(TASKS_COLLECTION, taskId, account, 'Error deleting task') : Promise.resolve();
     }
 
     function addProjectToTask(taskId: string, projectId: string): void {
@@ -110,14 +171,34 @@ export const ProjectsAndTasks = types
     }
 
     return {
-      /** The cloud no longer holds these documents. */
-      forgetRemoved(collection: string, ids: readonly string[]): void {
+      /** The cloud of `uid` records these deletions: they are done with (also those made with no account). */
+      forgetRemoved(collection: string, ids: readonly string[], uid: string): void {
         const list = removedOf(collection);
         if (!list) return;
-        const left = list.filter((id) => !ids.includes(id));
+        const done = new Set(ids.flatMap((id) => [removalEntry(id), removalEntry(id, uid)]));
+        const left = list.filter((entry) => !done.has(entry));
         if (left.length === list.length) return;
         if (collection === PROJECTS_COLLECTION) self.removedProjects = left.length ? cast(left) : undefined;
         else self.removedTasks = left.length ? cast(left) : undefined;
+      },
+
+      /** After the account's deletion its items are local data again, kept and sent to the next account. */
+      releaseAccount(uid: string): void {
+        for (const item of [...self.projects, ...self.tasks]) {
+          if (item.account !== uid) continue;
+          item.setAccount(undefined);
+          item.setSyncState(SYNC_STATE.UNSYNCED);
+        }
+        for (const collection of [PROJECTS_COLLECTION, TASKS_COLLECTION]) {
+          const list = removedOf(collection);
+          if (!list) continue;
+          const entries = list.map((entry) => {
+            const { id, account } = parseRemovalEntry(entry);
+            return account === uid ? id : entry;
+          });
+          if (collection === PROJECTS_COLLECTION) self.removedProjects = cast([...new Set(entries)]);
+          else self.removedTasks = cast([...new Set(entries)]);
+        }
       },
 
       setProjects(projects: readonly (ProjectModel | SnapshotIn<typeof Project>)[]): void {
@@ -185,8 +266,11 @@ export const ProjectsAndTasks = types
         const taskIds = new Set(project ? project.tasks.slice() : []);
         if (project) for (const task of self.tasks) if (task.projectId === projectId) taskIds.add(task.id);
         for (const taskId of taskIds) void deleteTask(taskId, true);
+        const account = project?.account;
         if (project) self.projects.remove(project);
-        return remote ? deleteDocument(PROJECTS_COLLECTION, projectId, 'Error deleting project') : Promise.resolve();
+        return remote
+          ? deleteDocument(PROJECTS_COLLECTION, projectId, account, 'Error deleting project')
+          : Promise.resolve();
       },
     };
   });

@@ -31,6 +31,9 @@ function fileOn(statistics: ReturnType<typeof Statistics.create>, y: number, m: 
   return start.getTime();
 }
 
+const removed = (statistics: { removedRuns?: unknown }) =>
+  statistics.removedRuns ? getSnapshot(statistics.removedRuns as never) : undefined;
+
 describe('the periods', () => {
   const label = (day: { datasets: { startTime: Date }[] } | undefined) => {
     const t = day?.datasets[0]?.startTime;
@@ -93,17 +96,24 @@ describe('filing and closing runs', () => {
     expect(statistics.totalNumberOfDatasets).toBe(2);
   });
 
-  it('files a run under the date of its own start, whatever date it is handed with', () => {
+  it('files a run under the keys it is given, and finds it by id wherever it is filed', () => {
     const { statistics } = makeStore();
-    // Started at 23:59 on 17 May, filed only after midnight with the new day's date.
+    // Started at 23:59 on 17 May, filed with the next day's date (another time zone, or after midnight).
     const start = new Date(2024, 4, 17, 23, 59);
-    statistics.addDataset(2024, 5, 18, run(start));
-    expect(statistics.getDayStatistics(2024, 5, 17)).toHaveLength(1);
-    expect(statistics.getDayStatistics(2024, 5, 18)).toBeUndefined();
+    statistics.addDataset('2024', '5', '18', run(start));
+    expect(statistics.getDayStatistics(2024, 5, 18)).toHaveLength(1);
+    expect(statistics.getDayStatistics(2024, 5, 17)).toBeUndefined();
 
+    statistics.editEntry(start.getTime(), { note: 'late' });
+    statistics.setFinished(start.getTime(), true, 60);
+    expect(statistics.getDataset(start.getTime()).dataset).toMatchObject({ note: 'late', finished: true });
+    expect(statistics.totalNumberOfDatasets).toBe(1);
+
+    // A removal that names the start's own date still finds it.
     statistics.removeEntry(start.getFullYear(), start.getMonth() + 1, start.getDate(), start.getTime());
     expect(statistics.totalNumberOfDatasets).toBe(0);
     expect(statistics.years.size).toBe(0);
+    expect(removed(statistics)).toEqual({ '2024-5-18': [start.getTime()] });
   });
 
   it('refuses a broken run without leaving an empty day behind', () => {
@@ -221,8 +231,6 @@ describe('removing runs', () => {
     made.ports.auth.signInAs({ uid: 'u1' });
     return made;
   }
-  const removed = (statistics: ReturnType<typeof Statistics.create>) =>
-    statistics.removedRuns ? getSnapshot(statistics.removedRuns) : undefined;
 
   it('removes an emptied day, month and year and remembers the id for the cloud, sending nothing itself', () => {
     const { statistics, ports } = signedInStore();
@@ -258,12 +266,15 @@ describe('removing runs', () => {
     expect(statistics.removedRuns).toBeUndefined();
   });
 
-  it('does not find a run under the date of another time zone', () => {
+  it('finds a run handed with the date of another time zone where it is filed, and records it there', () => {
     const { statistics } = signedInStore();
     const id = fileOn(statistics, 2024, 5, 17);
     statistics.removeEntry(2024, 5, 16, id);
-    expect(statistics.totalNumberOfDatasets).toBe(1);
-    expect(statistics.removedRuns).toBeUndefined();
+    expect(statistics.totalNumberOfDatasets).toBe(0);
+    expect(removed(statistics)).toEqual({ '2024-5-17': [id] });
+    // An id no run has changes nothing.
+    statistics.removeEntry(2024, 5, 16, id + 1);
+    expect(removed(statistics)).toEqual({ '2024-5-17': [id] });
   });
 });
 

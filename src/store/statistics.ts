@@ -3,7 +3,7 @@ import { Dataset, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import { Day, type DayModel } from './day';
 import { Month, type MonthModel } from './month';
 import { Year, type YearModel } from './year';
-import { cloudDayActions, dayKeyOf, rememberRemoval } from './statisticsCloud';
+import { cloudDayActions, dayKeyOf, filedKeysOf, rememberRemoval } from './statisticsCloud';
 import { dateKeys, daysInMonth, isoWeekDates, toKey, type DateKeys } from './statisticsDates';
 import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
@@ -48,7 +48,7 @@ export const Statistics = types
       GRANULARITY.WEEK,
     ),
     years: types.map(Year),
-    // Ids of runs removed here, by day ("2024-5-17"), until the cloud has confirmed their removal.
+    // Ids of runs removed here, by day ("2024-5-17", "@" and the account), until that cloud records their removal.
     removedRuns: types.maybe(types.map(types.array(types.number))),
   })
   .views((self) => ({
@@ -153,9 +153,9 @@ export const Statistics = types
     },
 
     /**
-     * Files a run under the local date of its own start, whatever date the
-     * caller passes, so that a removal by the start's date always finds it.
-     * The given keys serve only a record whose start time cannot be read.
+     * Files a run under the keys it is given: the cloud sync passes the ids of
+     * the day document that holds it, whatever this phone's time zone makes of
+     * its start. Only keys that name no day fall back to its start's local date.
      */
     addDataset(
       year: KeyArgument,
@@ -169,10 +169,9 @@ export const Statistics = types
       const node: DatasetModel = Dataset.create({ ...source, syncState: SYNC_STATE.UNSYNCED });
       const given = { year: toKey(year), month: toKey(month), day: toKey(day) };
       const keys =
-        dateKeys(node.startTime) ??
-        (given.year !== undefined && given.month !== undefined && given.day !== undefined
+        given.year !== undefined && given.month !== undefined && given.day !== undefined
           ? (given as DateKeys)
-          : undefined);
+          : dateKeys(node.startTime);
       if (!keys) throw new Error('addDataset: the run has no valid start time or date');
 
       let yearEntry = self.years.get(keys.year);
@@ -233,8 +232,14 @@ export const Statistics = types
      * `fromSync` (the cloud no longer has it) the local maps stay in place.
      */
     removeEntry(year: KeyArgument, month: KeyArgument, day: KeyArgument, id: number, fromSync?: boolean): void {
-      const keys = { year: toKey(year), month: toKey(month), day: toKey(day) };
-      if (keys.year === undefined || keys.month === undefined || keys.day === undefined) return;
+      const given = { year: toKey(year), month: toKey(month), day: toKey(day) };
+      const named =
+        given.year !== undefined && given.month !== undefined && given.day !== undefined
+          ? self.findDay(given as DateKeys)?.datasets.some((d) => d.id === id)
+          : false;
+      // Not under the given day (filed in another time zone): wherever it is filed.
+      const keys = named ? (given as DateKeys) : filedKeysOf(self, id);
+      if (!keys) return;
       const yearEntry = self.years.get(keys.year);
       const monthEntry = yearEntry?.months.get(keys.month);
       const dayEntry = monthEntry?.days.get(keys.day);
@@ -242,7 +247,7 @@ export const Statistics = types
       if (!yearEntry || !monthEntry || !dayEntry || !dataset) return;
 
       const sync = fromSync === true;
-      if (!sync) rememberRemoval(self, dayKeyOf(keys as DateKeys), id);
+      if (!sync) rememberRemoval(self, dayKeyOf(keys), id, dataset.account);
       // Detached rather than destroyed: a screen may still be reading it.
       detach(dataset);
       if (dayEntry.datasets.length > 0) {

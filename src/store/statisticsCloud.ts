@@ -1,24 +1,48 @@
-import { applySnapshot, detach, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, detach, getPath, getSnapshot } from 'mobx-state-tree';
 import type { DatasetModel, DatasetSnapshotIn } from './dataset';
 import type { DayModel } from './day';
 import type { DateKeys } from './statisticsDates';
 import { SYNC_STATE } from './syncState';
 
 // The store's side of the day-by-day sync with the cloud: the ids of runs
-// removed here that the cloud may still hold, and taking in what a merge of
-// one day brought back.
+// removed here that an account's cloud may still hold, the account each run
+// belongs to, and taking in what a merge of one day brought back.
 
 /** The key of a day in `removedRuns`: "2024-5-17". */
 export const dayKeyOf = (keys: DateKeys): string => `${keys.year}-${keys.month}-${keys.day}`;
 
+/**
+ * A key of `removedRuns`: the day, and after "@" the account the removal is
+ * for. Without an account (made while no account had the run) it goes to
+ * the first account that merges.
+ */
+export const removalKeyOf = (dayKey: string, account?: string): string =>
+  account === undefined ? dayKey : `${dayKey}@${account}`;
+
 /** The day keys of a `removedRuns` key; undefined for a key that names no day. */
 export function keysOfDayKey(key: string): DateKeys | undefined {
-  const match = /^(\d{1,15})-(\d{1,2})-(\d{1,2})$/.exec(key);
+  const match = /^(\d{1,15})-(\d{1,2})-(\d{1,2})(?:@.+)?$/.exec(key);
   return match ? { year: match[1], month: match[2], day: match[3] } : undefined;
 }
 
+/** The account of a `removedRuns` key; undefined for one made with no account. */
+export function accountOfRemovalKey(key: string): string | undefined {
+  const at = key.indexOf('@');
+  return at < 0 ? undefined : key.slice(at + 1);
+}
+
+/** True when a run, project or task is this account's business: its own, or no account's yet. */
+export const belongsTo = (item: { account?: string }, uid: string): boolean =>
+  item.account === undefined || item.account === uid;
+
+interface IdList {
+  includes(id: number): boolean;
+  push(id: number): unknown;
+  length: number;
+}
+
 interface RemovedRuns {
-  get(key: string): { includes(id: number): boolean; push(id: number): unknown; length: number } | undefined;
+  get(key: string): IdList | undefined;
   set(key: string, ids: number[]): unknown;
   delete(key: string): unknown;
   keys(): Iterable<string>;
@@ -27,88 +51,166 @@ interface RemovedRuns {
 
 interface StatisticsSelf {
   removedRuns: RemovedRuns | undefined;
+  years: { values(): Iterable<{ months: { values(): Iterable<{ days: { values(): Iterable<DayModel> } }> } }> };
   findDay(keys: DateKeys): DayModel | undefined;
   getDataset(id?: number): { dataset: DatasetModel | undefined; day: DayModel | undefined };
 }
 
-/** Keeps a removed run's id until the cloud confirms it no longer has the run. */
-export function rememberRemoval(self: StatisticsSelf, dayKey: string, id: number): void {
+/** Keeps a removed run's id until the cloud of its account records the removal. */
+export function rememberRemoval(self: StatisticsSelf, dayKey: string, id: number, account?: string): void {
   if (!self.removedRuns) (self as { removedRuns: unknown }).removedRuns = {};
   const removed = self.removedRuns as RemovedRuns;
-  const ids = removed.get(dayKey);
-  if (!ids) removed.set(dayKey, [id]);
+  const key = removalKeyOf(dayKey, account);
+  const ids = removed.get(key);
+  if (!ids) removed.set(key, [id]);
   else if (!ids.includes(id)) ids.push(id);
 }
 
-/** The ids removed here from a day and not yet confirmed by the cloud. */
-export function removedIdsOf(self: { removedRuns: RemovedRuns | undefined }, dayKey: string): number[] {
-  const ids = self.removedRuns?.get(dayKey);
-  return ids ? [...(ids as unknown as number[])] : [];
+/** The ids removed here from a day that the account's cloud has yet to record. */
+export function removedIdsOf(self: { removedRuns: RemovedRuns | undefined }, dayKey: string, uid: string): number[] {
+  const ids = new Set<number>();
+  for (const key of [dayKey, removalKeyOf(dayKey, uid)]) {
+    for (const id of (self.removedRuns?.get(key) as unknown as number[] | undefined) ?? []) ids.add(id);
+  }
+  return [...ids];
+}
+
+/** The days with removals the account's cloud has yet to record. */
+export function daysWithRemovals(self: { removedRuns: RemovedRuns | undefined }, uid: string): DateKeys[] {
+  const days = new Map<string, DateKeys>();
+  for (const key of self.removedRuns?.keys() ?? []) {
+    const account = accountOfRemovalKey(key);
+    if (account !== undefined && account !== uid) continue;
+    const keys = keysOfDayKey(key);
+    if (keys) days.set(dayKeyOf(keys), keys);
+  }
+  return [...days.values()];
+}
+
+/** The keys of the day a run is filed under, wherever that is. */
+export function filedKeysOf(self: StatisticsSelf, id: number): DateKeys | undefined {
+  const { day } = self.getDataset(id);
+  if (!day) return undefined;
+  const [years, year, months, month, days, dayKey] = getPath(day).split('/').slice(-6);
+  if (years !== 'years' || months !== 'months' || days !== 'days') return undefined;
+  return { year, month, day: dayKey };
 }
 
 /** What a merge of one day with its cloud document leaves for the store to do. */
 export interface DayMergeResult {
-  /** Local runs that went up, with their snapshot as sent. */
+  /** Local runs that went up (or that the cloud holds as they are), with their snapshot as sent. */
   sent: { id: number; snapshot: unknown }[];
-  /** Cloud copies to take in: they replace an unchanged local copy or are added. */
+  /** Cloud copies to take in: they replace an unchanged local copy, or are added (moved here when filed elsewhere). */
   take: DatasetSnapshotIn[];
-  /** Unchanged local runs that the cloud no longer has: removed elsewhere. */
+  /** Local runs whose removal the cloud records: removed elsewhere. */
   drop: number[];
-  /** Removed ids that the cloud no longer holds. */
+  /** Removed ids that the cloud now records. */
   confirmed: number[];
 }
 
 export function cloudDayActions(
   self: StatisticsSelf & { addDataset(y: string, m: string, d: string, r: DatasetSnapshotIn): void },
 ) {
-  function forgetRemovals(dayKey: string, ids: readonly number[]): void {
+  function forgetRemovals(dayKey: string, uid: string, ids: readonly number[]): void {
     const removed = self.removedRuns;
-    const list = removed?.get(dayKey) as unknown as
-      { replace(ids: number[]): void; filter(f: (id: number) => boolean): number[] } | undefined;
-    if (!removed || !list) return;
-    const left = list.filter((id) => !ids.includes(id));
-    if (left.length > 0) list.replace(left);
-    else removed.delete(dayKey);
+    if (!removed) return;
+    for (const key of [dayKey, removalKeyOf(dayKey, uid)]) {
+      const list = removed.get(key) as unknown as
+        { replace(ids: number[]): void; filter(f: (id: number) => boolean): number[] } | undefined;
+      if (!list) continue;
+      const left = list.filter((id) => !ids.includes(id));
+      if (left.length > 0) list.replace(left);
+      else removed.delete(key);
+    }
     if (removed.size === 0) (self as { removedRuns: unknown }).removedRuns = undefined;
+  }
+
+  const mark = (run: DatasetModel, uid: string) => {
+    run.syncState = SYNC_STATE.SYNCED;
+    run.account = uid;
+  };
+
+  function allDays(): DayModel[] {
+    const days: DayModel[] = [];
+    for (const year of self.years.values())
+      for (const month of year.months.values()) for (const day of month.days.values()) days.push(day);
+    return days;
   }
 
   return {
     /**
-     * Takes in the outcome of one day's merge. The store may have changed
-     * since the cloud was read: a run changed meanwhile keeps its mark and
-     * its local copy, a run removed meanwhile is not taken back.
+     * Takes in the outcome of one day's merge with the cloud of `uid`. The
+     * store may have changed since the cloud was read: a run changed
+     * meanwhile keeps its mark and its local copy, a run removed meanwhile is
+     * not taken back.
      */
-    applyCloudDay(keys: DateKeys, result: DayMergeResult): void {
+    applyCloudDay(keys: DateKeys, result: DayMergeResult, uid: string): void {
       const dayKey = dayKeyOf(keys);
-      const removedNow = removedIdsOf(self, dayKey);
+      const removedNow = removedIdsOf(self, dayKey, uid);
       for (const { id, snapshot } of result.sent) {
         const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
-        if (run && getSnapshot(run) === snapshot) run.syncState = SYNC_STATE.SYNCED;
+        if (run && getSnapshot(run) === snapshot) mark(run, uid);
       }
       for (const copy of result.take) {
-        const { dataset } = self.getDataset(copy.id);
-        if (dataset) {
-          if (!dataset.hasLocalChange) applySnapshot(dataset, { ...copy, syncState: SYNC_STATE.SYNCED });
+        const { dataset, day } = self.getDataset(copy.id);
+        if (dataset && !belongsTo(dataset, uid)) continue;
+        if (dataset && day === self.findDay(keys)) {
+          // Unmarked (saved before runs were marked) and not changed since: the merge chose the cloud's copy.
+          if (dataset.syncState === undefined || !dataset.hasLocalChange)
+            applySnapshot(dataset, { ...copy, syncState: SYNC_STATE.SYNCED, account: uid });
           continue;
         }
         if (removedNow.includes(copy.id)) continue;
-        self.addDataset(keys.year, keys.month, keys.day, copy);
-        const added = self.getDataset(copy.id);
-        if (added.dataset) added.dataset.syncState = SYNC_STATE.SYNCED;
-        // Filed under another day (its start's date here): that day has no change of its own to send.
-        if (added.day && added.day !== self.findDay(keys) && !added.day.datasets.some((d) => d.hasLocalChange))
-          added.day.syncState = SYNC_STATE.SYNCED;
+        // Filed under another day here: the cloud's day is where it belongs, so it moves, keeping a change of its own.
+        const own = dataset?.hasLocalChange ? (getSnapshot(dataset) as DatasetSnapshotIn) : undefined;
+        if (dataset) detach(dataset);
+        self.addDataset(keys.year, keys.month, keys.day, own ?? copy);
+        const added = self.findDay(keys)?.datasets.find((d) => d.id === copy.id);
+        if (added && !own) mark(added, uid);
+        else if (added) added.account = uid;
       }
       for (const id of result.drop) {
-        const day = self.findDay(keys);
-        const run = day?.datasets.find((d) => d.id === id);
+        // A recorded removal goes wherever the run is filed.
+        const { dataset } = self.getDataset(id);
         // Detached rather than destroyed: a screen may still be reading it.
-        if (day && run && !run.hasLocalChange) detach(run);
+        if (dataset && belongsTo(dataset, uid)) detach(dataset);
       }
-      forgetRemovals(dayKey, result.confirmed);
+      forgetRemovals(dayKey, uid, result.confirmed);
       const day = self.findDay(keys);
-      if (day && !day.datasets.some((d) => d.hasLocalChange) && removedIdsOf(self, dayKey).length === 0) {
+      if (day && !day.datasets.some((d) => d.hasLocalChange) && removedIdsOf(self, dayKey, uid).length === 0) {
         day.syncState = SYNC_STATE.SYNCED;
+      }
+    },
+
+    /** Takes a duplicate out of a day: the run stays where the cloud files it. */
+    dropDuplicate(keys: DateKeys, id: number): void {
+      const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
+      if (run) detach(run);
+    },
+
+    /**
+     * After the account's deletion its runs are local data again: kept, and
+     * sent to the next account; its unsent removals go with them.
+     */
+    releaseAccount(uid: string): void {
+      for (const day of allDays()) {
+        let released = false;
+        for (const run of day.datasets) {
+          if (run.account !== uid) continue;
+          run.account = undefined;
+          run.syncState = SYNC_STATE.UNSYNCED;
+          released = true;
+        }
+        if (released) day.syncState = SYNC_STATE.UNSYNCED;
+      }
+      const removed = self.removedRuns;
+      if (!removed) return;
+      for (const key of [...removed.keys()]) {
+        if (accountOfRemovalKey(key) !== uid) continue;
+        const ids = [...(removed.get(key) as unknown as number[])];
+        removed.delete(key);
+        const dayKey = key.slice(0, key.indexOf('@'));
+        for (const id of ids) rememberRemoval(self, dayKey, id);
       }
     },
   };

@@ -10,6 +10,8 @@ export const Task = types
     projectId: types.maybe(types.string),
     createdAt: types.optional(types.Date, () => new Date()),
     syncState: SyncState,
+    // The account whose cloud holds it; absent until one has it (then it goes to the first that signs in).
+    account: types.maybe(types.string),
   })
   .actions((self) => ({
     setName(name: string): string {
@@ -51,6 +53,11 @@ export const Task = types
     setSyncState(syncState: SyncStateValue): SyncStateValue {
       self.syncState = syncState;
       return syncState;
+    },
+
+    /** Marks it as held by that account's cloud (none: local data again). */
+    setAccount(account?: string): void {
+      self.account = account;
     },
   }));
 

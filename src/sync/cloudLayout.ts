@@ -4,6 +4,7 @@ import {
   DAYS_COLLECTION,
   MONTHS_COLLECTION,
   PROJECTS_COLLECTION,
+  REMOVALS_COLLECTION,
   STATISTICS_COLLECTION,
   TASKS_COLLECTION,
   USERS_COLLECTION,
@@ -30,6 +31,29 @@ export const projectsPath = (uid: string) => collectionPath(USERS_COLLECTION, ui
 export const projectDocPath = (uid: string, id: string) => docPath(USERS_COLLECTION, uid, PROJECTS_COLLECTION, id);
 export const tasksPath = (uid: string) => collectionPath(USERS_COLLECTION, uid, TASKS_COLLECTION);
 export const taskDocPath = (uid: string, id: string) => docPath(USERS_COLLECTION, uid, TASKS_COLLECTION, id);
+
+/**
+ * Records of deletions, so that a document's absence alone never reads as
+ * one. A day document lists the runs removed from it in `removedIds`; when
+ * the day's last run goes, the day (and an emptied month and year) is
+ * deleted and its ids move to `runs` of removals/<year>. Deleted projects
+ * and tasks are listed in `ids` of removals/projects and removals/tasks.
+ */
+export const removalsPath = (uid: string) => collectionPath(USERS_COLLECTION, uid, REMOVALS_COLLECTION);
+export const yearRemovalsDocPath = (uid: string, year: string) =>
+  docPath(USERS_COLLECTION, uid, REMOVALS_COLLECTION, year);
+export const itemRemovalsDocPath = (uid: string, collection: 'projects' | 'tasks') =>
+  docPath(USERS_COLLECTION, uid, REMOVALS_COLLECTION, collection);
+
+/** The run ids of a removal record's list; anything that is not one is left out. */
+export function recordedRunIds(value: unknown): number[] {
+  return Array.isArray(value) ? value.filter((v): v is number => Number.isSafeInteger(v)) : [];
+}
+
+/** The item ids of a removal record's list. */
+export function recordedItemIds(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
 
 /** True when the id can name a document of its own. */
 export function isSafeId(id: unknown): id is string {

@@ -2,25 +2,39 @@ import { getSnapshot } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
 import { datasetToCloudMap, type DatasetSnapshotIn } from '../store/dataset';
 import type { DayModel } from '../store/day';
-import { dayKeyOf, removedIdsOf, type DayMergeResult } from '../store/statisticsCloud';
+import { belongsTo, dayKeyOf, removedIdsOf, type DayMergeResult } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
-import { dayDocPath, monthDocPath, yearDocPath } from './cloudLayout';
+import { SYNC_STATE } from '../store/syncState';
+import {
+  dayDocPath,
+  daysPath,
+  monthDocPath,
+  monthsPath,
+  recordedRunIds,
+  yearDocPath,
+  yearRemovalsDocPath,
+} from './cloudLayout';
 import { cloudDatasetToDataset, isMap, refuse } from './cloudMaps';
 import { checkAlive, type SyncContext } from './syncContext';
 
 // A day's runs are merged with its cloud document run by run, by id, never
 // written whole over what the cloud holds: a run changed here (marked) goes
-// up, any other run takes the cloud's copy, a run removed here is taken out
-// by its id, and an unchanged run the cloud no longer has was removed
-// elsewhere. Writes are read-modify-write in one transaction.
+// up, any other run takes the cloud's copy, a run removed here is recorded
+// as removed, and a run the cloud holds no record of removing is kept (and
+// written back when the cloud lacks it): absence alone deletes nothing.
+// Writes are read-modify-write in one transaction.
 
-interface CloudDay {
+export interface CloudDay {
   exists: boolean;
+  /** False for a document without a readable list: it is never deleted for looking empty. */
+  readable: boolean;
   /** The list as read, to tell whether a write would change anything. */
   raw: unknown[];
   runs: { map: Record<string, unknown>; run: DatasetSnapshotIn }[];
   /** Elements that do not fit the store: kept as they are, unless a run of the same id replaces them. */
   misfits: { raw: unknown; id?: number }[];
+  /** Ids of runs removed from this day, as the document records them. */
+  removedIds: number[];
 }
 
 interface LocalRun {
@@ -34,18 +48,30 @@ interface LocalRun {
 
 export interface DayUnion {
   datasets: unknown[];
-  /** The cloud's list differs from `datasets`. */
+  /** The day's `removedIds` after the write. */
+  removedIds: number[];
+  /** The cloud's document differs from what the union would write. */
   readonly changed: boolean;
   result: DayMergeResult;
 }
 
+/** What a merge knows of the whole cloud beyond one day. */
+export interface CloudKnowledge {
+  /** Run ids whose removal the cloud records, in any day or year record. */
+  recorded: ReadonlySet<number>;
+  /** The day ("2024-5-17") the cloud files a run under; a run in several days belongs to the first. */
+  filedUnder: ReadonlyMap<number, string>;
+}
+
 /** The runs of a day document that fit the store; the others are named in the console and kept aside. */
 export function readCloudDay(path: string, data: DocumentData | null, documents: CloudDocumentsPort): CloudDay {
-  const day: CloudDay = { exists: data !== null, raw: [], runs: [], misfits: [] };
+  const day: CloudDay = { exists: data !== null, readable: true, raw: [], runs: [], misfits: [], removedIds: [] };
   if (!data) return day;
+  day.removedIds = recordedRunIds(data.removedIds);
   const list = data.datasets;
   if (!Array.isArray(list)) {
     refuse(`${path} datasets`);
+    day.readable = false;
     return day;
   }
   day.raw = list;
@@ -101,138 +127,193 @@ function cloudForm(value: unknown, documents: CloudDocumentsPort): unknown {
   return value;
 }
 
-function localRunsOf(day: DayModel | undefined, documents: CloudDocumentsPort): LocalRun[] {
-  return (day?.datasets ?? []).map((dataset) => {
-    const snapshot = getSnapshot(dataset);
-    return {
-      id: dataset.id,
-      marked: dataset.hasLocalChange,
-      map: () => datasetToCloudMap(dataset, documents),
-      snapshot,
-      record: snapshot as DatasetSnapshotIn,
-    };
-  });
+function localRunsOf(day: DayModel | undefined, uid: string, documents: CloudDocumentsPort): LocalRun[] {
+  if (!day) return [];
+  return day.datasets
+    .filter((dataset) => belongsTo(dataset, uid))
+    .map((dataset) => {
+      const snapshot = getSnapshot(dataset);
+      return {
+        id: dataset.id,
+        // A run saved before runs were marked follows its day's mark.
+        marked: dataset.syncState === undefined ? day.syncState !== SYNC_STATE.SYNCED : dataset.hasLocalChange,
+        map: () => datasetToCloudMap(dataset, documents),
+        snapshot,
+        record: snapshot as DatasetSnapshotIn,
+      };
+    });
 }
 
-/** The union of a day's local and cloud runs, and what the store has to take from it. */
+const union = <T>(...lists: Iterable<T>[]): T[] => [...new Set(lists.flatMap((list) => [...list]))];
+
+/**
+ * The union of a day's local and cloud runs, and what the store has to take
+ * from it. `pending`: ids removed here from this day that the cloud does not
+ * record yet; `elsewhere(id)`: the cloud files the run under another day.
+ */
 export function uniteDay(
   local: readonly LocalRun[],
   cloud: CloudDay,
-  removed: readonly number[],
-  heldElsewhere: (id: number) => boolean,
+  recorded: ReadonlySet<number>,
+  pending: readonly number[],
+  elsewhere: (id: number) => boolean,
   documents: CloudDocumentsPort,
 ): DayUnion {
   const result: DayMergeResult = { sent: [], take: [], drop: [], confirmed: [] };
   const cloudById = new Map(cloud.runs.map((entry) => [entry.run.id, entry]));
-  const misfitIds = new Set(cloud.misfits.map((m) => m.id).filter((id): id is number => id !== undefined));
+  const removed = (id: number) => recorded.has(id) || cloud.removedIds.includes(id) || pending.includes(id);
   const localIds = new Set<number>();
   const datasets: unknown[] = [];
 
   for (const run of local) {
     if (localIds.has(run.id)) continue;
     localIds.add(run.id);
+    if (removed(run.id)) {
+      // Removed elsewhere: the removal wins over any change made here.
+      if (!pending.includes(run.id)) result.drop.push(run.id);
+      continue;
+    }
+    // A copy filed under another day in the cloud: the merge of that day moves it there.
+    if (elsewhere(run.id)) continue;
     const there = cloudById.get(run.id);
-    if (run.marked) {
+    if (run.marked || !there) {
+      // Changed here, or missing from the cloud (or unreadable there) without a record of its removal: it goes up.
       datasets.push(run.map());
       result.sent.push({ id: run.id, snapshot: run.snapshot });
-    } else if (there) {
+    } else {
       datasets.push(there.map);
       if (runForm(there.run) !== runForm(run.record)) result.take.push(there.run);
-    } else if (misfitIds.has(run.id)) {
-      // The cloud's copy cannot be read; ours stands in for it.
-      datasets.push(run.map());
-    } else {
-      result.drop.push(run.id);
+      else result.sent.push({ id: run.id, snapshot: run.snapshot });
     }
   }
   for (const { map, run } of cloud.runs) {
-    if (localIds.has(run.id) || removed.includes(run.id)) continue;
+    if (localIds.has(run.id) || removed(run.id)) continue;
+    // One run in two day documents is repaired to one: it stays in the day the cloud files it under first.
+    if (elsewhere(run.id)) continue;
     datasets.push(map);
-    if (!heldElsewhere(run.id)) result.take.push(run);
+    result.take.push(run);
   }
   for (const misfit of cloud.misfits) {
-    if (misfit.id !== undefined && (localIds.has(misfit.id) || removed.includes(misfit.id))) continue;
+    if (misfit.id !== undefined && (localIds.has(misfit.id) || removed(misfit.id))) continue;
     datasets.push(misfit.raw);
   }
-  result.confirmed = [...removed];
+  result.confirmed = [...pending];
+  const removedIds = union(cloud.removedIds, pending);
   return {
     datasets,
+    removedIds,
     result,
     // Only a write asks, and a merge of an unchanged history writes nothing.
     get changed() {
+      if (removedIds.length !== cloud.removedIds.length) return true;
       if (!cloud.exists) return datasets.length > 0;
+      // A document left without runs goes.
+      if (datasets.length === 0) return cloud.readable;
       return JSON.stringify(cloudForm(datasets, documents)) !== JSON.stringify(cloudForm(cloud.raw, documents));
     },
   };
 }
 
-/** True when the day holds a change of its own: a marked run or a removal the cloud has not confirmed. */
+/** True when the day holds a change of its own for this account: a marked run or a removal not yet recorded. */
 export function dayNeedsWrite(context: SyncContext, keys: DateKeys): boolean {
   const { statistics } = context.store;
-  if (removedIdsOf(statistics, dayKeyOf(keys)).length > 0) return true;
-  return statistics.findDay(keys)?.datasets.some((d) => d.hasLocalChange) ?? false;
+  if (removedIdsOf(statistics, dayKeyOf(keys), context.uid).length > 0) return true;
+  return localRunsOf(statistics.findDay(keys), context.uid, context.ports.documents).some((run) => run.marked);
 }
 
-function uniteWithStore(context: SyncContext, keys: DateKeys, cloud: CloudDay): DayUnion {
+function uniteWithStore(
+  context: SyncContext,
+  keys: DateKeys,
+  cloud: CloudDay,
+  knowledge: CloudKnowledge | undefined,
+  yearRecord: readonly number[],
+): DayUnion {
   const { statistics } = context.store;
-  const documents = context.ports.documents;
-  const day = statistics.findDay(keys);
-  const heldElsewhere = (id: number) => {
-    const found = statistics.getDataset(id);
-    return found.dataset !== undefined && found.day !== day;
-  };
+  const dayKey = dayKeyOf(keys);
+  const filedUnder = knowledge?.filedUnder;
   return uniteDay(
-    localRunsOf(day, documents),
+    localRunsOf(statistics.findDay(keys), context.uid, context.ports.documents),
     cloud,
-    removedIdsOf(statistics, dayKeyOf(keys)),
-    heldElsewhere,
-    documents,
+    new Set([...(knowledge?.recorded ?? []), ...yearRecord]),
+    removedIdsOf(statistics, dayKey, context.uid),
+    (id) => {
+      const there = filedUnder?.get(id);
+      return there !== undefined && there !== dayKey;
+    },
+    context.ports.documents,
   );
+}
+
+/** True when the day as listed already holds what a write would put there. */
+export function dayIsCurrent(
+  context: SyncContext,
+  keys: DateKeys,
+  data: DocumentData | null,
+  knowledge: CloudKnowledge,
+): DayUnion {
+  const path = dayDocPath(context.uid, keys.year, keys.month, keys.day);
+  return uniteWithStore(context, keys, readCloudDay(path, data, context.ports.documents), knowledge, []);
 }
 
 /**
  * Writes a day as the union of the cloud's runs and the local ones, in one
  * transaction, then takes the outcome into the store. A day left without
- * runs in the cloud loses its document.
+ * runs loses its document, and the removals it recorded move to its year's
+ * removal record. Resolves true when it deleted the day document.
  */
-export async function writeDay(context: SyncContext, keys: DateKeys): Promise<void> {
+export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?: CloudKnowledge): Promise<boolean> {
   const { ports, uid, store } = context;
   const { documents } = ports;
   const path = dayDocPath(uid, keys.year, keys.month, keys.day);
-  const result = await documents.runTransaction(async (tx) => {
+  const recordPath = yearRemovalsDocPath(uid, keys.year);
+  const outcome = await documents.runTransaction(async (tx) => {
     const data = await tx.get(path);
+    const record = await tx.get(recordPath);
     checkAlive(context);
-    const union = uniteWithStore(context, keys, readCloudDay(path, data, documents));
-    if (union.changed) {
-      if (union.datasets.length === 0) {
-        if (data) tx.delete(path);
+    const yearRuns = recordedRunIds(record?.runs);
+    const day = uniteWithStore(context, keys, readCloudDay(path, data, documents), knowledge, yearRuns);
+    let deleted = false;
+    if (day.changed) {
+      if (day.datasets.length === 0) {
+        if (data) {
+          tx.delete(path);
+          deleted = true;
+          // The day's record of removals outlives it in its year's record.
+          const runs = union(yearRuns, day.removedIds);
+          if (runs.length !== yearRuns.length) tx.set(recordPath, { runs });
+        }
       } else {
         // The parents make the day findable by a merge that walks the years.
         tx.set(yearDocPath(uid, keys.year), { year: keys.year }, { merge: true });
         tx.set(monthDocPath(uid, keys.year, keys.month), { month: keys.month }, { merge: true });
-        tx.set(path, { day: keys.day, datasets: union.datasets }, { merge: true });
+        const written: DocumentData = { day: keys.day, datasets: day.datasets };
+        if (day.removedIds.length > 0) written.removedIds = day.removedIds;
+        tx.set(path, written, { merge: true });
       }
     }
-    return union.result;
+    return { result: day.result, deleted };
   });
   checkAlive(context);
-  store.statistics.applyCloudDay(keys, result);
+  store.statistics.applyCloudDay(keys, outcome.result, uid);
+  return outcome.deleted;
 }
 
-/** Takes a day the cloud listed into the store, for a day with no change of its own. */
-export function takeListedDay(context: SyncContext, keys: DateKeys, data: DocumentData | null): void {
-  const path = dayDocPath(context.uid, keys.year, keys.month, keys.day);
-  const union = uniteWithStore(context, keys, readCloudDay(path, data, context.ports.documents));
-  context.store.statistics.applyCloudDay(keys, union.result);
+/** Takes a day into the store that the cloud listed as the union would write it: no write needed. */
+export function takeListedDay(context: SyncContext, keys: DateKeys, day: DayUnion): void {
+  context.store.statistics.applyCloudDay(keys, day.result, context.uid);
 }
 
-/** Deletes a day document that holds nothing at all, checked in the transaction. */
-export async function deleteIfEmpty(context: SyncContext, keys: DateKeys): Promise<void> {
-  const path = dayDocPath(context.uid, keys.year, keys.month, keys.day);
-  await context.ports.documents.runTransaction(async (tx) => {
-    const data = await tx.get(path);
-    checkAlive(context);
-    if (data && Array.isArray(data.datasets) && data.datasets.length === 0) tx.delete(path);
-  });
+/**
+ * After a day document was deleted: its month document goes when it holds no
+ * day any more, then its year document when it holds no month.
+ */
+export async function deleteEmptiedParents(context: SyncContext, keys: DateKeys): Promise<void> {
+  const { ports, uid } = context;
+  const days = await ports.documents.list(daysPath(uid, keys.year, keys.month));
   checkAlive(context);
+  if (days.length > 0) return;
+  await ports.documents.delete(monthDocPath(uid, keys.year, keys.month));
+  const months = await ports.documents.list(monthsPath(uid, keys.year));
+  checkAlive(context);
+  if (months.length === 0) await ports.documents.delete(yearDocPath(uid, keys.year));
 }

@@ -1,11 +1,11 @@
 import { onPatch, onSnapshot, type IJsonPatch } from 'mobx-state-tree';
 import type { Unsubscribe } from '../platform/ports';
-import { dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
+import { belongsTo, dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
 import { SYNC_STATE } from '../store/syncState';
 import { projectDocPath, stampUser, syncStamp, taskDocPath, userDocPath } from './cloudLayout';
 import { projectToCloudMap, taskToCloudMap, type ProjectLike, type TaskLike } from './cloudMaps';
-import { dayNeedsWrite, writeDay } from './dayMerge';
+import { dayNeedsWrite, deleteEmptiedParents, writeDay } from './dayMerge';
 import { objectPartToCloudMap, type ObjectPart } from './syncObjectParts';
 import { SyncEndedError, type SyncContext } from './syncContext';
 
@@ -57,6 +57,7 @@ interface ListLines {
 interface ListItem {
   id: string;
   syncState: string;
+  account?: string;
 }
 
 /** One pass over a list snapshot: its "unsynced" items in order, each followed by a stamp. */
@@ -75,7 +76,8 @@ function watchList<T extends ListItem>(
     console.log(lines.start);
     void (async () => {
       for (const item of items) {
-        if (item.syncState !== SYNC_STATE.UNSYNCED) continue;
+        // Another account's item waits for that account.
+        if (item.syncState !== SYNC_STATE.UNSYNCED || !belongsTo(item, uid)) continue;
         // Nothing more once the user has gone.
         if (ended() || (context.alive && !context.alive())) return;
         // A pass can lag behind newer ones: it sends the item as it stands now,
@@ -98,6 +100,16 @@ function watchList<T extends ListItem>(
   });
 }
 
+interface Markable {
+  setSyncState(state: 'synced' | 'error'): unknown;
+  setAccount(account?: string): void;
+}
+
+function mark(item: Markable | undefined, state: 'synced' | 'error', uid: string): void {
+  item?.setSyncState(state);
+  if (state === SYNC_STATE.SYNCED) item?.setAccount(uid);
+}
+
 function watchProjects(context: SyncContext, ended: () => boolean): Unsubscribe {
   const { store, ports, uid } = context;
   const lists = store.projectsAndTasks;
@@ -112,7 +124,12 @@ function watchProjects(context: SyncContext, ended: () => boolean): Unsubscribe 
     },
     (id) => lists.projects.find((p) => p.id === id),
     (project) => ports.documents.set(projectDocPath(uid, project.id), projectToCloudMap(project, ports.documents)),
-    (id, state) => lists.projects.find((p) => p.id === id)?.setSyncState(state),
+    (id, state) =>
+      mark(
+        lists.projects.find((p) => p.id === id),
+        state,
+        uid,
+      ),
     ended,
   );
 }
@@ -131,7 +148,12 @@ function watchTasks(context: SyncContext, ended: () => boolean): Unsubscribe {
     },
     (id) => lists.tasks.find((t) => t.id === id),
     (task) => ports.documents.set(taskDocPath(uid, task.id), taskToCloudMap(task, ports.documents)),
-    (id, state) => lists.tasks.find((t) => t.id === id)?.setSyncState(state),
+    (id, state) =>
+      mark(
+        lists.tasks.find((t) => t.id === id),
+        state,
+        uid,
+      ),
     ended,
   );
 }
@@ -178,7 +200,7 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
       if (ended() || (context.alive && !context.alive())) return;
       if (!dayNeedsWrite(context, keys)) return;
       try {
-        await writeDay(context, keys);
+        if (await writeDay(context, keys)) await deleteEmptiedParents(context, keys);
       } catch (error) {
         if (error instanceof SyncEndedError) return;
         console.log('Day patch error: ', error);

@@ -94,21 +94,47 @@ describe('days of the store', () => {
     expect(statistics.getDataset(may5Later.getTime()).dataset?.startTime).toEqual(may5Later);
   });
 
-  it('runs confirmed by the cloud that its day no longer has were removed elsewhere and go, without a cloud write', async () => {
-    const synced = { syncState: 'synced' };
-    const world = syncWorld({
-      statistics: years([
-        { keys: ['2024', '5', '5'], runs: [run(may5, synced), run(may5Later, synced)], syncState: 'synced' },
-      ]),
-    });
-    await syncWithCloud(UID, world.store, world.ports);
-    const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
-    expect(day?.datasets).toHaveLength(0);
-    expect(world.ports.documents.docs.has(dayPath('2024', '5', '5'))).toBe(false);
-    expect(world.ports.documents.callsOf('commit')).toEqual([]);
+  describe('a synced run the cloud lacks', () => {
+    const synced = { syncState: 'synced', account: UID };
+    it.each([
+      ['no record of its removal: kept and written back', null, [may5.getTime(), may5Later.getTime()], 1],
+      [
+        "a record in the day's removedIds: removed here, nothing written",
+        { day: { day: '5', datasets: [cloudRun(may5)], removedIds: [may5Later.getTime()] } },
+        [may5.getTime()],
+        0,
+      ],
+      [
+        "a record in the year's removal record after its day went: removed here, nothing written",
+        { year: { runs: [may5.getTime(), may5Later.getTime()] } },
+        [],
+        0,
+      ],
+    ] as [string, { day?: Record<string, unknown>; year?: Record<string, unknown> } | null, number[], number][])(
+      '%s',
+      async (_case, cloud, kept, commits) => {
+        const world = syncWorld({
+          statistics: years([
+            { keys: ['2024', '5', '5'], runs: [run(may5, synced), run(may5Later, synced)], syncState: 'synced' },
+          ]),
+        });
+        const { documents } = world.ports;
+        if (cloud?.day) await documents.set(dayPath('2024', '5', '5'), cloud.day);
+        if (cloud?.year) await documents.set(`users/${UID}/removals/2024`, cloud.year);
+        documents.calls.length = 0;
+        await syncWithCloud(UID, world.store, world.ports);
+        const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
+        expect(day?.datasets.map((d) => d.id) ?? []).toEqual(kept);
+        expect(documents.callsOf('commit')).toHaveLength(commits);
+        if (commits > 0) {
+          const written = documents.docs.get(dayPath('2024', '5', '5'))?.datasets as { id: number }[];
+          expect(written.map((d) => d.id)).toEqual(kept);
+        }
+      },
+    );
   });
 
-  it('runs saved before runs carried marks count as changed here: they go up rather than away', async () => {
+  it('runs saved before runs carried marks follow their day: a synced day takes the cloud copy and writes back what it lacks', async () => {
     const world = syncWorld({
       statistics: years([{ keys: ['2024', '5', '5'], runs: [run(may5), run(may5Later)], syncState: 'synced' }]),
     });
@@ -121,9 +147,11 @@ describe('days of the store', () => {
       (d) => d.id,
     );
     expect(ids).toEqual([may5.getTime(), may5Later.getTime()]);
-    expect(
-      world.store.statistics.findDay({ year: '2024', month: '5', day: '5' })?.datasets.map((d) => d.syncState),
-    ).toEqual(['synced', 'synced']);
+    const day = world.store.statistics.findDay({ year: '2024', month: '5', day: '5' });
+    expect(day?.datasets.map((d) => [d.note, d.syncState, d.account])).toEqual([
+      ['tablet', 'synced', UID],
+      [undefined, 'synced', UID],
+    ]);
   });
 });
 

@@ -1,114 +1,195 @@
-import { dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
+import { belongsTo, dayKeyOf, daysWithRemovals } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
 import { SYNC_STATE } from '../store/syncState';
-import { daysPath, monthDocPath, monthsPath, yearDocPath, yearsPath } from './cloudLayout';
-import { dayNeedsWrite, deleteIfEmpty, takeListedDay, writeDay } from './dayMerge';
+import {
+  daysPath,
+  monthDocPath,
+  monthsPath,
+  recordedRunIds,
+  removalsPath,
+  yearDocPath,
+  yearsPath,
+} from './cloudLayout';
+import { isMap } from './cloudMaps';
+import { dayIsCurrent, deleteEmptiedParents, takeListedDay, writeDay, type CloudKnowledge } from './dayMerge';
 import { type CloudDoc, listUsable } from './listUsable';
 import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
 
-/**
- * One day: with a change of its own it is written as a union in a
- * transaction; otherwise the listed cloud copy is taken in (an empty
- * cloud-only document is deleted).
- */
-async function mergeDay(context: SyncContext, keys: DateKeys, listed: CloudDoc | undefined, cloudOnly: boolean) {
-  if (dayNeedsWrite(context, keys)) {
-    try {
-      await writeDay(context, keys);
-      console.log('DAY WRITE OP');
-    } catch (error) {
-      if (error instanceof SyncEndedError) throw error;
-      console.log(error);
-      context.store.statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
+/** Cloud reads and day writes in flight at once. */
+export const SYNC_BATCH = 8;
+
+/** Runs `work` over the items, at most `limit` at a time; the first failure is passed on once all have settled. */
+export async function inBatches<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>) {
+  let next = 0;
+  let failure: { error: unknown } | null = null;
+  const lane = async () => {
+    while (next < items.length) {
+      const item = items[next++];
+      try {
+        await work(item);
+      } catch (error) {
+        failure ??= { error };
+      }
     }
-    return;
-  }
-  const list = listed?.data.datasets;
-  if (cloudOnly && Array.isArray(list) && list.length === 0) {
-    await deleteIfEmpty(context, keys);
-    return;
-  }
-  takeListedDay(context, keys, listed?.data ?? null);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  if (failure) throw (failure as { error: unknown }).error;
 }
 
-/** The days of a month document that the store's month lacks, or of a month only the cloud has. */
-async function takeCloudMonth(context: SyncContext, year: string, monthDoc: CloudDoc, visited: Set<string>) {
-  const { ports, uid } = context;
-  const days = await listUsable(context, daysPath(uid, year, monthDoc.id), 'Days');
-  if (days.length === 0) {
-    await ports.documents.delete(monthDocPath(uid, year, monthDoc.id));
-    checkAlive(context);
-    return;
-  }
-  for (const doc of days) {
-    const keys = { year, month: monthDoc.id, day: doc.id };
-    visited.add(dayKeyOf(keys));
-    await mergeDay(context, keys, doc, true);
-  }
+interface CloudMonth {
+  year: string;
+  month: string;
+  days: CloudDoc[];
 }
 
-/** The record of runs, one call after another. */
+const byNumber = (a: string, b: string) => Number(a) - Number(b);
+
+function compareKeys(a: DateKeys, b: DateKeys): number {
+  return byNumber(a.year, b.year) || byNumber(a.month, b.month) || byNumber(a.day, b.day);
+}
+
+/** Every day document of the account, read month by month in bounded parallel batches. */
+async function readCloud(context: SyncContext) {
+  const { uid, store, ports } = context;
+  const years = await listUsable(context, yearsPath(uid), 'Years');
+  const yearIds = new Set(years.map((d) => d.id));
+  const months: CloudMonth[] = [];
+  const monthsOf = new Map<string, Set<string>>();
+  // The store's years too: their months may be there without the year document.
+  const toList = [...new Set([...yearIds, ...store.statistics.years.keys()])];
+  await inBatches(toList, SYNC_BATCH, async (year) => {
+    const list = await listUsable(context, monthsPath(uid, year), 'Months');
+    monthsOf.set(year, new Set(list.map((m) => m.id)));
+    for (const m of list) months.push({ year, month: m.id, days: [] });
+  });
+
+  // The parents of the store's months, so that a walk of the years finds their days.
+  for (const [year, yearEntry] of store.statistics.years) {
+    if (!yearIds.has(year)) {
+      await ports.documents.set(yearDocPath(uid, year), { year });
+      checkAlive(context);
+      console.log('YEAR WRITE OP');
+      yearIds.add(year);
+    }
+    for (const month of yearEntry.months.keys()) {
+      if (monthsOf.get(year)?.has(month)) continue;
+      await ports.documents.set(monthDocPath(uid, year, month), { month });
+      checkAlive(context);
+      console.log('MONTH WRITE OP');
+      monthsOf.get(year)?.add(month);
+      months.push({ year, month, days: [] });
+    }
+  }
+
+  await inBatches(months, SYNC_BATCH, async (entry) => {
+    entry.days = await listUsable(context, daysPath(uid, entry.year, entry.month), 'Days');
+  });
+  const emptyYears = years.filter((doc) => !months.some((m) => m.year === doc.id)).map((doc) => doc.id);
+  return { months, emptyYears };
+}
+
+/** Run ids whose removal the account's cloud records, and the day the cloud files each run under. */
+function knowledgeOf(months: readonly CloudMonth[], yearRecords: readonly CloudDoc[]): CloudKnowledge {
+  const recorded = new Set<number>();
+  for (const doc of yearRecords)
+    if (/^\d+$/.test(doc.id)) for (const id of recordedRunIds(doc.data.runs)) recorded.add(id);
+  const filed = new Map<number, DateKeys>();
+  for (const { year, month, days } of months) {
+    for (const doc of days) {
+      for (const id of recordedRunIds(doc.data.removedIds)) recorded.add(id);
+      const keys = { year, month, day: doc.id };
+      const list = Array.isArray(doc.data.datasets) ? doc.data.datasets : [];
+      for (const element of list) {
+        if (!isMap(element) || typeof element.id !== 'number') continue;
+        const before = filed.get(element.id);
+        if (!before || compareKeys(keys, before) < 0) filed.set(element.id, keys);
+      }
+    }
+  }
+  const filedUnder = new Map<number, string>();
+  for (const [id, keys] of filed) if (!recorded.has(id)) filedUnder.set(id, dayKeyOf(keys));
+  return { recorded, filedUnder };
+}
+
+/**
+ * The record of runs. Every day document is read once (in bounded parallel
+ * batches); a day whose cloud copy already holds what the union of both
+ * sides would write is taken in without a write, the others are written, a
+ * few at a time, each in a transaction of its own.
+ */
 export async function syncDatasets(context: SyncContext): Promise<void> {
   const { store, ports, uid } = context;
   const { statistics } = store;
   console.log('DATASETS SYNC');
-  const yearDocs = await listUsable(context, yearsPath(uid), 'Years');
-  const visited = new Set<string>();
+  const yearRecords = await ports.documents.list(removalsPath(uid));
+  checkAlive(context);
+  const { months, emptyYears } = await readCloud(context);
+  const knowledge = knowledgeOf(months, yearRecords);
 
-  // The years as they stood before cloud runs began to come in.
-  const localYears = [...statistics.years.keys()];
-  for (const year of localYears) {
-    if (!yearDocs.some((d) => d.id === year)) {
-      await ports.documents.set(yearDocPath(uid, year), { year });
-      checkAlive(context);
-      console.log('YEAR WRITE OP');
+  const listed = new Map<string, { keys: DateKeys; doc?: CloudDoc }>();
+  for (const { year, month, days } of months) {
+    for (const doc of days) {
+      const keys = { year, month, day: doc.id };
+      listed.set(dayKeyOf(keys), { keys, doc });
     }
-    const monthDocs = await listUsable(context, monthsPath(uid, year), 'Months');
-    const localMonths = [...(statistics.years.get(year)?.months.keys() ?? [])];
-    for (const month of localMonths) {
-      if (!monthDocs.some((d) => d.id === month)) {
-        await ports.documents.set(monthDocPath(uid, year, month), { month });
-        checkAlive(context);
-        console.log('MONTH WRITE OP');
-      }
-      const dayDocs = await listUsable(context, daysPath(uid, year, month), 'Days');
-      const localDays = [...(statistics.years.get(year)?.months.get(month)?.days.keys() ?? [])];
-      for (const day of localDays) {
+  }
+  for (const [year, yearEntry] of statistics.years) {
+    for (const [month, monthEntry] of yearEntry.months) {
+      for (const [day, dayEntry] of monthEntry.days) {
         const keys = { year, month, day };
-        visited.add(dayKeyOf(keys));
-        await mergeDay(
-          context,
-          keys,
-          dayDocs.find((d) => d.id === day),
-          false,
-        );
-      }
-      for (const doc of dayDocs.filter((d) => !localDays.includes(d.id))) {
-        const keys = { year, month, day: doc.id };
-        visited.add(dayKeyOf(keys));
-        await mergeDay(context, keys, doc, true);
+        if (!listed.has(dayKeyOf(keys)) && dayEntry.datasets.some((d) => belongsTo(d, uid)))
+          listed.set(dayKeyOf(keys), { keys });
       }
     }
-    for (const monthDoc of monthDocs.filter((d) => !localMonths.includes(d.id))) {
-      await takeCloudMonth(context, year, monthDoc, visited);
+  }
+  for (const keys of daysWithRemovals(statistics, uid)) {
+    if (!listed.has(dayKeyOf(keys))) listed.set(dayKeyOf(keys), { keys });
+  }
+
+  const toWrite: DateKeys[] = [];
+  for (const { keys, doc } of [...listed.values()].sort((a, b) => compareKeys(a.keys, b.keys))) {
+    const day = dayIsCurrent(context, keys, doc?.data ?? null, knowledge);
+    if (day.changed) toWrite.push(keys);
+    else takeListedDay(context, keys, day);
+  }
+
+  const emptied: DateKeys[] = [];
+  await inBatches(toWrite, SYNC_BATCH, async (keys) => {
+    try {
+      if (await writeDay(context, keys, knowledge)) emptied.push(keys);
+      console.log('DAY WRITE OP');
+    } catch (error) {
+      if (error instanceof SyncEndedError) throw error;
+      console.log(error);
+      statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
+    }
+  });
+  checkAlive(context);
+  // Removals made while the merge ran: no listener is there yet to send them.
+  for (const keys of daysWithRemovals(statistics, uid)) {
+    try {
+      if (await writeDay(context, keys, knowledge)) emptied.push(keys);
+    } catch (error) {
+      if (error instanceof SyncEndedError) throw error;
+      console.log(error);
     }
   }
 
-  for (const yearDoc of yearDocs) {
-    if (localYears.includes(yearDoc.id)) continue;
-    const months = await listUsable(context, monthsPath(uid, yearDoc.id), 'Months');
-    if (months.length === 0) {
-      await ports.documents.delete(yearDocPath(uid, yearDoc.id));
-      checkAlive(context);
-      continue;
-    }
-    for (const monthDoc of months) await takeCloudMonth(context, yearDoc.id, monthDoc, visited);
+  // Month and year documents left without days go, as do those that held none.
+  const seen = new Set<string>();
+  for (const keys of emptied) {
+    if (seen.has(`${keys.year}-${keys.month}`)) continue;
+    seen.add(`${keys.year}-${keys.month}`);
+    await deleteEmptiedParents(context, keys);
   }
-
-  // Removals the walk did not send: of days it did not reach (the whole day
-  // went here, and the cloud lists no parent for it) or made while it ran.
-  for (const key of [...(statistics.removedRuns?.keys() ?? [])]) {
-    const keys = keysOfDayKey(key);
-    if (keys) await mergeDay(context, keys, undefined, false);
+  for (const { year, month, days } of months) {
+    if (days.length > 0 || statistics.years.get(year)?.months.has(month)) continue;
+    await ports.documents.delete(monthDocPath(uid, year, month));
+    checkAlive(context);
+  }
+  for (const year of emptyYears) {
+    if (statistics.years.has(year)) continue;
+    await ports.documents.delete(yearDocPath(uid, year));
+    checkAlive(context);
   }
 }

@@ -28,7 +28,7 @@ const task = (id: string, syncState: string, extra: Record<string, unknown> = {}
 });
 
 describe('projects and tasks', () => {
-  it('writes local changes with merge, takes synced ones from the cloud, removes what the cloud lost', async () => {
+  it('writes local changes with merge, takes synced ones from the cloud, removes what the cloud records as deleted', async () => {
     const world = syncWorld({
       projectsAndTasks: {
         projects: [
@@ -36,6 +36,7 @@ describe('projects and tasks', () => {
           project('p-err', 'error'),
           project('p-synced', 'synced', { tasks: ['t-synced'] }),
           project('p-gone', 'synced', { tasks: ['t-of-gone'] }),
+          project('p-lost', 'synced'),
         ],
         tasks: [
           task('t-new', 'initial', { projectId: 'p-new' }),
@@ -64,6 +65,7 @@ describe('projects and tasks', () => {
     });
     await documents.set(taskPath('t-synced'), { id: 't-synced', name: 'Task renamed', createdAt: created });
     await documents.set(taskPath('t-of-gone'), { id: 't-of-gone', name: 'x', projectId: 'p-gone', createdAt: created });
+    await documents.set(`users/${UID}/removals/projects`, { ids: ['p-gone'] });
 
     await syncWithCloud(UID, world.store, world.ports);
 
@@ -78,8 +80,13 @@ describe('projects and tasks', () => {
     expect(documents.docs.get(projectPath('p-err'))).toMatchObject({ name: 'Project p-err', description: 'kept' });
     expect(byId('p-synced')).toMatchObject({ name: 'Renamed elsewhere', description: 'with words', color: '#FF6347' });
     expect(byId('p-gone')).toBeUndefined();
-    // The store does not delete the cloud document of a project the cloud no longer has.
-    expect(documents.callsOf('delete').map(([path]) => path)).not.toContain(projectPath('p-gone'));
+    // Its task goes with it, its deletion recorded too.
+    expect(lists.tasks.find((t) => t.id === 't-of-gone')).toBeUndefined();
+    expect(documents.docs.has(taskPath('t-of-gone'))).toBe(false);
+    expect(documents.docs.get(`users/${UID}/removals/tasks`)).toEqual({ ids: ['t-of-gone'] });
+    // Absence alone deletes nothing: a project the cloud lacks with no record is written back.
+    expect(byId('p-lost')).toMatchObject({ syncState: 'synced', account: UID });
+    expect(documents.docs.get(projectPath('p-lost'))).toMatchObject({ id: 'p-lost' });
     expect(lists.tasks.find((t) => t.id === 't-synced')?.name).toBe('Task renamed');
     expect(lists.tasks.find((t) => t.id === 't-new')?.syncState).toBe('synced');
     expect(documents.docs.get(taskPath('t-new'))).toMatchObject({ id: 't-new', projectId: 'p-new' });

@@ -4,15 +4,25 @@ import { PROJECTS_COLLECTION, TASKS_COLLECTION } from '../store/collections';
 import { DEFAULT_PROJECT_COLOR } from '../store/project';
 import { ProjectDraft, TaskDraft } from '../store/drafts';
 import { SYNC_STATE, type SyncStateValue } from '../store/syncState';
-import { isSafeId, projectDocPath, projectsPath, taskDocPath, tasksPath } from './cloudLayout';
+import { pendingRemovals, recordRemovals } from '../store/projectsAndTasks';
+import { belongsTo } from '../store/statisticsCloud';
+import {
+  isSafeId,
+  itemRemovalsDocPath,
+  projectDocPath,
+  projectsPath,
+  recordedItemIds,
+  taskDocPath,
+  tasksPath,
+} from './cloudLayout';
 import { fromTimestamp, isValidDate, projectToCloudMap, refuse, taskToCloudMap } from './cloudMaps';
 import { markSynced, sentState } from './markSynced';
-import { type CloudDoc, listUsable } from './listUsable';
+import { type CloudDoc, listUsable, UNUSABLE_ID } from './listUsable';
 import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
 
 const needsWrite = (state: string) => state !== SYNC_STATE.SYNCED;
 
-type Written = IAnyStateTreeNode & { setSyncState(state: SyncStateValue): unknown };
+type Written = IAnyStateTreeNode & { setSyncState(state: SyncStateValue): unknown; setAccount(account?: string): void };
 
 /** Writes one local item whole; it turns "synced" only if it did not change meanwhile. */
 async function writeItem(
@@ -28,7 +38,9 @@ async function writeItem(
     await context.ports.documents.set(path, toCloud(), { merge: true });
     checkAlive(context);
     console.log(logLine);
-    markSynced(find(), sent);
+    const now = find();
+    markSynced(now, sent);
+    now?.setAccount(context.uid);
   } catch (error) {
     if (error instanceof SyncEndedError) throw error;
     find()?.setSyncState(SYNC_STATE.ERROR);
@@ -110,109 +122,163 @@ function readTask(context: SyncContext, doc: CloudDoc): CloudTask | null {
   };
 }
 
+type Collection = typeof PROJECTS_COLLECTION | typeof TASKS_COLLECTION;
+
+interface Item extends Written {
+  id: string;
+  syncState: string;
+  account?: string;
+  setAccount(account?: string): void;
+}
+
 /**
- * Deletes the documents of items deleted here that the cloud still lists
- * (a delete that failed, or one made while nobody was signed in); ids the
- * cloud does not list are done with.
+ * Sends the deletions made here that are this account's (or no account's):
+ * recorded in its removal record, documents deleted, in one transaction.
+ * Resolves the ids that are gone for this merge: recorded in the cloud, or
+ * deleted here, whether or not the sending worked.
  */
 async function sendRemovals(
   context: SyncContext,
-  collection: typeof PROJECTS_COLLECTION | typeof TASKS_COLLECTION,
+  collection: Collection,
   docs: readonly CloudDoc[],
-  pathOf: (id: string) => string,
-): Promise<void> {
-  const lists = context.store.projectsAndTasks;
-  const removed = (collection === PROJECTS_COLLECTION ? lists.removedProjects : lists.removedTasks)?.slice() ?? [];
-  const listed = new Set(docs.map((d) => d.id));
-  lists.forgetRemoved(
-    collection,
-    removed.filter((id) => !listed.has(id)),
-  );
-  for (const id of removed.filter((id) => listed.has(id))) {
+): Promise<Set<string>> {
+  const { ports, uid, store } = context;
+  const lists = store.projectsAndTasks;
+  const record = await ports.documents.get(itemRemovalsDocPath(uid, collection));
+  checkAlive(context);
+  const gone = new Set(recordedItemIds(record?.ids));
+  const list = collection === PROJECTS_COLLECTION ? lists.removedProjects : lists.removedTasks;
+  const pending = pendingRemovals(list, uid);
+  for (const id of pending) gone.add(id);
+  // An id that cannot name a document is dropped here: it never had one.
+  const usable = pending.filter((id) => {
+    if (isSafeId(id)) return true;
+    refuse(`${collection} removal ${UNUSABLE_ID}`);
+    return false;
+  });
+  // A document written back after its deletion was recorded (by a client that knows no records) goes again.
+  for (const doc of docs) if (gone.has(doc.id) && !usable.includes(doc.id)) usable.push(doc.id);
+  if (usable.length === 0) {
+    lists.forgetRemoved(collection, pending, uid);
+    return gone;
+  }
+  try {
+    await recordRemovals(ports.documents, uid, collection, usable);
+    checkAlive(context);
+    lists.forgetRemoved(collection, pending, uid);
+  } catch (error) {
+    if (error instanceof SyncEndedError) throw error;
+    console.log(error);
+  }
+  return gone;
+}
+
+interface ItemKind<T extends Item, C> {
+  collection: Collection;
+  listPath: string;
+  lines: { start: string; write: string };
+  items(): readonly T[];
+  pathOf(id: string): string;
+  toCloud(item: T): DocumentData;
+  read(doc: CloudDoc): C | null;
+  take(item: T, cloud: C): void;
+  add(cloud: C, id: string): void;
+  remove(id: string): void;
+}
+
+async function syncItems<T extends Item, C>(context: SyncContext, kind: ItemKind<T, C>): Promise<void> {
+  const { uid } = context;
+  const find = (id: string) => kind.items().find((item) => item.id === id);
+  console.log(kind.lines.start);
+  // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
+  const heldAtStart = new Set(kind.items().map((item) => item.id));
+  const docs = await listUsable(context, kind.listPath, kind.collection === PROJECTS_COLLECTION ? 'Projects' : 'Tasks');
+  const gone = await sendRemovals(context, kind.collection, docs);
+
+  for (const id of kind.items().map((item) => item.id)) {
+    const item = find(id);
+    // Another account's item waits for that account.
+    if (!item || !belongsTo(item, uid)) continue;
+    let path: string;
     try {
-      await context.ports.documents.delete(pathOf(id));
-      checkAlive(context);
-      lists.forgetRemoved(collection, [id]);
-    } catch (error) {
-      if (error instanceof SyncEndedError) throw error;
-      console.log(error);
+      path = kind.pathOf(id);
+    } catch {
+      // One bad id is refused; the rest goes on.
+      refuse(`${kind.collection} ${UNUSABLE_ID}`);
+      continue;
     }
+    if (gone.has(id)) {
+      // Deleted elsewhere: the recorded deletion wins over a change made here.
+      kind.remove(id);
+      continue;
+    }
+    const doc = docs.find((d) => d.id === id);
+    // Missing from the cloud without a record of its deletion: kept, and written back.
+    if (needsWrite(item.syncState) || !doc) {
+      await writeItem(
+        context,
+        path,
+        item,
+        () => kind.toCloud(item),
+        () => find(id),
+        kind.lines.write,
+      );
+      continue;
+    }
+    const cloud = kind.read(doc);
+    if (!cloud) continue;
+    kind.take(item, cloud);
+    if (item.account === undefined) item.setAccount(uid);
+  }
+
+  for (const doc of docs) {
+    if (find(doc.id) || heldAtStart.has(doc.id) || gone.has(doc.id)) continue;
+    const cloud = kind.read(doc);
+    if (!cloud) continue;
+    kind.add(cloud, doc.id);
+    find(doc.id)?.setAccount(uid);
   }
 }
 
 export async function syncProjects(context: SyncContext): Promise<void> {
   const { store, ports, uid } = context;
   const lists = store.projectsAndTasks;
-  const find = (id: string) => lists.projects.find((p) => p.id === id);
-  console.log('PROJECTS SYNC');
-  // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
-  const heldAtStart = new Set(lists.projects.map((item) => item.id));
-  const docs = await listUsable(context, projectsPath(uid), 'Projects');
-  await sendRemovals(context, PROJECTS_COLLECTION, docs, (id) => projectDocPath(uid, id));
-
-  for (const id of lists.projects.map((p) => p.id)) {
-    const project = find(id);
-    if (!project) continue;
-    if (needsWrite(project.syncState)) {
-      const toCloud = () => projectToCloudMap(project, ports.documents);
-      await writeItem(context, projectDocPath(uid, id), project, toCloud, () => find(id), 'PROJECT WRITE OP');
-      continue;
-    }
-    const doc = docs.find((d) => d.id === id);
-    if (!doc) {
-      // Its tasks go from the cloud too, so that no merge brings them back.
-      void lists.deleteProject(id, false);
-      continue;
-    }
-    const cloud = readProject(context, doc);
-    if (!cloud) continue;
-    project.setName(cloud.name);
-    project.setDescription(cloud.description);
-    project.setColor(cloud.color);
-    project.setTasks(cloud.tasks, true);
-  }
-
-  for (const doc of docs) {
-    if (find(doc.id) || heldAtStart.has(doc.id) || lists.removedProjects?.includes(doc.id)) continue;
-    const cloud = readProject(context, doc);
-    if (!cloud) continue;
-    lists.addProject(ProjectDraft.create(cloud), doc.id, SYNC_STATE.SYNCED);
-  }
+  await syncItems<(typeof lists.projects)[number], CloudProject>(context, {
+    collection: PROJECTS_COLLECTION,
+    listPath: projectsPath(uid),
+    lines: { start: 'PROJECTS SYNC', write: 'PROJECT WRITE OP' },
+    items: () => lists.projects,
+    pathOf: (id) => projectDocPath(uid, id),
+    toCloud: (project) => projectToCloudMap(project, ports.documents),
+    read: (doc) => readProject(context, doc),
+    take: (project, cloud) => {
+      project.setName(cloud.name);
+      project.setDescription(cloud.description);
+      project.setColor(cloud.color);
+      project.setTasks(cloud.tasks, true);
+    },
+    add: (cloud, id) => void lists.addProject(ProjectDraft.create(cloud), id, SYNC_STATE.SYNCED),
+    // Its tasks go too, so that no merge brings them back.
+    remove: (id) => void lists.deleteProject(id, false),
+  });
 }
 
 export async function syncTasks(context: SyncContext): Promise<void> {
   const { store, ports, uid } = context;
   const lists = store.projectsAndTasks;
-  const find = (id: string) => lists.tasks.find((t) => t.id === id);
-  console.log('TASKS SYNC');
-  // Gone from the store by the end means deleted while the merge ran; the list below may predate that.
-  const heldAtStart = new Set(lists.tasks.map((item) => item.id));
-  const docs = await listUsable(context, tasksPath(uid), 'Tasks');
-  await sendRemovals(context, TASKS_COLLECTION, docs, (id) => taskDocPath(uid, id));
-
-  for (const id of lists.tasks.map((t) => t.id)) {
-    const task = find(id);
-    if (!task) continue;
-    if (needsWrite(task.syncState)) {
-      const toCloud = () => taskToCloudMap(task, ports.documents);
-      await writeItem(context, taskDocPath(uid, id), task, toCloud, () => find(id), 'TASK WRITE OP');
-      continue;
-    }
-    const doc = docs.find((d) => d.id === id);
-    if (!doc) {
-      void lists.deleteTask(id, false);
-      continue;
-    }
-    const cloud = readTask(context, doc);
-    if (!cloud) continue;
-    task.setName(cloud.name);
-    task.setProjectId(cloud.projectId, true);
-  }
-
-  for (const doc of docs) {
-    if (find(doc.id) || heldAtStart.has(doc.id) || lists.removedTasks?.includes(doc.id)) continue;
-    const cloud = readTask(context, doc);
-    if (!cloud) continue;
-    lists.addTask(TaskDraft.create(cloud), doc.id, SYNC_STATE.SYNCED);
-  }
+  await syncItems<(typeof lists.tasks)[number], CloudTask>(context, {
+    collection: TASKS_COLLECTION,
+    listPath: tasksPath(uid),
+    lines: { start: 'TASKS SYNC', write: 'TASK WRITE OP' },
+    items: () => lists.tasks,
+    pathOf: (id) => taskDocPath(uid, id),
+    toCloud: (task) => taskToCloudMap(task, ports.documents),
+    read: (doc) => readTask(context, doc),
+    take: (task, cloud) => {
+      task.setName(cloud.name);
+      task.setProjectId(cloud.projectId, true);
+    },
+    add: (cloud, id) => void lists.addTask(TaskDraft.create(cloud), id, SYNC_STATE.SYNCED),
+    remove: (id) => void lists.deleteTask(id, false),
+  });
 }

@@ -107,7 +107,7 @@ describe('deleted while the merge runs', () => {
   const day6Doc = `users/${UID}/statistics/2024/months/5/days/6`;
 
   it('a run stays deleted, though the day list was read before', async () => {
-    // Day 6 has been read and its write waits; meanwhile one of its runs is deleted.
+    // Day 6 has been read, day 5's write waits; meanwhile one of day 6's runs is deleted.
     const world = syncWorld({
       statistics: {
         currentDate: start.getTime(),
@@ -128,12 +128,14 @@ describe('deleted while the merge runs', () => {
     const { documents } = world.ports;
     const asInCloud = (date: Date) => ({ ...run(date), startTime: date });
     await documents.set(day6Doc, { day: '6', datasets: [asInCloud(later), asInCloud(laterStill)] });
-    const held = holdCommits(documents, (paths) => paths.includes(day6Doc));
+    const held = holdCommits(documents, (paths) => paths.some((path) => path.endsWith('/days/5')));
     const merge = syncWithCloud(UID, world.store, world.ports);
     await settle();
+    expect(held.held).toBe(1);
     world.store.statistics.removeEntry(2024, 5, 6, later.getTime());
     held.release();
     await merge;
+    expect(documents.docs.get(day6Doc)?.removedIds).toEqual([later.getTime()]);
 
     expect(world.store.statistics.getDataset(later.getTime()).dataset).toBeUndefined();
     expect((documents.docs.get(day6Doc)?.datasets as { id: number }[]).map((r) => r.id)).toEqual([

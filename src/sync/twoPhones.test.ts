@@ -103,7 +103,7 @@ describe('deletions that stick', () => {
     await merge(b);
     expect(b.store.projectsAndTasks.tasks.map((t) => t.id)).toEqual([taskId]);
     // A's delete of the task document does not go through.
-    cloud.failNext('delete');
+    cloud.failNext('commit');
     await a.store.projectsAndTasks.deleteProject(projectId);
     expect(cloud.docs.has(`users/${UID}/tasks/${taskId}`)).toBe(true);
     await merge(b);
