@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPorts, type CloudUser } from '../platform';
 import { H3, Header, PrimaryButton, SafeAreaView, SecondaryButton, Text, useLanguage } from '../shell';
+import { useStore } from '../store/useStore';
+import { releaseAccount } from '../sync/syncContext';
 import { dayjs, translate } from '../texts';
 import { deleteUser, signOut } from './accountService';
 import { errorCode } from './errorCode';
@@ -17,6 +19,7 @@ export function LoggedIn() {
   useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const store = useStore();
   const { user, loading } = useAuthUser();
   useUser();
   const [busy, setBusy] = useState(false);
@@ -37,6 +40,8 @@ export function LoggedIn() {
     setBusy(true);
     try {
       await deleteUser(account);
+      // The phone now holds the only copy of that account's data.
+      releaseAccount(store, account.uid);
       router.navigate('/settings');
     } catch (error) {
       // Nothing is lost: the account and its document are as they were.

@@ -1,6 +1,7 @@
 // What the entry sheet's buttons do to the store.
 import { getPorts } from '../platform';
 import type { RootStore } from '../store';
+import { filedKeysOf } from '../store/statisticsCloud';
 import { translate } from '../texts';
 
 interface RunRef {
@@ -14,19 +15,20 @@ interface RunRef {
 }
 
 /**
- * Asks first; on yes removes the run from the day of its start in the
- * device's time zone and closes. Found under no day, nothing is removed, yet
- * the sheet still closes.
+ * Asks first; on yes removes the run from the day it is filed under (which
+ * after a trip need not be its start's date in the current time zone) and
+ * closes. Found under no day, nothing is removed, yet the sheet still closes.
  */
 export function confirmDelete(store: RootStore, run: RunRef, close: () => void): void {
-  const { id, startTime } = run;
+  const { id } = run;
   getPorts().dialogs.alert(translate('common.areYouSure'), translate('history.deleteHistoryEntry'), [
     { text: translate('common.cancel'), style: 'cancel', isPreferred: true },
     {
       text: translate('common.yes'),
       style: 'destructive',
       onPress: () => {
-        store.statistics.removeEntry(startTime.getFullYear(), startTime.getMonth() + 1, startTime.getDate(), id);
+        const keys = filedKeysOf(store.statistics, id);
+        if (keys) store.statistics.removeEntry(keys.year, keys.month, keys.day, id);
         close();
       },
     },

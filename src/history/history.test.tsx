@@ -223,6 +223,18 @@ describe('history screen', () => {
       expect(screen.getByText(translate('history.emptyHistory'))).toBeTruthy();
     });
 
+    it('deletes a run filed under another day than its start has here (recorded in another time zone)', () => {
+      const world = freshWorld();
+      // Started late on the 3rd here; the phone that recorded it filed it under the 4th.
+      world.store.statistics.addDataset('2024', '5', '4', run(at(3, 23), { actualDuration: 60, note: 'abroad' }));
+      renderIn(world, <HistoryScreen />);
+      open('abroad');
+      fireEvent.press(screen.getByText(translate('common.delete')));
+      act(() => world.ports.dialogs.pressButton(translate('common.yes')));
+      expect(world.store.statistics.totalNumberOfDatasets).toBe(0);
+      expect([...(world.store.statistics.removedRuns?.keys() ?? [])]).toEqual(['2024-5-4']);
+    });
+
     it('starts again with exactly the run values, leaving the timer alone', () => {
       const world = freshWorld();
       file(

@@ -7,6 +7,7 @@ import { DEFAULT_PROJECT_COLOR, Project, type ProjectModel } from './project';
 import { Task, type TaskModel } from './task';
 import type { ProjectDraftSource, TaskDraftSource } from './drafts';
 import { withoutRepeats } from './projectsAndTasksLinks';
+import { signedInAccount } from './statisticsCloud';
 import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
 
@@ -228,6 +229,7 @@ export const ProjectsAndTasks = types
           tasks: taskIds,
           createdAt: draft.createdAt ?? new Date(),
           syncState: syncState ?? SYNC_STATE.UNSYNCED,
+          account: signedInAccount(self),
         });
         for (const taskId of taskIds) addProjectToTask(taskId, projectId);
         self.projects.unshift(project);
@@ -245,6 +247,7 @@ export const ProjectsAndTasks = types
           projectId: draft.projectId,
           createdAt: draft.createdAt ?? new Date(),
           syncState: syncState ?? SYNC_STATE.UNSYNCED,
+          account: signedInAccount(self),
         });
         const project = draft.projectId === undefined ? undefined : self.projects.find((p) => p.id === draft.projectId);
         if (project) project.setTasks([...project.tasks, taskId]);

@@ -241,7 +241,8 @@ describe('removing runs', () => {
     expect(statistics.getDataset(id)).toEqual({ dataset: undefined, day: undefined });
     statistics.removeEntry('2024', '6', '1', other);
     expect(statistics.years.size).toBe(0);
-    expect(removed(statistics)).toEqual({ '2024-5-17': [id], '2024-6-1': [other] });
+    // Each for the account the run was made under.
+    expect(removed(statistics)).toEqual({ '2024-5-17@u1': [id], '2024-6-1@u1': [other] });
     // The sync takes the runs out of their day documents by id.
     expect(ports.documents.calls).toEqual([]);
   });
@@ -271,10 +272,10 @@ describe('removing runs', () => {
     const id = fileOn(statistics, 2024, 5, 17);
     statistics.removeEntry(2024, 5, 16, id);
     expect(statistics.totalNumberOfDatasets).toBe(0);
-    expect(removed(statistics)).toEqual({ '2024-5-17': [id] });
+    expect(removed(statistics)).toEqual({ '2024-5-17@u1': [id] });
     // An id no run has changes nothing.
     statistics.removeEntry(2024, 5, 16, id + 1);
-    expect(removed(statistics)).toEqual({ '2024-5-17': [id] });
+    expect(removed(statistics)).toEqual({ '2024-5-17@u1': [id] });
   });
 });
 

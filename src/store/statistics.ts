@@ -3,7 +3,7 @@ import { Dataset, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import { Day, type DayModel } from './day';
 import { Month, type MonthModel } from './month';
 import { Year, type YearModel } from './year';
-import { cloudDayActions, dayKeyOf, filedKeysOf, rememberRemoval } from './statisticsCloud';
+import { cloudDayActions, dayKeyOf, filedKeysOf, rememberRemoval, signedInAccount } from './statisticsCloud';
 import { dateKeys, daysInMonth, isoWeekDates, toKey, type DateKeys } from './statisticsDates';
 import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
@@ -166,7 +166,12 @@ export const Statistics = types
       // Built before anything changes, so a bad record leaves no empty day behind.
       // Marked as a local change from the start (the sync unmarks what it took from the cloud).
       const source: DatasetSnapshotIn = isStateTreeNode(record) ? getSnapshot(record) : record;
-      const node: DatasetModel = Dataset.create({ ...source, syncState: SYNC_STATE.UNSYNCED });
+      // A new run belongs to the account it was made under; none while signed out.
+      const node: DatasetModel = Dataset.create({
+        ...source,
+        syncState: SYNC_STATE.UNSYNCED,
+        account: source.account ?? signedInAccount(self),
+      });
       const given = { year: toKey(year), month: toKey(month), day: toKey(day) };
       const keys =
         given.year !== undefined && given.month !== undefined && given.day !== undefined

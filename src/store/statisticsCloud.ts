@@ -1,4 +1,5 @@
-import { applySnapshot, detach, getPath, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, detach, getEnv, getPath, getSnapshot } from 'mobx-state-tree';
+import type { Ports } from '../platform/ports';
 import type { DatasetModel, DatasetSnapshotIn } from './dataset';
 import type { DayModel } from './day';
 import type { DateKeys } from './statisticsDates';
@@ -29,6 +30,15 @@ export function keysOfDayKey(key: string): DateKeys | undefined {
 export function accountOfRemovalKey(key: string): string | undefined {
   const at = key.indexOf('@');
   return at < 0 ? undefined : key.slice(at + 1);
+}
+
+/** The account signed in now, whose cloud a new run or item belongs to; none while signed out. */
+export function signedInAccount(node: object): string | undefined {
+  try {
+    return getEnv<Partial<Ports>>(node).auth?.currentUser()?.uid ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** True when a run, project or task is this account's business: its own, or no account's yet. */

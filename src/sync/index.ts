@@ -5,3 +5,4 @@ export { startSyncRun, CAN_SYNC, type SyncRun } from './syncRun';
 export { useSynchronize } from './useSynchronize';
 export * from './cloudLayout';
 export { cloudDatasetToDataset, dayToCloudMap, projectToCloudMap, taskToCloudMap } from './cloudMaps';
+export { releaseAccount } from './syncContext';

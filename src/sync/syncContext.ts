@@ -36,3 +36,12 @@ export function signInToken(ports: Ports, uid: string, running: () => boolean = 
     }
   };
 }
+
+/**
+ * After an account's deletion, what the phone holds of it becomes local data:
+ * kept, and sent to the next account that signs in.
+ */
+export function releaseAccount(store: RootStore, uid: string): void {
+  store.statistics.releaseAccount(uid);
+  store.projectsAndTasks.releaseAccount(uid);
+}
