@@ -59,7 +59,7 @@ describe('account service functions', () => {
     expect(first).toMatchObject({
       clientId: 'app.ovelta.signin',
       redirectUri: 'https://ovelta-test.firebaseapp.com/__/auth/handler',
-      scopes: ['email', 'name'],
+      scopes: ['email'],
       responseType: 'id_token',
     });
     expect(first.nonce).not.toBe(second.nonce);

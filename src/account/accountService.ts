@@ -52,7 +52,7 @@ export async function signInWithApple(): Promise<void> {
   const request: AppleSignInRequest = {
     clientId: config.appleServiceId,
     redirectUri: `https://${config.authLinkHost}/__/auth/handler`,
-    scopes: ['email', 'name'],
+    scopes: ['email'],
     responseType: 'id_token',
     nonce,
     state,

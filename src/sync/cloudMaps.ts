@@ -5,6 +5,7 @@ import { datasetToCloudMap, type DatasetModel, type DatasetSnapshotIn } from '..
 import { PomodoroSettingsModel } from '../store/pomodoroSettings';
 import { SettingsModel } from '../store/settings';
 import { SYNC_STATE } from '../store/syncState';
+import { isLanguageCode } from '../texts/languages';
 
 // Conversions between the store's records and the maps of the cloud documents.
 
@@ -51,12 +52,22 @@ export function fromTimestamp(value: unknown, documents: CloudDocumentsPort): Da
 
 type Snapshot = Record<string, unknown>;
 
+// The mark inside a written map is the local one as the write found it, never
+// "synced": a part written while marked so (a merge that finds no user
+// document writes every part) goes up as a change.
+const sentMark = (snapshot: Snapshot) =>
+  snapshot.syncState === SYNC_STATE.SYNCED ? { syncState: SYNC_STATE.UNSYNCED } : {};
+
 export function settingsToCloudMap(snapshot: Snapshot, documents: CloudDocumentsPort): DocumentData {
-  return withoutUndefined({ ...snapshot, requestedAppReview: toTimestamp(snapshot.requestedAppReview, documents) });
+  return withoutUndefined({
+    ...snapshot,
+    requestedAppReview: toTimestamp(snapshot.requestedAppReview, documents),
+    ...sentMark(snapshot),
+  });
 }
 
 export function recordToCloudMap(snapshot: Snapshot): DocumentData {
-  return withoutUndefined({ ...snapshot });
+  return withoutUndefined({ ...snapshot, ...sentMark(snapshot) });
 }
 
 /** Names refused cloud data in the console by where it lies, never by what it holds. */
@@ -86,14 +97,26 @@ function checked<T>(model: { is(value: unknown): boolean }, snapshot: T, part: s
   return snapshot;
 }
 
-/** The cloud's `settings` as a snapshot for the store, marked "synced". */
-export function cloudSettingsToSnapshot(map: Record<string, unknown>, documents: CloudDocumentsPort) {
+/**
+ * The cloud's `settings` as a snapshot for the store, marked "synced". A
+ * language that is not one of the app's own is not taken: `localLanguage`
+ * stays instead.
+ */
+export function cloudSettingsToSnapshot(
+  map: Record<string, unknown>,
+  documents: CloudDocumentsPort,
+  localLanguage?: string,
+  where = 'settings',
+) {
   const requested = fromTimestamp(map.requestedAppReview, documents);
   if (map.requestedAppReview !== undefined && map.requestedAppReview !== null && !isValidDate(requested)) {
     throw new CloudDataError('The cloud copy of the settings holds a date that is not valid');
   }
+  const language = typeof map.language === 'string' && isLanguageCode(map.language) ? map.language : localLanguage;
+  if (map.language !== undefined && language !== map.language) refuse(`${where} language`);
   const snapshot: SnapshotIn<typeof SettingsModel> = {
     ...(map as SnapshotIn<typeof SettingsModel>),
+    language,
     requestedAppReview: requested ? requested.getTime() : undefined,
     syncState: SYNC_STATE.SYNCED,
   };

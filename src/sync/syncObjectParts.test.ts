@@ -80,7 +80,11 @@ describe('a user document that is gone', () => {
     );
     await syncWithCloud(UID, world.store, world.ports);
     const stored = world.ports.documents.docs.get(USER_DOC) as Record<string, Record<string, unknown> | undefined>;
-    for (const part of Object.keys(parts) as Part[]) expect(stored[part]?.[parts[part].field]).toBe(parts[part].local);
+    for (const part of Object.keys(parts) as Part[]) {
+      expect(stored[part]?.[parts[part].field]).toBe(parts[part].local);
+      // The mark in a written map is never "synced".
+      expect(stored[part]?.syncState).toBe('unsynced');
+    }
   });
 });
 
@@ -101,6 +105,22 @@ describe('settings and their date of the last review request', () => {
     await syncWithCloud(UID, never.store, never.ports);
     expect(never.store.settings.requestedAppReview).toBeUndefined();
     expect(never.store.settings.hasSeenWelcomeScreen).toBe(true);
+  });
+});
+
+describe('a cloud language that is not one of the eight', () => {
+  it.each(['__proto__', 'xx', 'DE', 42])('%j is not taken; the rest of the settings are', async (language) => {
+    const lines = captureLog();
+    const world = syncWorld(
+      { settings: { language: 'de', syncState: 'synced' } },
+      {
+        settings: { language, hasSeenWelcomeScreen: true },
+      },
+    );
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.store.settings.language).toBe('de');
+    expect(world.store.settings.hasSeenWelcomeScreen).toBe(true);
+    expect(lines).toContain(`Cloud data refused: ${USER_DOC} settings language`);
   });
 });
 

@@ -39,8 +39,12 @@ export function objectPartToCloudMap({ store, ports }: SyncContext, part: Object
   return part === 'settings' ? settingsToCloudMap(snapshot, ports.documents) : recordToCloudMap(snapshot);
 }
 
-function takeCloudCopy({ store, ports }: SyncContext, part: ObjectPart, map: Record<string, unknown>): void {
-  if (part === 'settings') applySnapshot(store.settings, cloudSettingsToSnapshot(map, ports.documents));
+function takeCloudCopy({ store, ports, uid }: SyncContext, part: ObjectPart, map: Record<string, unknown>): void {
+  if (part === 'settings')
+    applySnapshot(
+      store.settings,
+      cloudSettingsToSnapshot(map, ports.documents, store.settings.language, `${userDocPath(uid)} settings`),
+    );
   else if (part === 'pomodoroSettings') applySnapshot(store.pomodoroSettings, cloudPomodoroSettingsToSnapshot(map));
   else applySnapshot(store.customization, cloudCustomizationToSnapshot(map));
 }

@@ -137,6 +137,41 @@ describe('projects and tasks', () => {
     expect(world.store.projectsAndTasks.projects).toHaveLength(0);
   });
 
+  it.each([
+    ['its cloud delete goes through', false],
+    ['its cloud delete fails again', true],
+  ])('a project deleted while signed out does not come back at the next sign-in when %s', async (_, fails) => {
+    const world = syncWorld({ projectsAndTasks: { projects: [], tasks: [], removedProjects: ['p-old'] } });
+    const { documents } = world.ports;
+    await documents.set(projectPath('p-old'), { id: 'p-old', name: 'Old', color: '#000000', tasks: [] });
+    if (fails) documents.fail('commit');
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(world.store.projectsAndTasks.projects).toHaveLength(0);
+    expect(world.store.projectsAndTasks.removedProjects?.slice()).toEqual(fails ? ['p-old'] : undefined);
+    expect(documents.docs.has(projectPath('p-old'))).toBe(fails);
+    if (!fails) expect(documents.docs.get(`users/${UID}/removals/projects`)).toEqual({ ids: ['p-old'] });
+  });
+
+  it('refuses a stored item whose id cannot name a document, and the rest goes on, merge after merge', async () => {
+    const lines = captureLog();
+    const world = syncWorld({
+      projectsAndTasks: {
+        projects: [project('a/b', 'unsynced'), project('p-good', 'unsynced')],
+        tasks: [task('__x__', 'unsynced'), task('t-good', 'unsynced')],
+      },
+    });
+    for (let i = 0; i < 2; i++) {
+      lines.length = 0;
+      await syncWithCloud(UID, world.store, world.ports);
+      expect(lines).toContain('Sync finished');
+    }
+    expect(world.ports.documents.docs.has(projectPath('p-good'))).toBe(true);
+    expect(world.ports.documents.docs.has(taskPath('t-good'))).toBe(true);
+    expect(lines).toContain('Cloud data refused: projects <unusable id>');
+    expect(lines).toContain('Cloud data refused: tasks <unusable id>');
+    expect(lines.some((line) => line.includes('a/b') || line.includes('__x__'))).toBe(false);
+  });
+
   it('a failed project write marks it "error"; the merge still finishes', async () => {
     const world = syncWorld({ projectsAndTasks: { projects: [project('p1', 'unsynced')], tasks: [] } });
     world.ports.documents.failNext('set');
