@@ -36,6 +36,75 @@ function days(store: RootStore) {
   return list;
 }
 
+/** One round trip to the cloud, as the phone waits for it. */
+const LATENCY_MS = 2;
+
+type Documents = ReturnType<typeof createMemoryPorts>['documents'];
+
+/** Every call of the cloud waits one round trip first, reads inside a transaction and its commit too. */
+function withLatency(documents: Documents): void {
+  const wait = () => new Promise<void>((resolve) => setTimeout(resolve, LATENCY_MS));
+  for (const op of ['get', 'list', 'set', 'update', 'delete'] as const) {
+    const call = (documents[op] as (...args: unknown[]) => Promise<unknown>).bind(documents);
+    (documents as unknown as Record<string, unknown>)[op] = async (...args: unknown[]) => {
+      await wait();
+      return call(...args);
+    };
+  }
+  const transaction = documents.runTransaction.bind(documents);
+  documents.runTransaction = async (body) => {
+    const result = await transaction((tx) =>
+      body({
+        ...tx,
+        get: async (path) => {
+          await wait();
+          return tx.get(path);
+        },
+      }),
+    );
+    await wait();
+    return result;
+  };
+}
+
+/**
+ * The first merge after the update that marked runs: the store's runs carry
+ * no marks yet and the cloud already holds every day as the store does.
+ * Against reading every day document once, one month's list after another.
+ */
+async function firstMergeAfterUpdate(runs: number): Promise<string> {
+  if (runs === 0) return '-';
+  const cloud = world(runs);
+  await syncWithCloud(UID, cloud.store, cloud.ports);
+  const fresh = () => {
+    const w = world(runs);
+    for (const [path, data] of cloud.ports.documents.docs) w.ports.documents.docs.set(path, data);
+    withLatency(w.ports.documents);
+    return w;
+  };
+  const repeats = 3;
+  let worlds = Array.from({ length: repeats + 1 }, fresh);
+  let commits = 0;
+  const merge = await medianMs(repeats, async () => {
+    const w = worlds.pop()!;
+    w.ports.documents.recording = true;
+    await syncWithCloud(UID, w.store, w.ports);
+    commits = w.ports.documents.callsOf('commit').length;
+  });
+  if (commits > 0) throw new Error(`The first merge after the update wrote ${commits} days of an unchanged history`);
+  worlds = [fresh()];
+  const w = worlds[0];
+  const floor = await medianMs(repeats, async () => {
+    const { documents } = w.ports;
+    for (const year of await documents.list(`users/${UID}/statistics`)) {
+      for (const month of await documents.list(`users/${UID}/statistics/${year.id}/months`)) {
+        await documents.list(`users/${UID}/statistics/${year.id}/months/${month.id}/days`);
+      }
+    }
+  });
+  return `${(merge / floor).toFixed(1)}x`;
+}
+
 const dayPath = (y: string, m: string, d: string) => `users/${UID}/statistics/${y}/months/${m}/days/${d}`;
 
 async function measure(runs: number): Promise<string[]> {
@@ -98,12 +167,14 @@ async function measure(runs: number): Promise<string[]> {
       });
     }
     stop();
+    const afterUpdate = await firstMergeAfterUpdate(runs);
     const ratio = (cost: number, floor: number) => (floor > 0 ? `${(cost / floor).toFixed(1)}x` : '-');
     return [
       runs.toLocaleString('en'),
       ratio(first, firstFloor),
       ratio(steady, steadyFloor),
       ratio(finish, finishFloor),
+      afterUpdate,
     ];
   } finally {
     console.log = log;
@@ -116,7 +187,13 @@ export async function main(args: string[]): Promise<void> {
   for (const runs of sizes) rows.push(await measure(runs));
   process.stdout.write(
     `Sync costs as ratios to their floors (bare cloud calls in memory, same run)\n\n${table(
-      ['runs', 'first merge / bare day sets', 'later merge / bare lists', 'finish upload / bare set'],
+      [
+        'runs',
+        'first merge / bare day sets',
+        'later merge / bare lists',
+        'finish upload / bare set',
+        `first merge after the update / reading every day once (${LATENCY_MS} ms a call)`,
+      ],
       rows,
     )}\n`,
   );
