@@ -5,7 +5,7 @@ import { datasetToCloudMap } from '../src/store/dataset';
 import { syncWithCloud } from '../src/sync/syncWithCloud';
 import { installLiveUpload } from '../src/sync/liveUpload';
 import { buildFixture } from './fixture';
-import { medianMs, table } from './measure';
+import { median, medianMs, table } from './measure';
 
 // What the sync costs as the history grows, each as a ratio to its floor in
 // the same run: the bare cloud calls that the same work cannot do without.
@@ -41,9 +41,25 @@ const LATENCY_MS = 2;
 
 type Documents = ReturnType<typeof createMemoryPorts>['documents'];
 
-/** Every call of the cloud waits one round trip first, reads inside a transaction and its commit too. */
-function withLatency(documents: Documents): void {
-  const wait = () => new Promise<void>((resolve) => setTimeout(resolve, LATENCY_MS));
+/** Time with at least one cloud call in flight, in milliseconds. */
+interface CloudClock {
+  busyMs(): number;
+}
+
+/**
+ * Every call of the cloud waits one round trip first, reads inside a
+ * transaction and its commit too. The clock counts the time the phone spends
+ * waiting for the cloud, with calls in parallel counted once.
+ */
+function withLatency(documents: Documents): CloudClock {
+  let inFlight = 0;
+  let since = 0;
+  let busy = 0;
+  const wait = async () => {
+    if (inFlight++ === 0) since = performance.now();
+    await new Promise<void>((resolve) => setTimeout(resolve, LATENCY_MS));
+    if (--inFlight === 0) busy += performance.now() - since;
+  };
   for (const op of ['get', 'list', 'set', 'update', 'delete'] as const) {
     const call = (documents[op] as (...args: unknown[]) => Promise<unknown>).bind(documents);
     (documents as unknown as Record<string, unknown>)[op] = async (...args: unknown[]) => {
@@ -65,6 +81,7 @@ function withLatency(documents: Documents): void {
     await wait();
     return result;
   };
+  return { busyMs: () => busy };
 }
 
 /**
@@ -79,21 +96,21 @@ async function firstMergeAfterUpdate(runs: number): Promise<string> {
   const fresh = () => {
     const w = world(runs);
     for (const [path, data] of cloud.ports.documents.docs) w.ports.documents.docs.set(path, data);
-    withLatency(w.ports.documents);
-    return w;
+    return { ...w, clock: withLatency(w.ports.documents) };
   };
   const repeats = 3;
-  let worlds = Array.from({ length: repeats + 1 }, fresh);
+  const worlds = Array.from({ length: repeats + 1 }, fresh);
   let commits = 0;
+  const cloudTimes: number[] = [];
   const merge = await medianMs(repeats, async () => {
     const w = worlds.pop()!;
     w.ports.documents.recording = true;
     await syncWithCloud(UID, w.store, w.ports);
     commits = w.ports.documents.callsOf('commit').length;
+    cloudTimes.push(w.clock.busyMs());
   });
   if (commits > 0) throw new Error(`The first merge after the update wrote ${commits} days of an unchanged history`);
-  worlds = [fresh()];
-  const w = worlds[0];
+  const w = fresh();
   const floor = await medianMs(repeats, async () => {
     const { documents } = w.ports;
     for (const year of await documents.list(`users/${UID}/statistics`)) {
@@ -102,7 +119,7 @@ async function firstMergeAfterUpdate(runs: number): Promise<string> {
       }
     }
   });
-  return `${(merge / floor).toFixed(1)}x`;
+  return `${(median(cloudTimes) / floor).toFixed(1)}x (all of it ${(merge / floor).toFixed(1)}x)`;
 }
 
 const dayPath = (y: string, m: string, d: string) => `users/${UID}/statistics/${y}/months/${m}/days/${d}`;
@@ -192,7 +209,7 @@ export async function main(args: string[]): Promise<void> {
         'first merge / bare day sets',
         'later merge / bare lists',
         'finish upload / bare set',
-        `first merge after the update / reading every day once (${LATENCY_MS} ms a call)`,
+        `first merge after the update: cloud time / reading every day once (${LATENCY_MS} ms a call)`,
       ],
       rows,
     )}\n`,

@@ -158,6 +158,9 @@ export function cloudDayActions(
       const dayKey = dayKeyOf(keys);
       const removedNow = removedIdsOf(self, dayKey, uid);
       for (const { id, snapshot } of result.sent) {
+        // Already marked for this account: nothing to change, and no node to build.
+        const sent = snapshot as { syncState?: string; account?: string };
+        if (sent.syncState === SYNC_STATE.SYNCED && sent.account === uid) continue;
         const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
         if (run && getSnapshot(run) === snapshot) mark(run, uid);
       }
@@ -187,8 +190,9 @@ export function cloudDayActions(
       }
       forgetRemovals(dayKey, uid, result.confirmed);
       const day = self.findDay(keys);
-      if (day && !day.datasets.some((d) => d.hasLocalChange) && removedIdsOf(self, dayKey, uid).length === 0) {
-        day.syncState = SYNC_STATE.SYNCED;
+      if (day && day.syncState !== SYNC_STATE.SYNCED && removedIdsOf(self, dayKey, uid).length === 0) {
+        if (!getSnapshot(day).datasets.some((d) => d.syncState !== SYNC_STATE.SYNCED))
+          day.syncState = SYNC_STATE.SYNCED;
       }
     },
 

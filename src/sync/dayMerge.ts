@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
-import { datasetToCloudMap, type DatasetSnapshotIn } from '../store/dataset';
+import { datasetToCloudMap, type DatasetModel, type DatasetSnapshotIn } from '../store/dataset';
 import type { DayModel } from '../store/day';
 import { belongsTo, dayKeyOf, removedIdsOf, type DayMergeResult } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
@@ -127,21 +127,25 @@ function cloudForm(value: unknown, documents: CloudDocumentsPort): unknown {
   return value;
 }
 
+/**
+ * The day's runs that are this account's business, read from the saved
+ * values: a merge of an unchanged history builds no node of a run.
+ */
 function localRunsOf(day: DayModel | undefined, uid: string, documents: CloudDocumentsPort): LocalRun[] {
   if (!day) return [];
-  return day.datasets
+  const { datasets, syncState } = getSnapshot(day);
+  return datasets
     .filter((dataset) => belongsTo(dataset, uid))
-    .map((dataset) => {
-      const snapshot = getSnapshot(dataset);
-      return {
-        id: dataset.id,
-        // A run saved before runs were marked follows its day's mark.
-        marked: dataset.syncState === undefined ? day.syncState !== SYNC_STATE.SYNCED : dataset.hasLocalChange,
-        map: () => datasetToCloudMap(dataset, documents),
-        snapshot,
-        record: snapshot as DatasetSnapshotIn,
-      };
-    });
+    .map((dataset) => ({
+      id: dataset.id,
+      // A run saved before runs were marked follows its day's mark.
+      marked:
+        dataset.syncState === undefined ? syncState !== SYNC_STATE.SYNCED : dataset.syncState !== SYNC_STATE.SYNCED,
+      map: () =>
+        datasetToCloudMap({ ...dataset, startTime: new Date(dataset.startTime) } as unknown as DatasetModel, documents),
+      snapshot: dataset,
+      record: dataset as DatasetSnapshotIn,
+    }));
 }
 
 const union = <T>(...lists: Iterable<T>[]): T[] => [...new Set(lists.flatMap((list) => [...list]))];
@@ -209,6 +213,9 @@ export function uniteDay(
       if (!cloud.exists) return datasets.length > 0;
       // A document left without runs goes.
       if (datasets.length === 0) return cloud.readable;
+      // The cloud's own elements in the cloud's order: nothing to compare further.
+      if (datasets.length === cloud.raw.length && datasets.every((element, i) => element === cloud.raw[i]))
+        return false;
       return JSON.stringify(cloudForm(datasets, documents)) !== JSON.stringify(cloudForm(cloud.raw, documents));
     },
   };
