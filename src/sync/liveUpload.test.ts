@@ -1,4 +1,6 @@
 import { datasetToCloudMap } from '../store/dataset';
+import { codedError } from '../platform/memory/recorder';
+import { OFFLINE_RETRY_MS } from './liveUpload';
 import { startSyncRun } from './syncRun';
 import {
   answerLater,
@@ -171,6 +173,39 @@ describe('runs', () => {
       actualDuration: 1200,
       note: 'essay',
     });
+  });
+});
+
+describe('a day write that fails for want of a connection', () => {
+  const start = new Date(2024, 4, 5, 9, 0);
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['offline: sent again by itself once the connection is back', 'unavailable', true],
+    ['refused: waits for the next change or merge', 'permission-denied', false],
+  ])('%s', async (_, code, retried) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const world = syncWorld();
+    const syncRun = await started(world);
+    const { documents } = world.ports;
+    const { statistics } = world.store;
+    documents.fail('commit', codedError(code, 'no connection'));
+    statistics.addDataset(2024, 5, 5, run(start));
+    statistics.setFinished(start.getTime(), true, 1200);
+    await settle();
+    expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe('error');
+    // Still offline at the first tries.
+    jest.advanceTimersByTime(OFFLINE_RETRY_MS[0] + OFFLINE_RETRY_MS[1]);
+    await settle();
+    expect(documents.docs.has(dayDoc)).toBe(false);
+
+    documents.fail('commit', null);
+    jest.advanceTimersByTime(OFFLINE_RETRY_MS[OFFLINE_RETRY_MS.length - 1]);
+    await settle();
+    expect(documents.docs.has(dayDoc)).toBe(retried);
+    expect(statistics.findDay({ year: '2024', month: '5', day: '5' })?.syncState).toBe(retried ? 'synced' : 'error');
+    syncRun.end();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

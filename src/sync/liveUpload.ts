@@ -186,11 +186,37 @@ function dayOfPatch(context: SyncContext, patch: IJsonPatch): DateKeys | null {
   return first ? (keysOfDayKey(first) ?? null) : null;
 }
 
+/** Waits before each new try of a day write that failed for want of a connection. */
+export const OFFLINE_RETRY_MS = [500, 1000, 2000];
+
+/** A failure that a connection coming back mends. */
+export function isOffline(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'unavailable' || code === 'deadline-exceeded';
+}
+
 function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscribe {
   const { store, ports, uid } = context;
   const { statistics } = store;
   // One write per day at a time; a change meanwhile asks for one more pass.
   const busy = new Map<string, { again: boolean }>();
+  // Days whose write failed offline, sent again without another change: a
+  // transaction, unlike a plain write, is not kept for the reconnect.
+  const retries = new Map<string, { timer: ReturnType<typeof setTimeout>; tries: number }>();
+  const tries = new Map<string, number>();
+
+  function retryLater(keys: DateKeys): void {
+    const key = dayKeyOf(keys);
+    const count = (tries.get(key) ?? 0) + 1;
+    tries.set(key, count);
+    const delay = OFFLINE_RETRY_MS[Math.min(count, OFFLINE_RETRY_MS.length) - 1];
+    clearTimeout(retries.get(key)?.timer);
+    const timer = setTimeout(() => {
+      retries.delete(key);
+      send(keys);
+    }, delay);
+    retries.set(key, { timer, tries: count });
+  }
 
   async function upload(keys: DateKeys, state: { again: boolean }): Promise<void> {
     // After the action that made the change has ended.
@@ -201,11 +227,16 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
       if (!dayNeedsWrite(context, keys)) return;
       try {
         if (await writeDay(context, keys)) await deleteEmptiedParents(context, keys);
+        tries.delete(dayKeyOf(keys));
       } catch (error) {
         if (error instanceof SyncEndedError) return;
         console.log('Day patch error: ', error);
         statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
         state.again = false;
+        if (isOffline(error) && !ended()) {
+          retryLater(keys);
+          return;
+        }
       }
       if (ended()) return;
       try {
@@ -216,10 +247,7 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
     } while (state.again);
   }
 
-  return onPatch(statistics, (patch) => {
-    console.log('DATASET PATCH: ', patch);
-    const keys = dayOfPatch(context, patch);
-    if (!keys) return;
+  function send(keys: DateKeys): void {
     const key = dayKeyOf(keys);
     const running = busy.get(key);
     if (running) {
@@ -231,7 +259,18 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
     void upload(keys, state)
       .catch((error: unknown) => console.log('Day patch error: ', error))
       .finally(() => busy.delete(key));
+  }
+
+  const stop = onPatch(statistics, (patch) => {
+    console.log('DATASET PATCH: ', patch);
+    const keys = dayOfPatch(context, patch);
+    if (keys) send(keys);
   });
+  return () => {
+    stop();
+    for (const { timer } of retries.values()) clearTimeout(timer);
+    retries.clear();
+  };
 }
 
 /** The six listeners, in their order; the result ends them all. */
