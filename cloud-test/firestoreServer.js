@@ -662,10 +662,11 @@ function loadDefinition() {
 /**
  * Starts the server on the loopback address; resolves its port and a stop
  * function. `guard(caller, path)` decides each document or collection a call
- * touches; by default every caller is held to its own tree.
+ * touches; by default every caller is held to its own tree. Given the `store`
+ * of a stopped server, it goes on with its documents (a test of a connection
+ * that comes back).
  */
-function startFirestoreServer({ host = '127.0.0.1', port = 0, guard = ownTreeGuard } = {}) {
-  const store = new Store();
+function startFirestoreServer({ host = '127.0.0.1', port = 0, guard = ownTreeGuard, store = new Store() } = {}) {
   const server = new grpc.Server();
   const impl = service(store, guard);
   const definition = loadDefinition();

@@ -1,4 +1,4 @@
-import { onPatch, onSnapshot, type IJsonPatch } from 'mobx-state-tree';
+import { getSnapshot, onPatch, onSnapshot, type IAnyStateTreeNode, type IJsonPatch } from 'mobx-state-tree';
 import type { Unsubscribe } from '../platform/ports';
 import { belongsTo, dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
@@ -6,6 +6,7 @@ import { SYNC_STATE } from '../store/syncState';
 import { projectDocPath, stampUser, syncStamp, taskDocPath, userDocPath } from './cloudLayout';
 import { projectToCloudMap, taskToCloudMap, type ProjectLike, type TaskLike } from './cloudMaps';
 import { dayNeedsWrite, deleteEmptiedParents, writeDay } from './dayMerge';
+import { sentState } from './markSynced';
 import { objectPartToCloudMap, type ObjectPart } from './syncObjectParts';
 import { SyncEndedError, type SyncContext } from './syncContext';
 
@@ -85,9 +86,12 @@ function watchList<T extends ListItem>(
         const now = current(item.id);
         if (!now) continue;
         console.log(lines.progress);
+        // Marked only as sent: a change made while the write was on its way keeps its mark.
+        const sent = sentState(now as unknown as IAnyStateTreeNode);
         try {
           await write(now);
-          mark(item.id, SYNC_STATE.SYNCED);
+          const after = current(item.id);
+          if (after && getSnapshot(after as unknown as IAnyStateTreeNode) === sent) mark(item.id, SYNC_STATE.SYNCED);
           console.log(lines.finished);
         } catch (error) {
           console.log(lines.error, error);
@@ -187,7 +191,7 @@ function dayOfPatch(context: SyncContext, patch: IJsonPatch): DateKeys | null {
 }
 
 /** Waits before each new try of a day write that failed for want of a connection. */
-export const OFFLINE_RETRY_MS = [500, 1000, 2000];
+export const OFFLINE_RETRY_MS = [500, 1000];
 
 /** A failure that a connection coming back mends. */
 export function isOffline(error: unknown): boolean {
