@@ -196,6 +196,11 @@ export function cloudDayActions(
       }
     },
 
+    /** The account's cloud records these removals: they are done with. */
+    confirmRemovals(keys: DateKeys, ids: readonly number[], uid: string): void {
+      forgetRemovals(dayKeyOf(keys), uid, ids);
+    },
+
     /** Takes a duplicate out of a day: the run stays where the cloud files it. */
     dropDuplicate(keys: DateKeys, id: number): void {
       const run = self.findDay(keys)?.datasets.find((d) => d.id === id);

@@ -34,10 +34,11 @@ export const taskDocPath = (uid: string, id: string) => docPath(USERS_COLLECTION
 
 /**
  * Records of deletions, so that a document's absence alone never reads as
- * one. A day document lists the runs removed from it in `removedIds`; when
- * the day's last run goes, the day (and an emptied month and year) is
- * deleted and its ids move to `runs` of removals/<year>. Deleted projects
- * and tasks are listed in `ids` of removals/projects and removals/tasks.
+ * one: the ids of removed runs in `runs` of removals/<year>, of deleted
+ * projects and tasks in `ids` of removals/projects and removals/tasks. They
+ * lie outside the documents they speak of, so they outlive an emptied day
+ * (deleted with an emptied month and year) and a client that writes whole
+ * days without knowing them cannot wipe them.
  */
 export const removalsPath = (uid: string) => collectionPath(USERS_COLLECTION, uid, REMOVALS_COLLECTION);
 export const yearRemovalsDocPath = (uid: string, year: string) =>

@@ -33,8 +33,6 @@ export interface CloudDay {
   runs: { map: Record<string, unknown>; run: DatasetSnapshotIn }[];
   /** Elements that do not fit the store: kept as they are, unless a run of the same id replaces them. */
   misfits: { raw: unknown; id?: number }[];
-  /** Ids of runs removed from this day, as the document records them. */
-  removedIds: number[];
 }
 
 interface LocalRun {
@@ -48,8 +46,7 @@ interface LocalRun {
 
 export interface DayUnion {
   datasets: unknown[];
-  /** The day's `removedIds` after the write. */
-  removedIds: number[];
+  cloudReadable: boolean;
   /** The cloud's document differs from what the union would write. */
   readonly changed: boolean;
   result: DayMergeResult;
@@ -65,9 +62,8 @@ export interface CloudKnowledge {
 
 /** The runs of a day document that fit the store; the others are named in the console and kept aside. */
 export function readCloudDay(path: string, data: DocumentData | null, documents: CloudDocumentsPort): CloudDay {
-  const day: CloudDay = { exists: data !== null, readable: true, raw: [], runs: [], misfits: [], removedIds: [] };
+  const day: CloudDay = { exists: data !== null, readable: true, raw: [], runs: [], misfits: [] };
   if (!data) return day;
-  day.removedIds = recordedRunIds(data.removedIds);
   const list = data.datasets;
   if (!Array.isArray(list)) {
     refuse(`${path} datasets`);
@@ -165,7 +161,7 @@ export function uniteDay(
 ): DayUnion {
   const result: DayMergeResult = { sent: [], take: [], drop: [], confirmed: [] };
   const cloudById = new Map(cloud.runs.map((entry) => [entry.run.id, entry]));
-  const removed = (id: number) => recorded.has(id) || cloud.removedIds.includes(id) || pending.includes(id);
+  const removed = (id: number) => recorded.has(id) || pending.includes(id);
   const localIds = new Set<number>();
   const datasets: unknown[] = [];
 
@@ -202,14 +198,14 @@ export function uniteDay(
     datasets.push(misfit.raw);
   }
   result.confirmed = [...pending];
-  const removedIds = union(cloud.removedIds, pending);
   return {
     datasets,
-    removedIds,
     result,
+    cloudReadable: cloud.readable,
     // Only a write asks, and a merge of an unchanged history writes nothing.
     get changed() {
-      if (removedIds.length !== cloud.removedIds.length) return true;
+      // Removals the record lacks go into it.
+      if (pending.length > 0) return true;
       if (!cloud.exists) return datasets.length > 0;
       // A document left without runs goes.
       if (datasets.length === 0) return cloud.readable;
@@ -264,9 +260,9 @@ export function dayIsCurrent(
 
 /**
  * Writes a day as the union of the cloud's runs and the local ones, in one
- * transaction, then takes the outcome into the store. A day left without
- * runs loses its document, and the removals it recorded move to its year's
- * removal record. Resolves true when it deleted the day document.
+ * transaction with its year's removal record, then takes the outcome into
+ * the store. Removals made here go into the record; a day left without runs
+ * loses its document. Resolves true when it deleted the day document.
  */
 export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?: CloudKnowledge): Promise<boolean> {
   const { ports, uid, store } = context;
@@ -281,21 +277,18 @@ export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?:
     const day = uniteWithStore(context, keys, readCloudDay(path, data, documents), knowledge, yearRuns);
     let deleted = false;
     if (day.changed) {
+      const runs = union(yearRuns, day.result.confirmed);
+      if (runs.length !== yearRuns.length) tx.set(recordPath, { runs });
       if (day.datasets.length === 0) {
-        if (data) {
+        if (data && day.cloudReadable) {
           tx.delete(path);
           deleted = true;
-          // The day's record of removals outlives it in its year's record.
-          const runs = union(yearRuns, day.removedIds);
-          if (runs.length !== yearRuns.length) tx.set(recordPath, { runs });
         }
       } else {
         // The parents make the day findable by a merge that walks the years.
         tx.set(yearDocPath(uid, keys.year), { year: keys.year }, { merge: true });
         tx.set(monthDocPath(uid, keys.year, keys.month), { month: keys.month }, { merge: true });
-        const written: DocumentData = { day: keys.day, datasets: day.datasets };
-        if (day.removedIds.length > 0) written.removedIds = day.removedIds;
-        tx.set(path, written, { merge: true });
+        tx.set(path, { day: keys.day, datasets: day.datasets }, { merge: true });
       }
     }
     return { result: day.result, deleted };
@@ -303,6 +296,37 @@ export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?:
   checkAlive(context);
   store.statistics.applyCloudDay(keys, outcome.result, uid);
   return outcome.deleted;
+}
+
+/**
+ * Records every removal made here that the account's cloud lacks, in one
+ * transaction over their years' records; the days are then written without
+ * them. One write, where day by day the records would be fought over.
+ */
+export async function sendRunRemovals(context: SyncContext, days: readonly DateKeys[]): Promise<void> {
+  const { ports, uid, store } = context;
+  const byYear = new Map<string, { keys: DateKeys; ids: number[] }[]>();
+  for (const keys of days) {
+    const ids = removedIdsOf(store.statistics, dayKeyOf(keys), uid);
+    if (ids.length === 0) continue;
+    byYear.set(keys.year, [...(byYear.get(keys.year) ?? []), { keys, ids }]);
+  }
+  if (byYear.size === 0) return;
+  await ports.documents.runTransaction(async (tx) => {
+    const records = new Map<string, number[]>();
+    for (const year of byYear.keys())
+      records.set(year, recordedRunIds((await tx.get(yearRemovalsDocPath(uid, year)))?.runs));
+    checkAlive(context);
+    for (const [year, entries] of byYear) {
+      const before = records.get(year) ?? [];
+      const runs = union(before, ...entries.map((e) => e.ids));
+      if (runs.length !== before.length) tx.set(yearRemovalsDocPath(uid, year), { runs });
+    }
+  });
+  checkAlive(context);
+  for (const entries of byYear.values()) {
+    for (const { keys, ids } of entries) store.statistics.confirmRemovals(keys, ids, uid);
+  }
 }
 
 /** Takes a day into the store that the cloud listed as the union would write it: no write needed. */

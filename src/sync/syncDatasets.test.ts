@@ -99,8 +99,8 @@ describe('days of the store', () => {
     it.each([
       ['no record of its removal: kept and written back', null, [may5.getTime(), may5Later.getTime()], 1],
       [
-        "a record in the day's removedIds: removed here, nothing written",
-        { day: { day: '5', datasets: [cloudRun(may5)], removedIds: [may5Later.getTime()] } },
+        "a record in the year's removal record, its day keeping another run: removed here, nothing written",
+        { day: { day: '5', datasets: [cloudRun(may5)] }, year: { runs: [may5Later.getTime()] } },
         [may5.getTime()],
         0,
       ],

@@ -11,7 +11,14 @@ import {
   yearsPath,
 } from './cloudLayout';
 import { isMap } from './cloudMaps';
-import { dayIsCurrent, deleteEmptiedParents, takeListedDay, writeDay, type CloudKnowledge } from './dayMerge';
+import {
+  dayIsCurrent,
+  deleteEmptiedParents,
+  sendRunRemovals,
+  takeListedDay,
+  writeDay,
+  type CloudKnowledge,
+} from './dayMerge';
 import { type CloudDoc, listUsable } from './listUsable';
 import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
 
@@ -96,7 +103,6 @@ function knowledgeOf(months: readonly CloudMonth[], yearRecords: readonly CloudD
   const filed = new Map<number, DateKeys>();
   for (const { year, month, days } of months) {
     for (const doc of days) {
-      for (const id of recordedRunIds(doc.data.removedIds)) recorded.add(id);
       const keys = { year, month, day: doc.id };
       const list = Array.isArray(doc.data.datasets) ? doc.data.datasets : [];
       for (const element of list) {
@@ -121,10 +127,16 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
   const { store, ports, uid } = context;
   const { statistics } = store;
   console.log('DATASETS SYNC');
-  const yearRecords = await ports.documents.list(removalsPath(uid));
-  checkAlive(context);
   const { months, emptyYears } = await readCloud(context);
-  const knowledge = knowledgeOf(months, yearRecords);
+  // The removals made here first, in one write: the days are then written without them.
+  try {
+    await sendRunRemovals(context, daysWithRemovals(statistics, uid));
+  } catch (error) {
+    // Kept for the days' own writes, and for the next merge.
+    if (error instanceof SyncEndedError) throw error;
+    console.log(error);
+  }
+  const knowledge = knowledgeOf(months, await ports.documents.list(removalsPath(uid)));
 
   const listed = new Map<string, { keys: DateKeys; doc?: CloudDoc }>();
   for (const { year, month, days } of months) {

@@ -135,7 +135,7 @@ describe('deleted while the merge runs', () => {
     world.store.statistics.removeEntry(2024, 5, 6, later.getTime());
     held.release();
     await merge;
-    expect(documents.docs.get(day6Doc)?.removedIds).toEqual([later.getTime()]);
+    expect(documents.docs.get(`users/${UID}/removals/2024`)?.runs).toEqual([later.getTime()]);
 
     expect(world.store.statistics.getDataset(later.getTime()).dataset).toBeUndefined();
     expect((documents.docs.get(day6Doc)?.datasets as { id: number }[]).map((r) => r.id)).toEqual([
