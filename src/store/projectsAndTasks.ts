@@ -183,6 +183,13 @@ export const ProjectsAndTasks = types
         else self.removedTasks = left.length ? cast(left) : undefined;
       },
 
+      /** Items marked "synced" with no account named (saved before items carried one) are the signed-in account's. */
+      claimSynced(uid: string): void {
+        for (const item of [...self.projects, ...self.tasks]) {
+          if (item.account === undefined && item.syncState === SYNC_STATE.SYNCED) item.setAccount(uid);
+        }
+      },
+
       /** After the account's deletion its items are local data again, kept and sent to the next account. */
       releaseAccount(uid: string): void {
         for (const item of [...self.projects, ...self.tasks]) {

@@ -252,7 +252,7 @@ export const Statistics = types
       if (!yearEntry || !monthEntry || !dayEntry || !dataset) return;
 
       const sync = fromSync === true;
-      if (!sync) rememberRemoval(self, dayKeyOf(keys), id, dataset.account);
+      if (!sync) rememberRemoval(self, dayKeyOf(keys), id, dataset.account ?? signedInAccount(self));
       // Detached rather than destroyed: a screen may still be reading it.
       detach(dataset);
       if (dayEntry.datasets.length > 0) {

@@ -196,6 +196,13 @@ export function cloudDayActions(
       }
     },
 
+    /** Runs of no account yet that went into this account's cloud: they are its own from now on. */
+    claimSent(keys: DateKeys, ids: readonly number[], uid: string): void {
+      for (const run of self.findDay(keys)?.datasets ?? []) {
+        if (run.account === undefined && ids.includes(run.id)) run.account = uid;
+      }
+    },
+
     /** The account's cloud records these removals: they are done with. */
     confirmRemovals(keys: DateKeys, ids: readonly number[], uid: string): void {
       forgetRemovals(dayKeyOf(keys), uid, ids);
@@ -205,6 +212,25 @@ export function cloudDayActions(
     dropDuplicate(keys: DateKeys, id: number): void {
       const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
       if (run) detach(run);
+    },
+
+    /**
+     * Runs that the cloud holds as they are but that no account is named
+     * for (saved before runs carried their account) are the signed-in
+     * account's: their marks were made under it.
+     */
+    claimSynced(uid: string): void {
+      for (const day of allDays()) {
+        const { datasets, syncState } = getSnapshot(day);
+        const unclaimed = (run: (typeof datasets)[number]) =>
+          run.account === undefined && (run.syncState ?? syncState) === SYNC_STATE.SYNCED;
+        if (!datasets.some(unclaimed)) continue;
+        for (const run of day.datasets) {
+          if (run.account !== undefined || (run.syncState ?? syncState) !== SYNC_STATE.SYNCED) continue;
+          run.account = uid;
+          run.syncState = SYNC_STATE.SYNCED;
+        }
+      }
     },
 
     /**

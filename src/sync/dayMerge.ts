@@ -269,6 +269,16 @@ export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?:
   const { documents } = ports;
   const path = dayDocPath(uid, keys.year, keys.month, keys.day);
   const recordPath = yearRemovalsDocPath(uid, keys.year);
+  // Runs of no account yet are this one's from the moment they are sent to it: should the user switch
+  // accounts before the answer comes, they go to no other.
+  const filed = store.statistics.findDay(keys);
+  const unowned = filed ? getSnapshot(filed).datasets.filter((d) => d.account === undefined) : [];
+  if (unowned.length > 0)
+    store.statistics.claimSent(
+      keys,
+      unowned.map((d) => d.id),
+      uid,
+    );
   const outcome = await documents.runTransaction(async (tx) => {
     const data = await tx.get(path);
     const record = await tx.get(recordPath);
@@ -293,7 +303,16 @@ export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?:
     }
     return { result: day.result, deleted };
   });
-  checkAlive(context);
+  if (context.alive && !context.alive()) {
+    // Signed out while the commit was on its way: what it sent is in this account's cloud now, so it is this
+    // account's, though not marked sent; nothing else of the outcome lands.
+    store.statistics.claimSent(
+      keys,
+      outcome.result.sent.map((entry) => entry.id),
+      uid,
+    );
+    checkAlive(context);
+  }
   store.statistics.applyCloudDay(keys, outcome.result, uid);
   return outcome.deleted;
 }
@@ -336,15 +355,25 @@ export function takeListedDay(context: SyncContext, keys: DateKeys, day: DayUnio
 
 /**
  * After a day document was deleted: its month document goes when it holds no
- * day any more, then its year document when it holds no month.
+ * day any more, then its year document when it holds no month. Each is
+ * listed again after its delete: a day written meanwhile by another phone
+ * (whose transaction sets the parents too) gets its parent back, so that no
+ * day is left where no walk of the years finds it.
  */
 export async function deleteEmptiedParents(context: SyncContext, keys: DateKeys): Promise<void> {
   const { ports, uid } = context;
-  const days = await ports.documents.list(daysPath(uid, keys.year, keys.month));
+  const { documents } = ports;
+  const emptied = async (list: string, path: string, restore: DocumentData): Promise<boolean> => {
+    if ((await documents.list(list)).length > 0) return false;
+    checkAlive(context);
+    await documents.delete(path);
+    if ((await documents.list(list)).length === 0) return true;
+    await documents.set(path, restore, { merge: true });
+    return false;
+  };
+  const monthGone = await emptied(daysPath(uid, keys.year, keys.month), monthDocPath(uid, keys.year, keys.month), {
+    month: keys.month,
+  });
   checkAlive(context);
-  if (days.length > 0) return;
-  await ports.documents.delete(monthDocPath(uid, keys.year, keys.month));
-  const months = await ports.documents.list(monthsPath(uid, keys.year));
-  checkAlive(context);
-  if (months.length === 0) await ports.documents.delete(yearDocPath(uid, keys.year));
+  if (monthGone) await emptied(monthsPath(uid, keys.year), yearDocPath(uid, keys.year), { year: keys.year });
 }

@@ -69,6 +69,7 @@ function watchList<T extends ListItem>(
   current: (id: string) => T | undefined,
   write: (item: T) => Promise<void>,
   mark: (id: string, state: 'synced' | 'error') => void,
+  claim: (id: string) => void,
   ended: () => boolean,
 ): Unsubscribe {
   const { ports, uid } = context;
@@ -86,6 +87,8 @@ function watchList<T extends ListItem>(
         const now = current(item.id);
         if (!now) continue;
         console.log(lines.progress);
+        // Of no account yet, it is this one's from the moment it is sent to it.
+        if (now.account === undefined) claim(item.id);
         // Marked only as sent: a change made while the write was on its way keeps its mark.
         const sent = sentState(now as unknown as IAnyStateTreeNode);
         try {
@@ -134,6 +137,7 @@ function watchProjects(context: SyncContext, ended: () => boolean): Unsubscribe 
         state,
         uid,
       ),
+    (id) => lists.projects.find((p) => p.id === id)?.setAccount(uid),
     ended,
   );
 }
@@ -158,6 +162,7 @@ function watchTasks(context: SyncContext, ended: () => boolean): Unsubscribe {
         state,
         uid,
       ),
+    (id) => lists.tasks.find((t) => t.id === id)?.setAccount(uid),
     ended,
   );
 }

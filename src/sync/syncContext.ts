@@ -45,3 +45,13 @@ export function releaseAccount(store: RootStore, uid: string): void {
   store.statistics.releaseAccount(uid);
   store.projectsAndTasks.releaseAccount(uid);
 }
+
+/**
+ * What the phone marked "synced" before items named their account was
+ * synced with the account signed in when this version first starts: it is
+ * that account's, and never goes to another.
+ */
+export function claimSynced(store: RootStore, uid: string): void {
+  store.statistics.claimSynced(uid);
+  store.projectsAndTasks.claimSynced(uid);
+}

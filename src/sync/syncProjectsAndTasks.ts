@@ -33,6 +33,9 @@ async function writeItem(
   find: () => Written | undefined,
   logLine: string,
 ): Promise<void> {
+  // Of no account yet, it is this one's from the moment it is sent to it: should the user switch accounts
+  // before the answer comes, it goes to no other.
+  if ((item as unknown as { account?: string }).account === undefined) item.setAccount(context.uid);
   const sent = sentState(item);
   try {
     await context.ports.documents.set(path, toCloud(), { merge: true });

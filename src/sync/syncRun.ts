@@ -1,7 +1,7 @@
 import type { Ports } from '../platform/ports';
 import type { RootStore } from '../store/rootStoreModel';
 import { installLiveUpload } from './liveUpload';
-import { signInToken, SyncEndedError } from './syncContext';
+import { claimSynced, signInToken, SyncEndedError } from './syncContext';
 import { syncWithCloud } from './syncWithCloud';
 
 export const CAN_SYNC = 'can_sync';
@@ -25,6 +25,7 @@ export function startSyncRun(store: RootStore, ports: Ports, uid: string | null)
     // Never merge the initial values that the saved store is about to replace.
     await store.whenHydrated();
     if (ended) return;
+    if (alive()) claimSynced(store, uid);
     // Read after a turn: the root navigator sets the flag's default in the same render.
     if (!ports.remoteConfig.getBoolean(CAN_SYNC)) return;
     console.log('SYNC');
