@@ -269,6 +269,7 @@ export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?:
   const { documents } = ports;
   const path = dayDocPath(uid, keys.year, keys.month, keys.day);
   const recordPath = yearRemovalsDocPath(uid, keys.year);
+  checkAlive(context);
   // Runs of no account yet are this one's from the moment they are sent to it: should the user switch
   // accounts before the answer comes, they go to no other.
   const filed = store.statistics.findDay(keys);
@@ -331,6 +332,7 @@ export async function sendRunRemovals(context: SyncContext, days: readonly DateK
     byYear.set(keys.year, [...(byYear.get(keys.year) ?? []), { keys, ids }]);
   }
   if (byYear.size === 0) return;
+  checkAlive(context);
   await ports.documents.runTransaction(async (tx) => {
     const records = new Map<string, number[]>();
     for (const year of byYear.keys())
@@ -361,19 +363,32 @@ export function takeListedDay(context: SyncContext, keys: DateKeys, day: DayUnio
  * day is left where no walk of the years finds it.
  */
 export async function deleteEmptiedParents(context: SyncContext, keys: DateKeys): Promise<void> {
-  const { ports, uid } = context;
-  const { documents } = ports;
-  const emptied = async (list: string, path: string, restore: DocumentData): Promise<boolean> => {
-    if ((await documents.list(list)).length > 0) return false;
-    checkAlive(context);
-    await documents.delete(path);
-    if ((await documents.list(list)).length === 0) return true;
-    await documents.set(path, restore, { merge: true });
-    return false;
-  };
+  const { uid } = context;
+  const emptied = (list: string, path: string, restore: DocumentData) => deleteIfEmpty(context, list, path, restore);
   const monthGone = await emptied(daysPath(uid, keys.year, keys.month), monthDocPath(uid, keys.year, keys.month), {
     month: keys.month,
   });
   checkAlive(context);
   if (monthGone) await emptied(monthsPath(uid, keys.year), yearDocPath(uid, keys.year), { year: keys.year });
+}
+
+/**
+ * Deletes a year or month document whose collection lists nothing, then
+ * lists again: a day written meanwhile by another client gets its parent
+ * back. Resolves true when the document is gone.
+ */
+export async function deleteIfEmpty(
+  context: SyncContext,
+  list: string,
+  path: string,
+  restore: DocumentData,
+): Promise<boolean> {
+  const { documents } = context.ports;
+  if ((await documents.list(list)).length > 0) return false;
+  checkAlive(context);
+  await documents.delete(path);
+  if ((await documents.list(list)).length === 0) return true;
+  checkAlive(context);
+  await documents.set(path, restore, { merge: true });
+  return false;
 }

@@ -229,6 +229,8 @@ export async function interleaving(seed: number): Promise<void> {
       const keys = dateIn(zone.get(p)!, at);
       p.store.statistics.addDataset(keys.year, keys.month, keys.day, run(new Date(at)));
       ledger.runs.add(at);
+      if (process.env.SYNC_TRACE)
+        console.info(`run ${at} on ${p.name} as ${String(uidOf(p))} under ${JSON.stringify(keys)}`);
     },
     (p) => {
       const id = pick(runIds(p));
@@ -393,8 +395,21 @@ export async function interleaving(seed: number): Promise<void> {
   for (const p of phones) endRun(p);
   await settle(10);
   const live = [other, UID];
-  // Twice round: what one account's merge brings (a deletion that reaches a task of another account) goes out in the next round.
-  for (let round = 0; round < 2; round++) {
+  // Round after round until nothing waits: what one account's merge brings (a deletion that reaches a task
+  // of another account) goes out in the next round.
+  const waiting = () =>
+    phones.some((p) => {
+      const { removedProjects, removedTasks } = p.store.projectsAndTasks;
+      const removals = [
+        ...(removedProjects ?? []),
+        ...(removedTasks ?? []),
+        ...(p.store.statistics.removedRuns?.keys() ?? []),
+      ];
+      return removals.some((entry) => !retired.has(entry.split('@')[1] ?? ''));
+    });
+  // A round that began with something waiting is followed by one more, for the phones that merged before it went.
+  for (let round = 0; round < 8; round++) {
+    const began = waiting();
     for (const uid of live) {
       for (const p of [a, b]) {
         await p.ports.auth.signOut();
@@ -402,6 +417,7 @@ export async function interleaving(seed: number): Promise<void> {
         await syncWithCloud(uid, p.store, p.ports);
       }
     }
+    if (round >= 1 && !began && !waiting()) break;
   }
 
   if (process.env.SYNC_TRACE) {
@@ -480,7 +496,6 @@ export async function interleaving(seed: number): Promise<void> {
     if (deleted) expect({ deletedTask: id, held: heldTasks.has(id) }).toEqual({ deletedTask: id, held: false });
     else expect({ task: id, held: heldTasks.has(id) }).toEqual({ task: id, held: true });
   }
-  void retired;
 }
 
 /** Runs the seeds of one batch; a failing case names its seed. SYNC_SEED replays one case. */

@@ -14,6 +14,7 @@ import { isMap } from './cloudMaps';
 import {
   dayIsCurrent,
   deleteEmptiedParents,
+  deleteIfEmpty,
   sendRunRemovals,
   takeListedDay,
   writeDay,
@@ -196,12 +197,12 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
   }
   for (const { year, month, days } of months) {
     if (days.length > 0 || statistics.years.get(year)?.months.has(month)) continue;
-    await ports.documents.delete(monthDocPath(uid, year, month));
+    await deleteIfEmpty(context, daysPath(uid, year, month), monthDocPath(uid, year, month), { month });
     checkAlive(context);
   }
   for (const year of emptyYears) {
     if (statistics.years.has(year)) continue;
-    await ports.documents.delete(yearDocPath(uid, year));
+    await deleteIfEmpty(context, monthsPath(uid, year), yearDocPath(uid, year), { year });
     checkAlive(context);
   }
 }

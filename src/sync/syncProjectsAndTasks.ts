@@ -33,6 +33,8 @@ async function writeItem(
   find: () => Written | undefined,
   logLine: string,
 ): Promise<void> {
+  // Nothing is sent once the sign-in is over, whatever waited before.
+  checkAlive(context);
   // Of no account yet, it is this one's from the moment it is sent to it: should the user switch accounts
   // before the answer comes, it goes to no other.
   if ((item as unknown as { account?: string }).account === undefined) item.setAccount(context.uid);
@@ -166,6 +168,7 @@ async function sendRemovals(
     return gone;
   }
   try {
+    checkAlive(context);
     await recordRemovals(ports.documents, uid, collection, usable);
     checkAlive(context);
     lists.forgetRemoved(collection, pending, uid);
