@@ -138,6 +138,39 @@ describe('runs', () => {
     expect(left[0].actualDuration).toBe(1200);
   });
 
+  it('removing the last run deletes its day, and the month and year left without days, keeping the record', async () => {
+    const world = syncWorld();
+    await started(world);
+    const { statistics } = world.store;
+    const { documents } = world.ports;
+    statistics.addDataset(2024, 5, 5, run(start));
+    statistics.addDataset(2024, 6, 1, run(new Date(2024, 5, 1, 9)));
+    statistics.setFinished(start.getTime(), true, 60);
+    statistics.setFinished(new Date(2024, 5, 1, 9).getTime(), true, 60);
+    await settle();
+    const stats = `users/${UID}/statistics`;
+    expect([`${stats}/2024`, `${stats}/2024/months/5`, dayDoc].map((p) => documents.docs.has(p))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    statistics.removeEntry(2024, 5, 5, start.getTime());
+    await settle();
+    expect([`${stats}/2024`, `${stats}/2024/months/5`, dayDoc].map((p) => documents.docs.has(p))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    statistics.removeEntry(2024, 6, 1, new Date(2024, 5, 1, 9).getTime());
+    await settle();
+    expect([...documents.docs.keys()].filter((p) => p.startsWith(`${stats}/`))).toEqual([]);
+    expect(documents.docs.get(`users/${UID}/removals/2024`)?.runs).toEqual([
+      start.getTime(),
+      new Date(2024, 5, 1, 9).getTime(),
+    ]);
+  });
+
   it('booking a note to a run of a synced day writes it; a failed day write leaves "error" and the mark', async () => {
     const world = syncWorld();
     await started(world);

@@ -155,6 +155,55 @@ describe('days of the store', () => {
   });
 });
 
+describe('runs filed under their day document, wherever the phone is', () => {
+  // Early on the 17th here; a phone in another time zone filed it under the 16th.
+  const lateThere = new Date(2024, 4, 17, 1, 0);
+
+  it('a run the cloud files under another date than its start has here stays where the cloud files it', async () => {
+    const world = syncWorld();
+    const { documents } = world.ports;
+    await documents.set(`${stats}/2024`, { year: '2024' });
+    await documents.set(`${stats}/2024/months/5`, { month: '5' });
+    await documents.set(dayPath('2024', '5', '16'), { day: '16', datasets: [cloudRun(lateThere)] });
+    for (let i = 0; i < 3; i++) await syncWithCloud(UID, world.store, world.ports);
+    const { statistics } = world.store;
+    expect(statistics.getDayStatistics(2024, 5, 16)?.map((d) => d.id)).toEqual([lateThere.getTime()]);
+    expect(statistics.getDayStatistics(2024, 5, 17)).toBeUndefined();
+    expect(documents.docs.has(dayPath('2024', '5', '17'))).toBe(false);
+    expect(documents.callsOf('commit')).toEqual([]);
+
+    // Removed here by the date its start has here: it goes from the day it is filed under, for good.
+    statistics.removeEntry(2024, 5, 17, lateThere.getTime());
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(documents.docs.has(dayPath('2024', '5', '16'))).toBe(false);
+    expect(documents.docs.get(`users/${UID}/removals/2024`)?.runs).toEqual([lateThere.getTime()]);
+    await syncWithCloud(UID, world.store, world.ports);
+    expect(statistics.totalNumberOfDatasets).toBe(0);
+  });
+
+  it('one run in two day documents is repaired to one: the first day keeps it, here too', async () => {
+    const synced = { syncState: 'synced', account: UID };
+    const world = syncWorld({
+      statistics: years([
+        { keys: ['2024', '5', '17'], runs: [run(lateThere, { ...synced, note: 'here' })], syncState: 'synced' },
+      ]),
+    });
+    const { documents } = world.ports;
+    await documents.set(dayPath('2024', '5', '16'), { day: '16', datasets: [cloudRun(lateThere, { note: 'there' })] });
+    await documents.set(dayPath('2024', '5', '17'), { day: '17', datasets: [cloudRun(lateThere, { note: 'here' })] });
+    await syncWithCloud(UID, world.store, world.ports);
+    await syncWithCloud(UID, world.store, world.ports);
+    const { statistics } = world.store;
+    expect(statistics.totalNumberOfDatasets).toBe(1);
+    expect(statistics.getDayStatistics(2024, 5, 16)?.map((d) => d.note)).toEqual(['there']);
+    const inCloud = (day: string) =>
+      ((documents.docs.get(dayPath('2024', '5', day))?.datasets as { id: number }[] | undefined) ?? []).map(
+        (d) => d.id,
+      );
+    expect([inCloud('16'), inCloud('17')]).toEqual([[lateThere.getTime()], []]);
+  });
+});
+
 describe('what only the cloud has', () => {
   it('takes the runs of cloud-only days, months and years and deletes the empty documents', async () => {
     const world = syncWorld({
