@@ -68,15 +68,17 @@ function withLatency(documents: Documents): CloudClock {
     };
   }
   const transaction = documents.runTransaction.bind(documents);
-  documents.runTransaction = async (body) => {
-    const result = await transaction((tx) =>
-      body({
-        ...tx,
-        get: async (path) => {
-          await wait();
-          return tx.get(path);
-        },
-      }),
+  documents.runTransaction = async (body, options) => {
+    const result = await transaction(
+      (tx) =>
+        body({
+          ...tx,
+          get: async (path) => {
+            await wait();
+            return tx.get(path);
+          },
+        }),
+      options,
     );
     await wait();
     return result;

@@ -140,6 +140,11 @@ export interface CloudTransaction {
   delete(path: string): void;
 }
 
+export interface TransactionOptions {
+  /** How often the body may run before the transaction gives up; a caller that tries again itself passes 1. */
+  attempts?: number;
+}
+
 export interface CloudDocumentsPort {
   /** A fresh automatic id (20 letters and digits) for the collection, with no request. */
   newId(collectionPath: string): string;
@@ -147,8 +152,11 @@ export interface CloudDocumentsPort {
   set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   update(path: string, data: DocumentData): Promise<void>;
   delete(path: string): Promise<void>;
-  /** Runs `body` on a consistent read; its writes commit atomically; it runs again (a few times at most) when a document it read changed before the commit. */
-  runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>): Promise<T>;
+  /**
+   * Runs `body` on a consistent read; its writes commit atomically; it runs again (a few times at most, or
+   * `attempts` times) when a document it read changed before the commit or the cloud could not be reached.
+   */
+  runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
   /** Documents of a collection with their ids. */
   list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
   /** A field value that removes every element equal to `element` from an array field. */

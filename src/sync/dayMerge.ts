@@ -1,5 +1,5 @@
 import { getSnapshot } from 'mobx-state-tree';
-import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
+import type { CloudDocumentsPort, DocumentData, TransactionOptions } from '../platform/ports';
 import { datasetToCloudMap, type DatasetModel, type DatasetSnapshotIn } from '../store/dataset';
 import type { DayModel } from '../store/day';
 import { belongsTo, dayKeyOf, removedIdsOf, type DayMergeResult } from '../store/statisticsCloud';
@@ -264,7 +264,12 @@ export function dayIsCurrent(
  * the store. Removals made here go into the record; a day left without runs
  * loses its document. Resolves true when it deleted the day document.
  */
-export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?: CloudKnowledge): Promise<boolean> {
+export async function writeDay(
+  context: SyncContext,
+  keys: DateKeys,
+  knowledge?: CloudKnowledge,
+  options?: TransactionOptions,
+): Promise<boolean> {
   const { ports, uid, store } = context;
   const { documents } = ports;
   const path = dayDocPath(uid, keys.year, keys.month, keys.day);
@@ -303,7 +308,7 @@ export async function writeDay(context: SyncContext, keys: DateKeys, knowledge?:
       }
     }
     return { result: day.result, deleted };
-  });
+  }, options);
   if (context.alive && !context.alive()) {
     // Signed out while the commit was on its way: what it sent is in this account's cloud now, so it is this
     // account's, though not marked sent; nothing else of the outcome lands.

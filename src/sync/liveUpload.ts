@@ -198,11 +198,22 @@ function dayOfPatch(context: SyncContext, patch: IJsonPatch): DateKeys | null {
 /** Waits before each new try of a day write that failed for want of a connection. */
 export const OFFLINE_RETRY_MS = [500, 1000];
 
-/** A failure that a connection coming back mends. */
+/**
+ * A failure that a connection coming back mends. A day write runs its
+ * transaction once and this upload tries again itself, so that no try waits
+ * out the cloud client's own backoff while offline.
+ */
 export function isOffline(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === 'unavailable' || code === 'deadline-exceeded';
 }
+
+/** Another client wrote what the transaction read: tried again at once, this often at most. */
+const CONTENDED_TRIES = 5;
+const isContended = (error: unknown) => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'aborted' || code === 'failed-precondition';
+};
 
 function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscribe {
   const { store, ports, uid } = context;
@@ -230,15 +241,21 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
   async function upload(keys: DateKeys, state: { again: boolean }): Promise<void> {
     // After the action that made the change has ended.
     await Promise.resolve();
+    let contended = 0;
     do {
       state.again = false;
       if (ended() || (context.alive && !context.alive())) return;
       if (!dayNeedsWrite(context, keys)) return;
       try {
-        if (await writeDay(context, keys)) await deleteEmptiedParents(context, keys);
+        if (await writeDay(context, keys, undefined, { attempts: 1 })) await deleteEmptiedParents(context, keys);
         tries.delete(dayKeyOf(keys));
       } catch (error) {
         if (error instanceof SyncEndedError) return;
+        // Another client wrote the day meanwhile: at once again, on fresh reads.
+        if (isContended(error) && ++contended < CONTENDED_TRIES) {
+          state.again = true;
+          continue;
+        }
         console.log('Day patch error: ', error);
         statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
         state.again = false;

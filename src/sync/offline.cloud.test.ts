@@ -54,6 +54,14 @@ it('a day write that failed offline reaches the cloud once the server is back, w
     functions: cloud.functions,
   };
   ports.remoteConfig.setDefaults({ can_sync: true });
+  // Failed tries of a write, counted so that the server stays away for a few of them.
+  let failed = 0;
+  const transaction = ports.documents.runTransaction.bind(ports.documents);
+  ports.documents.runTransaction = ((body, options) =>
+    transaction(body, options).catch((error: unknown) => {
+      failed++;
+      throw error;
+    })) as typeof transaction;
   const email = `offline-${RUN_ID}@example.com`;
   await ports.functions.call('auth-sendSignInMail', 'europe-west3', { email, languageCode: 'en' });
   const { uid } = await ports.auth.signInWithEmailLink(email, await lastSignInLink(email));
@@ -71,6 +79,8 @@ it('a day write that failed offline reaches the cloud once the server is back, w
   store.statistics.setFinished(start.getTime(), true, 1200);
   const day = () => store.statistics.findDay({ year: '2024', month: '5', day: '6' });
   await eventually(() => expect(day()?.syncState).toBe('error'), 60_000);
+  // Offline for a while: tried again and again.
+  await eventually(() => expect(failed).toBeGreaterThanOrEqual(4), 60_000);
   expect(inCloud()).toBe(false);
 
   server = await startFirestoreServer({ port: server.port, store: server.store });

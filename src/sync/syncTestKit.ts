@@ -100,7 +100,7 @@ export function holdCommits(documents: MemoryPorts['documents'], match: (readPat
   const waiting: (() => void)[] = [];
   let holding = true;
   let held = 0;
-  documents.runTransaction = (<T>(body: Parameters<typeof original<T>>[0]) =>
+  documents.runTransaction = (<T>(body: Parameters<typeof original<T>>[0], options?: Parameters<typeof original>[1]) =>
     original<T>(async (tx) => {
       const read: string[] = [];
       const result = await body({ ...tx, get: (path: string) => (read.push(path), tx.get(path)) });
@@ -109,7 +109,7 @@ export function holdCommits(documents: MemoryPorts['documents'], match: (readPat
         await new Promise<void>((resolve) => waiting.push(resolve));
       }
       return result;
-    })) as typeof documents.runTransaction;
+    }, options)) as typeof documents.runTransaction;
   return {
     /** How many commits have been held so far: a test shows its overlap happened. */
     get held() {

@@ -115,16 +115,18 @@ export function createDeferredCloud(load: () => Promise<CloudPorts>): CloudPorts
     update: (path, data) => withDocs((docs, d) => docs.update(path, d!), data),
     delete: (path) => withDocs((docs) => docs.delete(path)),
     list: (collectionPath) => withDocs((docs) => docs.list(collectionPath)),
-    runTransaction: async (body) => {
+    runTransaction: async (body, transactionOptions) => {
       const { documents: docs } = await ports();
       const real = (data: DocumentData) => resolveValues(data, docs) as DocumentData;
-      return docs.runTransaction((tx) =>
-        body({
-          get: (path) => tx.get(path),
-          set: (path, data, options) => tx.set(path, real(data), options),
-          update: (path, data) => tx.update(path, real(data)),
-          delete: (path) => tx.delete(path),
-        }),
+      return docs.runTransaction(
+        (tx) =>
+          body({
+            get: (path) => tx.get(path),
+            set: (path, data, options) => tx.set(path, real(data), options),
+            update: (path, data) => tx.update(path, real(data)),
+            delete: (path) => tx.delete(path),
+          }),
+        transactionOptions,
       );
     },
     arrayRemove: (...elements) => {

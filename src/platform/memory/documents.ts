@@ -1,6 +1,13 @@
 import { autoId } from '../autoId';
 import { parsePath } from '../paths';
-import type { CloudDocumentsPort, CloudTimestamp, CloudTransaction, DocumentData, Unsubscribe } from '../ports';
+import type {
+  CloudDocumentsPort,
+  CloudTimestamp,
+  CloudTransaction,
+  DocumentData,
+  TransactionOptions,
+  Unsubscribe,
+} from '../ports';
 import { codedError, Recorder } from './recorder';
 import { MemoryTimestamp } from './timestamp';
 
@@ -78,7 +85,8 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
    * version it saw; the commit fails when one of them moved, and the body
    * then runs again on fresh reads. Writes are staged whole before any lands.
    */
-  async runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>): Promise<T> {
+  async runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    const attempts = Math.max(1, options?.attempts ?? TRANSACTION_ATTEMPTS);
     this.record('runTransaction');
     for (let attempt = 1; ; attempt++) {
       const seen = new Map<string, number>();
@@ -122,7 +130,7 @@ export class MemoryDocuments extends Recorder<DocumentsOp> implements CloudDocum
       if (refused) throw refused;
       const contended = [...seen].some(([path, version]) => this.versionOf(path) !== version);
       if (contended) {
-        if (attempt >= TRANSACTION_ATTEMPTS) {
+        if (attempt >= attempts) {
           throw codedError('aborted', 'Transaction failed: documents it read kept changing');
         }
         continue;

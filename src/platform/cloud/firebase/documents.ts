@@ -20,7 +20,7 @@ import {
 
 import type { EmulatorHost } from '../../config';
 import { parsePath } from '../../paths';
-import type { CloudDocumentsPort, CloudTimestamp, CloudTransaction } from '../../ports';
+import type { CloudDocumentsPort, CloudTimestamp, CloudTransaction, TransactionOptions } from '../../ports';
 
 /** As the in-memory cloud: a body runs at most this often under contention. */
 const TRANSACTION_ATTEMPTS = 5;
@@ -68,7 +68,7 @@ export function createFirestoreDocuments(
       await deleteDoc(docRef(path));
     },
 
-    runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>): Promise<T> {
+    runTransaction<T>(body: (tx: CloudTransaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
       return runTransaction(
         db,
         (t) => {
@@ -91,7 +91,7 @@ export function createFirestoreDocuments(
           };
           return body(tx);
         },
-        { maxAttempts: TRANSACTION_ATTEMPTS },
+        { maxAttempts: Math.max(1, options?.attempts ?? TRANSACTION_ATTEMPTS) },
       );
     },
 
