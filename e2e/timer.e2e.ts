@@ -192,7 +192,7 @@ describe('timer', () => {
     await page.getByText('Templates').waitFor();
     // The dimmed layer closes the sheet and changes nothing (once it has faded in).
     await page.waitForFunction(() => {
-      const layer = document.querySelector('[aria-label="Bottom sheet backdrop"]');
+      const layer = document.querySelector('[aria-label="Close the sheet"]');
       return layer !== null && getComputedStyle(layer).opacity === '0.5';
     });
     await page.mouse.click(200, 150);

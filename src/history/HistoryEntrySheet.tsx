@@ -1,15 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColor } from '../shell';
+import { Sheet } from '../shell/Sheet';
+import { translate } from '../texts';
 import { HistoryEntryContent } from './HistoryEntryContent';
 
 /** What the screen presents the sheet with. */
@@ -29,24 +26,17 @@ export function HistoryEntrySheet({ onClose, bottomSheetModalRef }: HistoryEntry
   const tint = useThemeColor({}, 'tint');
   const { bottom } = useSafeAreaInsets();
   const router = useRouter();
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
+  const background = useMemo(() => ({ backgroundColor: tint }), [tint]);
   const contentStyle = useMemo(() => ({ paddingBottom: bottom + 24 }), [bottom]);
 
   return (
-    <BottomSheetModal<HistoryEntryData>
-      ref={bottomSheetModalRef}
+    <Sheet<HistoryEntryData>
+      sheetRef={bottomSheetModalRef}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enableOverDrag={false}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: tint }}
+      label={translate('a11y.historyEntry')}
+      backgroundStyle={background}
     >
-      {({ data }) => (
+      {(data) => (
         <BottomSheetScrollView contentContainerStyle={[styles.content, contentStyle]}>
           {data ? (
             <HistoryEntryContent id={data.id} onClose={onClose} onStartAgain={() => router.navigate('/')} />
@@ -55,7 +45,7 @@ export function HistoryEntrySheet({ onClose, bottomSheetModalRef }: HistoryEntry
           )}
         </BottomSheetScrollView>
       )}
-    </BottomSheetModal>
+    </Sheet>
   );
 }
 

@@ -1,5 +1,6 @@
 // The bottom-sheet library's own mock keeps the presented data without
-// drawing again; this one draws the sheet's content anew on present and dismiss.
+// drawing again; this one draws the sheet's content anew on present and dismiss,
+// and, like the real one, only while presented.
 import { Component, createElement, type ReactNode } from 'react';
 
 type Content = ReactNode | ((props: { data: unknown }) => ReactNode);
@@ -26,8 +27,9 @@ export class BottomSheetModal extends Component<{ children?: Content }> {
 
   render() {
     const { children } = this.props;
+    if (!this.presented) return null;
     if (typeof children === 'function') return createElement(() => <>{children({ data: this.data })}</>);
-    return this.presented ? <>{children}</> : null;
+    return <>{children}</>;
   }
 }
 

@@ -32,6 +32,7 @@ export const ProjectsAndTasksScreen = observer(function ProjectsAndTasksScreen()
       <View style={styles.top}>
         <H1 text={translate(routes[index].title)} />
         <TouchableOpacity
+          testID="projects-settings-button"
           accessibilityRole="button"
           accessibilityLabel="A gear icon to navigate to the settings"
           hitSlop={4}

@@ -1,15 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useThemeColor } from '../shell';
+import { Sheet } from '../shell/Sheet';
 import { useStore } from '../store';
+import { translate } from '../texts';
 import { MonthPicker } from './MonthPicker';
 import { GRANULARITY, type Granularity } from './periods';
 import { WeekPicker } from './WeekPicker';
@@ -35,24 +32,15 @@ export const PeriodPickerSheet = observer(function PeriodPickerSheet({
   const tint = useThemeColor({}, 'tint');
   const granularity = statistics.granularity;
   const snapPoints = useMemo(() => [HEIGHTS[granularity] ?? HEIGHTS.WEEK], [granularity]);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
+  const background = useMemo(() => [styles.background, { backgroundColor: tint }], [tint]);
 
   return (
-    <BottomSheetModal
-      ref={bottomSheetModalRef}
+    <Sheet
+      sheetRef={bottomSheetModalRef}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enableOverDrag={false}
-      handleComponent={null}
-      activeOffsetY={[-5, 5]}
-      failOffsetX={[-5, 5]}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={[styles.background, { backgroundColor: tint }]}
+      noHandle
+      label={translate('a11y.periodPicker')}
+      backgroundStyle={background}
     >
       <BottomSheetView style={styles.content}>
         {granularity === GRANULARITY.MONTH ? (
@@ -63,7 +51,7 @@ export const PeriodPickerSheet = observer(function PeriodPickerSheet({
           <WeekPicker onClose={onClose} />
         )}
       </BottomSheetView>
-    </BottomSheetModal>
+    </Sheet>
   );
 });
 

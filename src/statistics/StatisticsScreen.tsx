@@ -96,6 +96,7 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
               <ShellIcon icon={statisticsPictures.calendar} size={24} color={text} />
             </Pressable>
             <Pressable
+              testID="statistics-history-button"
               accessibilityRole="button"
               accessibilityLabel="A history icon to open the history"
               style={styles.iconGap}

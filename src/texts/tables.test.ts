@@ -275,9 +275,23 @@ const KEY_TREE = [
   // customization (2)
   'customization.customization',
   'customization.primaryColor',
+  // a11y (13): names for a screen reader where no text shows
+  'a11y.closeSheet',
+  'a11y.periodPicker',
+  'a11y.historyEntry',
+  'a11y.resetTimer',
+  'a11y.startTimer',
+  'a11y.pauseTimer',
+  'a11y.skipPhase',
+  'a11y.timerSettings',
+  'a11y.statisticsTab',
+  'a11y.timerTab',
+  'a11y.projectsTab',
+  'a11y.addOptionTo',
+  'a11y.optionOf',
 ] as const;
 
-// The eleven keys with placeholders and their names.
+// The keys with placeholders and their names.
 const PLACEHOLDER_KEYS: Record<string, string[]> = {
   'common.createdAt': ['date'],
   'timerSettings.xTimes': ['x'],
@@ -290,6 +304,8 @@ const PLACEHOLDER_KEYS: Record<string, string[]> = {
   'projectsAndTasks.tasks.createTaskX': ['x'],
   'emailSent.weSentAnEmailTo': ['email'],
   'emailSent.sendAgainInX': ['x'],
+  'a11y.addOptionTo': ['title'],
+  'a11y.optionOf': ['title', 'value'],
 };
 
 // English texts whose exact wording other code and tests rely on.
@@ -454,13 +470,13 @@ const englishLeaves = new Map(leaves(en as unknown as Tree));
 const tables = Object.entries(translations) as [string, TextTable][];
 
 describe('the English table', () => {
-  it('holds exactly the 247 keys of the key tree, in order', () => {
+  it('holds exactly the 260 keys of the key tree, in order', () => {
     expect([...englishLeaves.keys()]).toEqual(KEY_TREE);
   });
 
-  it('has 25 groups, five of them with sub-groups, and nothing deeper', () => {
+  it('has 26 groups, five of them with sub-groups, and nothing deeper', () => {
     const groups = Object.entries(en as unknown as Tree);
-    expect(groups).toHaveLength(25);
+    expect(groups).toHaveLength(26);
     const withSubGroups = groups
       .filter(([, group]) => typeof group !== 'string' && Object.values(group).some((n) => typeof n !== 'string'))
       .map(([name]) => name);
@@ -472,7 +488,7 @@ describe('the English table', () => {
     expect(englishLeaves.get(key)).toBe(text);
   });
 
-  it('has placeholders in exactly the eleven expected keys', () => {
+  it('has placeholders in exactly the expected keys', () => {
     const withPlaceholders = Object.fromEntries(
       [...englishLeaves].filter(([, text]) => placeholders(text).length > 0).map(([k, t]) => [k, placeholders(t)]),
     );

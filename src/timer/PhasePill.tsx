@@ -27,6 +27,7 @@ export const PhasePill = observer(function PhasePill({ onPress, style }: Props) 
   const template = store.pomodoroSettings.templates.find((t) => t.isActive);
   return (
     <Pressable
+      testID="phase-pill"
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.pill, { backgroundColor: primary, opacity: pressed ? 0.6 : 1 }, style]}

@@ -1,17 +1,13 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getContrastColorFromHex } from '../shell/colorHelpers';
 import { fontNames } from '../shell/fontNames';
 import { H3 } from '../shell/H3';
+import { Sheet } from '../shell/Sheet';
 import { Text } from '../shell/Themed';
 import { usePrimaryColor } from '../shell/usePrimaryColor';
 import { useThemeColor } from '../shell/useThemeColor';
@@ -39,25 +35,12 @@ export const TemplateSheet = observer(function TemplateSheet({ bottomSheetModalR
   const snapPoints = useMemo(() => [height / 2], [height]);
   void settings.language;
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
+  const background = useMemo(() => ({ backgroundColor: tint }), [tint]);
+  const title = translate('timerSettings.templates');
 
   return (
-    <BottomSheetModal
-      ref={bottomSheetModalRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enableOverDrag={false}
-      activeOffsetY={[-5, 5]}
-      failOffsetX={[-5, 5]}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: tint }}
-    >
-      <H3 text={translate('timerSettings.templates')} style={styles.heading} />
+    <Sheet sheetRef={bottomSheetModalRef} snapPoints={snapPoints} label={title} backgroundStyle={background}>
+      <H3 text={title} style={styles.heading} />
       <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: bottom }}>
         {pomodoroSettings.templates.map((template, index) => {
           const active = template.isActive;
@@ -86,7 +69,7 @@ export const TemplateSheet = observer(function TemplateSheet({ bottomSheetModalR
           );
         })}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </Sheet>
   );
 });
 

@@ -352,4 +352,20 @@ export const de: TextTable = {
     customization: 'Design',
     primaryColor: 'Akzentfarbe',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: 'Schließen',
+    periodPicker: 'Zeitraum wählen',
+    historyEntry: 'Details des Durchlaufs',
+    resetTimer: 'Timer zurücksetzen',
+    startTimer: 'Timer starten',
+    pauseTimer: 'Timer pausieren',
+    skipPhase: 'Zur nächsten Phase springen',
+    timerSettings: 'Timer-Einstellungen',
+    statisticsTab: 'Statistik',
+    timerTab: 'Timer',
+    projectsTab: 'Projekte und Aufgaben',
+    addOptionTo: 'Option zu {{title}} hinzufügen',
+    optionOf: '{{value}}, {{title}}',
+  },
 };

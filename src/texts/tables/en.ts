@@ -354,4 +354,20 @@ export const en = {
     customization: 'Theme',
     primaryColor: 'Primary Color',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: 'Close the sheet',
+    periodPicker: 'Choose a period',
+    historyEntry: 'Run details',
+    resetTimer: 'Reset the timer',
+    startTimer: 'Start the timer',
+    pauseTimer: 'Pause the timer',
+    skipPhase: 'Skip to the next phase',
+    timerSettings: 'A settings icon to navigate to the timer settings',
+    statisticsTab: 'A chart icon to navigate to the statistics',
+    timerTab: 'A timer icon to navigate to the timer',
+    projectsTab: 'A project icon to navigate to the projects',
+    addOptionTo: 'Add an option to {{title}}',
+    optionOf: '{{value}}, {{title}}',
+  },
 };

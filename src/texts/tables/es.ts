@@ -354,4 +354,20 @@ export const es: TextTable = {
     customization: 'Tema',
     primaryColor: 'Color principal',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: 'Cerrar',
+    periodPicker: 'Elegir un periodo',
+    historyEntry: 'Detalles de la sesión',
+    resetTimer: 'Reiniciar el temporizador',
+    startTimer: 'Iniciar el temporizador',
+    pauseTimer: 'Pausar el temporizador',
+    skipPhase: 'Saltar a la siguiente fase',
+    timerSettings: 'Ajustes del temporizador',
+    statisticsTab: 'Estadísticas',
+    timerTab: 'Temporizador',
+    projectsTab: 'Proyectos y tareas',
+    addOptionTo: 'Añadir una opción a {{title}}',
+    optionOf: '{{value}}, {{title}}',
+  },
 };

@@ -358,4 +358,20 @@ export const fr: TextTable = {
     customization: 'Thème',
     primaryColor: 'Couleur principale',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: 'Fermer',
+    periodPicker: 'Choisir une période',
+    historyEntry: 'Détails de la session',
+    resetTimer: 'Réinitialiser le minuteur',
+    startTimer: 'Démarrer le minuteur',
+    pauseTimer: 'Mettre le minuteur en pause',
+    skipPhase: 'Passer à la phase suivante',
+    timerSettings: 'Réglages du minuteur',
+    statisticsTab: 'Statistiques',
+    timerTab: 'Minuteur',
+    projectsTab: 'Projets et tâches',
+    addOptionTo: 'Ajouter une option à {{title}}',
+    optionOf: '{{value}}, {{title}}',
+  },
 };

@@ -348,4 +348,20 @@ export const ja: TextTable = {
     customization: 'テーマ',
     primaryColor: 'メインカラー',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: '閉じる',
+    periodPicker: '期間を選択',
+    historyEntry: 'セッションの詳細',
+    resetTimer: 'タイマーをリセット',
+    startTimer: 'タイマーを開始',
+    pauseTimer: 'タイマーを一時停止',
+    skipPhase: '次のフェーズへスキップ',
+    timerSettings: 'タイマー設定',
+    statisticsTab: '統計',
+    timerTab: 'タイマー',
+    projectsTab: 'プロジェクトとタスク',
+    addOptionTo: '{{title}}にオプションを追加',
+    optionOf: '{{value}}、{{title}}',
+  },
 };

@@ -354,4 +354,20 @@ export const pt: TextTable = {
     customization: 'Tema',
     primaryColor: 'Cor principal',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: 'Fechar',
+    periodPicker: 'Escolher um período',
+    historyEntry: 'Detalhes da sessão',
+    resetTimer: 'Reiniciar o temporizador',
+    startTimer: 'Iniciar o temporizador',
+    pauseTimer: 'Pausar o temporizador',
+    skipPhase: 'Pular para a próxima fase',
+    timerSettings: 'Configurações do temporizador',
+    statisticsTab: 'Estatísticas',
+    timerTab: 'Temporizador',
+    projectsTab: 'Projetos e tarefas',
+    addOptionTo: 'Adicionar uma opção a {{title}}',
+    optionOf: '{{value}}, {{title}}',
+  },
 };

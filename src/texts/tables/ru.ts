@@ -352,4 +352,20 @@ export const ru: TextTable = {
     customization: 'Тема',
     primaryColor: 'Основной цвет',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: 'Закрыть',
+    periodPicker: 'Выбрать период',
+    historyEntry: 'Подробности сессии',
+    resetTimer: 'Сбросить таймер',
+    startTimer: 'Запустить таймер',
+    pauseTimer: 'Приостановить таймер',
+    skipPhase: 'Перейти к следующей фазе',
+    timerSettings: 'Настройки таймера',
+    statisticsTab: 'Статистика',
+    timerTab: 'Таймер',
+    projectsTab: 'Проекты и задачи',
+    addOptionTo: 'Добавить вариант в «{{title}}»',
+    optionOf: '{{value}}, {{title}}',
+  },
 };

@@ -335,4 +335,20 @@ export const zhCn: TextTable = {
     customization: '主题',
     primaryColor: '主色调',
   },
+  // What a screen reader says for controls and pictures without a visible text.
+  a11y: {
+    closeSheet: '关闭',
+    periodPicker: '选择时间段',
+    historyEntry: '专注详情',
+    resetTimer: '重置计时器',
+    startTimer: '开始计时',
+    pauseTimer: '暂停计时',
+    skipPhase: '跳到下一阶段',
+    timerSettings: '计时器设置',
+    statisticsTab: '统计',
+    timerTab: '计时器',
+    projectsTab: '项目和任务',
+    addOptionTo: '为{{title}}添加选项',
+    optionOf: '{{value}}，{{title}}',
+  },
 };

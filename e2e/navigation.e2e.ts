@@ -1,0 +1,77 @@
+import { baseUrl, closeBrowser, expectClean, openApp, toursSeen, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+const LANGUAGES = ['en', 'de', 'es', 'fr', 'pt', 'ja', 'ru', 'zh-cn'];
+
+const timerShown = (app: AppPage) => app.page.getByTestId('timer-settings-button').filter({ visible: true }).waitFor();
+const tab = (app: AppPage, index: number) => app.page.locator('[role="tablist"] [role="tab"]').nth(index);
+
+/** The sheet's dimmed layer has faded in (it takes no press before). */
+const backdropShown = (app: AppPage) =>
+  app.page.waitForFunction(() => {
+    const layer = document.querySelector('[aria-label="Close the sheet"], [aria-label="Bottom sheet backdrop"]');
+    return layer !== null && getComputedStyle(layer).opacity === '0.5';
+  });
+
+async function saveLanguage(app: AppPage, language: string) {
+  await app.page.evaluate(
+    (lang) =>
+      window.__storedRoot().then((text) => {
+        const root = JSON.parse(text as string);
+        root.settings.language = lang;
+        return window.__writeStoredRoot(JSON.stringify(root));
+      }),
+    language,
+  );
+}
+
+describe('browser Back', () => {
+  it('comes back to the timer from every tab and pushed screen, in every language', async () => {
+    const app = await openApp('/', { storedRoot: toursSeen, viewport: { width: 360, height: 780 } });
+    await timerShown(app);
+    const shown = (testId: string) =>
+      app.page.locator(`[data-testid^="${testId}"]`).filter({ visible: true }).first().waitFor();
+    const ways: [string, () => Promise<unknown>, string][] = [
+      ['statistics tab', () => tab(app, 0).click(), 'statistics-history-button'],
+      ['projects tab', () => tab(app, 2).click(), 'projects-settings-button'],
+      [
+        'timer settings',
+        () => app.page.getByTestId('timer-settings-button').filter({ visible: true }).click(),
+        'option-section-',
+      ],
+    ];
+    for (const language of LANGUAGES) {
+      // Opened again in the same tab, and once more while it is still starting.
+      await saveLanguage(app, language);
+      await app.page.goto(baseUrl() + '/');
+      // A reload half a second in, as an impatient user does; the Back crash showed after it.
+      await app.page.waitForTimeout(500);
+      await app.page.goto(baseUrl() + '/');
+      await timerShown(app);
+      // The template sheet once opened and closed, as anyone who uses the timer does.
+      await app.page.getByTestId('phase-pill').click();
+      await app.page.getByTestId('template-row-0').waitFor();
+      await backdropShown(app);
+      await app.page.mouse.click(180, 40);
+      await app.page.getByTestId('template-row-0').waitFor({ state: 'hidden' });
+      for (const [name, open, probe] of ways) {
+        await open();
+        await shown(probe);
+        await app.page.goBack();
+        await timerShown(app).catch(() => {
+          throw new Error(`no timer after Back from the ${name} in ${language}`);
+        });
+      }
+    }
+    // From a screen pushed over a tab, twice back.
+    await tab(app, 0).click();
+    await app.page.getByTestId('statistics-history-button').click();
+    await app.page.waitForFunction(() => window.location.pathname === '/history');
+    await app.page.goBack();
+    await app.page.goBack();
+    await timerShown(app);
+    expectClean(app);
+    await app.close();
+  });
+});
