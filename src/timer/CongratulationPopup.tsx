@@ -15,7 +15,7 @@ interface Props {
 /** Shown once, after the first completed run. */
 export function CongratulationPopup({ visible, onClose }: Props) {
   return (
-    <Popup visible={visible} onClose={onClose}>
+    <Popup visible={visible} onClose={onClose} label={translate('congratulation.title')}>
       <View style={styles.column}>
         <View style={styles.centre}>
           {visible ? <RocketAnimationSlot /> : null}

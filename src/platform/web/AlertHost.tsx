@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { useDialogFocus } from '../../shell/useDialogFocus';
 import { dismissButton, pageAlerts, type PageAlert } from './dialogs';
 
 // The phone's alert look: a plain panel, buttons as text on the right.
@@ -31,6 +32,9 @@ export function AlertHost() {
   const alert = useSyncExternalStore(pageAlerts.subscribe, pageAlerts.current, pageAlerts.current);
   const look = LOOK[useColorScheme() === 'light' ? 'light' : 'dark'];
   const focusTarget = useRef<Focusable | null>(null);
+  const panel = useRef<View>(null);
+  // Tab stays in the alert, and the focus goes back where it was once it closes.
+  useDialogFocus(alert !== undefined, panel);
 
   useEffect(() => {
     if (!alert) return;
@@ -63,6 +67,7 @@ export function AlertHost() {
         }}
       />
       <View
+        ref={panel}
         role="alertdialog"
         aria-modal
         aria-label={alert.title}
