@@ -75,3 +75,36 @@ describe('browser Back', () => {
     await app.close();
   });
 });
+
+describe('segmented tabs', () => {
+  it('keep the marker on the chosen tab after the window width changes, and announce the choice', async () => {
+    const app = await openApp('/projectsAndTasks', { storedRoot: toursSeen, viewport: { width: 412, height: 860 } });
+    const tabs = app.page
+      .locator('[role="tablist"]')
+      .filter({ has: app.page.locator('[data-testid="tabs-indicator"]') });
+    await tabs.locator('[role="tab"]').nth(1).click();
+    const markerOnSecond = () =>
+      app.page.waitForFunction(
+        () => {
+          const marker = document.querySelector('[data-testid="tabs-indicator"]');
+          const tab = marker?.parentElement?.querySelectorAll('[role="tab"]')[1];
+          if (!marker || !tab) return false;
+          const a = marker.getBoundingClientRect();
+          const b = tab.getBoundingClientRect();
+          return Math.abs(a.left - b.left) < 1.5 && Math.abs(a.width - b.width) < 1.5;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+    await markerOnSecond();
+    for (const width of [360, 600, 412]) {
+      await app.page.setViewportSize({ width, height: 860 });
+      await markerOnSecond();
+    }
+    expect(
+      await tabs.locator('[role="tab"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-selected'))),
+    ).toEqual(['false', 'true']);
+    expectClean(app);
+    await app.close();
+  });
+});
