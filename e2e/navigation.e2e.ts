@@ -5,7 +5,8 @@ afterAll(closeBrowser);
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'pt', 'ja', 'ru', 'zh-cn'];
 
 const timerShown = (app: AppPage) => app.page.getByTestId('timer-settings-button').filter({ visible: true }).waitFor();
-const tab = (app: AppPage, index: number) => app.page.locator('[role="tablist"] [role="tab"]').nth(index);
+const tab = (app: AppPage, index: number) =>
+  app.page.locator('[role="tablist"]:not(:has([data-testid="tabs-indicator"])) [role="tab"]').nth(index);
 
 /** The sheet's dimmed layer has faded in (it takes no press before). */
 const backdropShown = (app: AppPage) =>
@@ -104,6 +105,40 @@ describe('segmented tabs', () => {
     expect(
       await tabs.locator('[role="tab"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-selected'))),
     ).toEqual(['false', 'true']);
+    expectClean(app);
+    await app.close();
+  });
+});
+
+describe('lazily loaded screens', () => {
+  it('show on their first visit about as fast as on a later one', async () => {
+    const app = await openApp('/projectsAndTasks', { storedRoot: toursSeen });
+    const gear = app.page.getByTestId('projects-settings-button');
+    await gear.waitFor();
+    // From the press to the first frame that shows the screen's own content.
+    const visit = () =>
+      app.page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            (document.querySelector('[data-testid="projects-settings-button"]') as HTMLElement).click();
+            const check = () => {
+              const shown = document.querySelector('[data-testid="settings-screen"]');
+              if (shown && shown.getClientRects().length > 0) resolve(performance.now() - start);
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      );
+    const first = await visit();
+    await app.page.goBack();
+    await gear.waitFor();
+    await app.page.waitForFunction(() => !document.querySelector('[data-testid="settings-screen"]'));
+    const later = await visit();
+    // Half as long again, with room for a busy machine's frames.
+    expect({ first, later, ok: first <= Math.max(later * 1.5, later + 120) }).toEqual(
+      expect.objectContaining({ ok: true }),
+    );
     expectClean(app);
     await app.close();
   });

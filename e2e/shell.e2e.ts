@@ -47,7 +47,7 @@ describe('app shell in the browser', () => {
     // the bar is the box around the row of tabs
     const barBackground = () =>
       app.page
-        .locator('[role="tablist"]')
+        .locator('[role="tablist"]:not(:has([data-testid="tabs-indicator"]))')
         .filter({ visible: true })
         .evaluate((row) => (row.parentElement ? getComputedStyle(row.parentElement).backgroundColor : null));
     expect(await barBackground()).toBe('rgba(0, 0, 0, 0)');

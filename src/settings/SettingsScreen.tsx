@@ -64,7 +64,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'top']}>
+    <SafeAreaView testID="settings-screen" style={styles.screen} edges={['left', 'right', 'top']}>
       <Header text={translate('profile.settings')} style={styles.header} options={user ? [accountButton] : undefined} />
       <ScrollView contentContainerStyle={styles.list} testID="settings-list">
         {user ? null : (
