@@ -143,3 +143,16 @@ describe('lazily loaded screens', () => {
     await app.close();
   });
 });
+
+describe('what a screen reader hears', () => {
+  it('names the timer buttons in the language of the page', async () => {
+    const app = await openApp('/', {
+      storedRoot: { ...toursSeen, settings: { hasSeenWelcomeScreen: true, language: 'de' } },
+    });
+    for (const name of ['Timer zurücksetzen', 'Timer starten', 'Zur nächsten Phase springen', 'Timer-Einstellungen']) {
+      await app.page.getByRole('button', { name, exact: true }).filter({ visible: true }).waitFor();
+    }
+    expectClean(app);
+    await app.close();
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../store';
+import { translate } from '../texts';
 import { Button } from './TimerButton';
 import { PausePicture, PlayPicture, RestartPicture, SkipPhasePicture } from './timerPictures';
 
@@ -14,14 +15,16 @@ interface Props {
 
 /** Reset, play/pause and skip; reset and skip only during a run. */
 export const TimerButtons = observer(function TimerButtons({ onPressReset, onPressPlayPause, onPressSkip }: Props) {
-  const { pomodoro } = useStore();
+  const { pomodoro, settings } = useStore();
   const { bottom } = useSafeAreaInsets();
   const idle = !pomodoro.started;
+  // Read so that a new language renames the buttons at once.
+  void settings.language;
   return (
     <View style={[styles.row, { bottom: bottom + 150 }]} pointerEvents="box-none">
       <Button
         testID="reset-button"
-        accessibilityLabel="reset"
+        accessibilityLabel={translate('a11y.resetTimer')}
         preset="Secondary"
         icon={RestartPicture}
         style={[styles.side, styles.gap]}
@@ -30,7 +33,7 @@ export const TimerButtons = observer(function TimerButtons({ onPressReset, onPre
       />
       <Button
         testID="play-pause-button"
-        accessibilityLabel={pomodoro.running ? 'pause' : 'play'}
+        accessibilityLabel={translate(pomodoro.running ? 'a11y.pauseTimer' : 'a11y.startTimer')}
         preset="Primary"
         icon={pomodoro.running ? PausePicture : PlayPicture}
         style={[styles.main, styles.gap]}
@@ -38,7 +41,7 @@ export const TimerButtons = observer(function TimerButtons({ onPressReset, onPre
       />
       <Button
         testID="skip-button"
-        accessibilityLabel="skip"
+        accessibilityLabel={translate('a11y.skipPhase')}
         preset="Secondary"
         icon={SkipPhasePicture}
         style={styles.side}

@@ -176,7 +176,7 @@ describe('timer buttons', () => {
     expect(handlers.onPressReset).not.toHaveBeenCalled();
     expect(handlers.onPressSkip).not.toHaveBeenCalled();
     expect(handlers.onPressPlayPause).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('play-pause-button').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('play-pause-button').props.accessibilityLabel).toBe('Start the timer');
   });
 });
 

@@ -119,7 +119,7 @@ describe('manual mode', () => {
     expect(shownTime()).toBe('00:00');
     seconds(1);
     expect(f.store.pomodoro.running).toBe(false);
-    expect(screen.getByTestId('play-pause-button').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('play-pause-button').props.accessibilityLabel).toBe('Start the timer');
     seconds(60);
     expect(shownTime()).toBe('00:00');
 
@@ -328,7 +328,8 @@ describe('the screen', () => {
   it('shows no caption under the time, the wave only with the setting on; the settings icon opens the timer settings', () => {
     const f = setUp();
     expect(screen.queryByText('Ovelta')).toBeNull();
-    for (const name of ['reset', 'play', 'skip']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['Reset the timer', 'Start the timer', 'Skip to the next phase'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.queryByTestId('animated-wave')).toBeNull();
     act(() => f.store.settings.setShowWaveAnimation(true));
     expect(screen.getByTestId('animated-wave')).toBeTruthy();

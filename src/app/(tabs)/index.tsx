@@ -8,6 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { ShellIcon } from '../../shell/icons/ShellIcon';
 import { useThemeColor } from '../../shell/useThemeColor';
 import { ANALYTICS_EVENTS } from '../../store';
+import { translate } from '../../texts';
 import { CongratulationPopup } from '../../timer/CongratulationPopup';
 import { DragToSettings } from '../../timer/DragToSettings';
 import { ImFocusingOn } from '../../timer/ImFocusingOn';
@@ -61,7 +62,7 @@ export default observer(function TimerScreen() {
             <Pressable
               testID="timer-settings-button"
               accessibilityRole="button"
-              accessibilityLabel="A settings icon to navigate to the timer settings"
+              accessibilityLabel={translate('a11y.timerSettings')}
               onPress={() => {
                 openTimerSettings();
                 logTimerEvent(ANALYTICS_EVENTS.TIMER.SHOW_TIMER_SETTINGS);
