@@ -51,7 +51,7 @@ const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
 export async function openApp(
   path = '/',
-  options: Pick<BrowserContextOptions, 'colorScheme' | 'locale' | 'storageState' | 'viewport'> & {
+  options: Pick<BrowserContextOptions, 'colorScheme' | 'hasTouch' | 'locale' | 'storageState' | 'viewport'> & {
     /** A saved store text put under "root" before the app first loads (kept across reloads). */
     storedRoot?: Record<string, unknown>;
     /** The build to open: the local one unless given (the cloud build's address). */
@@ -66,6 +66,7 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     storageState: options.storageState,
     viewport: options.viewport ?? { width: 412, height: 860 },
+    hasTouch: options.hasTouch,
   });
   const outside: string[] = [];
   const pageErrors: Error[] = [];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { playLightHaptic, useLanguage, usePrimaryColor } from '../shell';
 import { useStore } from '../store';
@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
+    // In the browser a sideways swipe is the chart's, not a pan of the page (a web-only style).
+    ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null),
   },
   monthScroll: { marginBottom: 16, flexGrow: 0 },
   monthContent: { height: BAR_COLUMN_HEIGHT + 16, paddingHorizontal: 24, paddingBottom: 16, alignItems: 'flex-end' },

@@ -11,15 +11,24 @@ export function swipeDirection(x0: number, x1: number, threshold: number): 'left
   return undefined;
 }
 
+/**
+ * Where the touch is across the page. The browser hands the view its own
+ * touch event, whose position sits only on the changed touches.
+ */
+function touchX(e: GestureResponderEvent): number {
+  const { pageX, changedTouches } = e.nativeEvent as Partial<GestureResponderEvent['nativeEvent']>;
+  return pageX ?? changedTouches?.[0]?.pageX ?? 0;
+}
+
 /** Touch handlers for one view that report a horizontal swipe past a part of the window width. */
 export function useSwipe(onSwipeLeft?: () => void, onSwipeRight?: () => void, divisor = 4) {
   const start = useRef(0);
   const threshold = WINDOW_WIDTH / (divisor > 0 ? divisor : 4);
   const onTouchStart = (e: GestureResponderEvent) => {
-    start.current = e.nativeEvent.pageX;
+    start.current = touchX(e);
   };
   const onTouchEnd = (e: GestureResponderEvent) => {
-    const direction = swipeDirection(start.current, e.nativeEvent.pageX, threshold);
+    const direction = swipeDirection(start.current, touchX(e), threshold);
     if (direction === 'right') onSwipeRight?.();
     else if (direction === 'left') onSwipeLeft?.();
   };

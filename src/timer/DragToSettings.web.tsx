@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DRAG_DISTANCE } from './dragDistance';
 
@@ -38,4 +38,6 @@ export function DragToSettings({ onDragLeft, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// A sideways drag is ours: without this the browser takes it as a pan and cancels the pointer.
+// (A web-only style that React Native's types do not list.)
+const styles = StyleSheet.create({ fill: { flex: 1, touchAction: 'pan-y' } as ViewStyle });
