@@ -72,15 +72,45 @@ describe('statistics and history', () => {
   });
 });
 
+/** Last year, every day with three long runs: five-digit minutes on the cards. */
+function aYearOfRuns() {
+  const year = new Date().getFullYear() - 1;
+  const months: Record<string, { days: Record<string, unknown> }> = {};
+  for (
+    let day = new Date(year, 0, 1);
+    day.getFullYear() === year;
+    day = new Date(year, day.getMonth(), day.getDate() + 1)
+  ) {
+    const runs = [8, 12, 16].map((hour) => {
+      const start = new Date(year, day.getMonth(), day.getDate(), hour).getTime();
+      return {
+        id: start,
+        startTime: start,
+        focusTime: 1500,
+        shortBreak: 300,
+        longBreak: 1800,
+        numberOfFocusTimes: 4,
+        repetitions: 2,
+        finished: true,
+        actualDuration: 13000,
+      };
+    });
+    const month = (months[day.getMonth() + 1] ??= { days: {} });
+    month.days[day.getDate()] = { datasets: runs, syncState: 'unsynced' };
+  }
+  return { currentDate: new Date(year, 6, 1).getTime(), granularity: 'YEAR', years: { [year]: { months } } };
+}
+
 describe('statistic cards on small phones', () => {
   const languages = ['de', 'en', 'fr', 'es', 'pt', 'ja', 'ru', 'zh-cn'];
+  const statistics = aYearOfRuns();
 
   it.each([360, 412])(
-    'at %p wide, every card title fits its card in every language, broken only between words or syllables',
+    'at %p wide with a year of runs, titles (10 px, two lines) and values fit their cards in every language',
     async (width) => {
       for (const language of languages) {
         const app = await openApp('/statistics', {
-          storedRoot: { ...toursSeen, settings: { ...toursSeen.settings, language } },
+          storedRoot: { ...toursSeen, settings: { ...toursSeen.settings, language }, statistics },
           viewport: { width, height: 800 },
         });
         const titles = app.page.getByTestId('data-card-title');
@@ -100,6 +130,19 @@ describe('statistic cards on small phones', () => {
             if (box.left < card.left || box.right > card.right || box.bottom > card.bottom)
               found.push('outside its card');
             if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) found.push('overflows');
+            const style = getComputedStyle(el);
+            if (style.fontSize !== '10px') found.push(`drawn at ${style.fontSize}`);
+            const all = document.createRange();
+            all.selectNodeContents(el);
+            const tops = new Set(
+              Array.from(all.getClientRects())
+                .filter((r) => r.width > 0)
+                .map((r) => Math.round(r.top)),
+            );
+            if (tops.size > 2) found.push(`${tops.size} lines`);
+            // The value and its unit stay inside the card too.
+            const value = (el.nextElementSibling as HTMLElement | null)?.firstElementChild?.getBoundingClientRect();
+            if (!value || value.right > card.right - 4 || value.left < card.left) found.push('value past the card');
             // A new line may start only after a space or a line break of our own.
             const node = el.firstChild;
             let lastTop: number | undefined;

@@ -1,8 +1,9 @@
-import { useMemo, useReducer, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontNames, ShellIcon, Text, useThemeColor, type IconSource } from '../shell';
-import { fitTitle, titlePieces, type FittedTitle } from './titleFit';
+import { fontNames, ShellIcon, Text, useLanguage, useThemeColor, type IconSource } from '../shell';
+import { fitTitle, MAX_LINES, titlePieces, type FittedTitle } from './titleFit';
+import { titleWordParts } from './titleHyphens';
 
 export interface DataCardProps {
   changeInPercent?: number;
@@ -41,13 +42,18 @@ function useFittedTitle(
   title: string,
   box: { width: number; height: number },
 ): { fitted?: FittedTitle; measurer: ReactNode } {
+  const language = useLanguage();
   const [round, measuredMore] = useReducer((n: number) => n + 1, 0);
-  const pieces = useMemo(() => [...titlePieces(title).filter((p) => p !== ' '), ...SPACE_PAIR], [title]);
+  const partsOf = useCallback((word: string) => titleWordParts(language, word), [language]);
+  const pieces = useMemo(
+    () => [...titlePieces(title, partsOf).filter((p) => p !== ' '), ...SPACE_PAIR],
+    [title, partsOf],
+  );
   const missing = pieces.filter((p) => !measured.has(p));
   const fitted = useMemo(
-    () => (missing.length === 0 ? fitTitle(title, box, widthOf) : undefined),
+    () => (missing.length === 0 ? fitTitle(title, box, widthOf, partsOf) : undefined),
     // `round` stands for the measurements, which live outside React.
-    [title, box.width, box.height, missing.length, round],
+    [title, box.width, box.height, missing.length, round, partsOf],
   );
   const measurer =
     missing.length === 0 ? null : (
@@ -69,6 +75,24 @@ function useFittedTitle(
   return { fitted, measurer };
 }
 
+/**
+ * A year of minutes ("33278 MIN") is wider than a small card: the value and
+ * its unit shrink together until they fit. Measured as drawn, so the factor
+ * follows the font of the device.
+ */
+function useValueScale(key: string, room: number) {
+  const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
+  const width = natural?.key === key ? natural.width : 0;
+  const factor = width > room ? Math.floor((room / width) * 100) / 100 : 1;
+  return {
+    factor,
+    measured: (drawn: number) => {
+      const full = drawn / factor;
+      if (natural?.key !== key || Math.abs(natural.width - full) > 0.5) setNatural({ key, width: full });
+    },
+  };
+}
+
 /** One figure of a period with its unit and its change against the period before. */
 export function DataCard({ changeInPercent, icon, title, value, unit, style }: DataCardProps) {
   const { width } = useWindowDimensions();
@@ -82,6 +106,7 @@ export function DataCard({ changeInPercent, icon, title, value, unit, style }: D
     height: side - PADDING - ICON - TITLE_GAP - VALUE_LINE - BOTTOM_GAP,
   });
   const size = fitted ? { fontSize: fitted.fontSize, lineHeight: fitted.lineHeight } : null;
+  const scale = useValueScale(`${value}|${unit}`, side - 2 * PADDING);
   return (
     <View style={[styles.card, { width: side, height: side, backgroundColor: tint }, style]}>
       {changeInPercent !== undefined ? <Text style={styles.change}>{formatChange(changeInPercent)}</Text> : null}
@@ -89,15 +114,19 @@ export function DataCard({ changeInPercent, icon, title, value, unit, style }: D
       {/* Until the pieces are measured, at most two lines as the engine breaks them. */}
       <Text
         style={[styles.title, size]}
-        numberOfLines={fitted ? undefined : 2}
+        numberOfLines={fitted ? undefined : MAX_LINES}
         accessibilityLabel={fitted?.lines ? upper : undefined}
         testID="data-card-title"
       >
         {fitted?.lines ? fitted.lines.join('\n') : upper}
       </Text>
       <View style={styles.valueRow}>
-        <Text style={styles.value}>{value}</Text>
-        {unit !== '' ? <Text style={styles.unit}>{unit}</Text> : null}
+        <View style={styles.valueContent} onLayout={(e) => scale.measured(e.nativeEvent.layout.width)}>
+          <Text style={[styles.value, { fontSize: 20 * scale.factor }]}>{value}</Text>
+          {unit !== '' ? (
+            <Text style={[styles.unit, { fontSize: 12 * scale.factor, marginLeft: 4 * scale.factor }]}>{unit}</Text>
+          ) : null}
+        </View>
       </View>
       {measurer}
     </View>
@@ -108,7 +137,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: PADDING, marginBottom: 8 },
   change: { position: 'absolute', top: 8, right: 8, fontFamily: fontNames.Montserrat_500Medium, fontSize: 12 },
   title: { fontSize: 10, minHeight: 24, marginTop: TITLE_GAP, flexShrink: 0 },
-  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
+  valueRow: { flexDirection: 'row' },
+  // As wide as its texts, even past the card, so the scale can be measured.
+  valueContent: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 0 },
   value: { fontFamily: fontNames.Montserrat_700Bold, fontSize: 20, lineHeight: VALUE_LINE },
   unit: { fontFamily: fontNames.Montserrat_500Medium, fontSize: 12, marginLeft: 4 },
   // Far off to the left, which adds nothing to what the page can scroll to.
