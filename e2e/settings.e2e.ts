@@ -71,28 +71,37 @@ describe('timer settings', () => {
     await app.close();
   });
 
-  it.each(['SHORT_BREAK', 'LONG_BREAK'])(
-    'a %s added while its row is scrolled to "+" is scrolled into view, selected',
-    async (kind) => {
+  it.each([
+    ['SHORT_BREAK', 'Short Break', true, '5', '5 Sec', 412, true],
+    ['LONG_BREAK', 'Long Break', true, '5', '5 Sec', 412, true],
+    ['FOCUS_TIME', 'Focus Time', false, '1', '1 Min', 360, true],
+    // The row as it opens, its "+" at the edge of a small phone.
+    ['FOCUS_TIME', 'Focus Time', false, '1', '1 Min', 360, false],
+  ])(
+    'a %s added is scrolled into view, selected (case %#)',
+    async (kind, placeholder, inSeconds, typed, name, width, scrollFirst) => {
       const app = await openPastTours('/pomodoroSettings');
+      await app.page.setViewportSize({ width, height: 780 });
       const { page } = app;
       const row = page.getByTestId(`option-row-${kind}`);
       await row.waitFor();
-      // To the far end, where the "+" is.
-      await row.evaluate((el) => void (el.scrollLeft = el.scrollWidth));
-      await page.waitForFunction((id) => {
-        const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-        return el.scrollLeft > 60;
-      }, `option-row-${kind}`);
+      if (scrollFirst) {
+        // To the far end, where the "+" is.
+        await row.evaluate((el) => void (el.scrollLeft = el.scrollWidth));
+        await page.waitForFunction((id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+          return el.scrollLeft > 60;
+        }, `option-row-${kind}`);
+      }
       await row.getByText('+', { exact: true }).click();
-      await page.getByTestId('unit-seconds').click();
-      await page.getByPlaceholder(kind === 'SHORT_BREAK' ? 'Short Break' : 'Long Break').fill('5');
+      if (inSeconds) await page.getByTestId('unit-seconds').click();
+      await page.getByPlaceholder(placeholder).fill(typed);
       await page.getByRole('button', { name: 'Save' }).click();
 
-      // 5 s stands first in the row, selected and inside the row's visible part.
-      const box = row.getByRole('button', { name: '5 Sec' });
+      // The new value stands first in the row, selected and inside the row's visible part.
+      const box = row.getByRole('button', { name, exact: true });
       await box.waitFor();
-      expect(await backgroundOf(row, '5')).toBe(PRIMARY);
+      expect(await backgroundOf(row, typed)).toBe(PRIMARY);
       const handles = [await row.elementHandle(), await box.elementHandle()];
       await page.waitForFunction((els) => {
         const r = (els[0] as Element).getBoundingClientRect();

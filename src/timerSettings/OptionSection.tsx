@@ -30,7 +30,7 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
   // Under the add form the web hides the screen and drops a scroll asked for meanwhile, so the
   // wish stands until the value is seen in view, and the row's next layout asks again.
   const row = useRef<ScrollView>(null);
-  const seen = useRef({ offset: 0, width: 0 });
+  const seen = useRef({ offset: 0, width: 0, hidden: false });
   const pending = useRef(false);
   const target = () => {
     const start = selectedIndex * (BOX + GAP);
@@ -38,10 +38,23 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
     return { start, inView: start >= offset - 1 && start + BOX <= offset + width + 1 };
   };
   const reveal = () => {
-    const { width, offset } = seen.current;
+    const { width, offset, hidden } = seen.current;
     if (!pending.current || width === 0) return;
     const { start, inView } = target();
-    if (selectedIndex < 0 || inView) {
+    if (selectedIndex < 0) {
+      pending.current = false;
+      return;
+    }
+    if (hidden) {
+      // Back from the add form: the browser has put the row at an offset of its
+      // own that no scroll event told, so place the value without trusting it.
+      seen.current.hidden = false;
+      requestAnimationFrame(() =>
+        row.current?.scrollTo({ x: start + BOX <= width ? 0 : start + BOX - width, animated: false }),
+      );
+      return;
+    }
+    if (inView) {
       pending.current = false;
       return;
     }
@@ -75,6 +88,7 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
         scrollEventThrottle={16}
         onLayout={(e) => {
           seen.current.width = e.nativeEvent.layout.width;
+          if (seen.current.width === 0) seen.current.hidden = true;
           reveal();
         }}
         onScroll={(e) => {
