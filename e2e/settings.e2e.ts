@@ -99,7 +99,7 @@ describe('timer settings', () => {
       await page.getByRole('button', { name: 'Save' }).click();
 
       // The new value stands first in the row, selected and inside the row's visible part.
-      const box = row.getByRole('button', { name, exact: true });
+      const box = row.getByRole('radio', { name: `${name}, ${placeholder}`, exact: true });
       await box.waitFor();
       expect(await backgroundOf(row, typed)).toBe(PRIMARY);
       const handles = [await row.elementHandle(), await box.elementHandle()];

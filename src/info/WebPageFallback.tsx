@@ -29,7 +29,7 @@ export function WebPageFallback({ url, title }: WebPageProps) {
           onPress={goBack}
           testID="web-page-back"
           accessibilityRole="button"
-          accessibilityLabel="An arrow left indicating navigating back"
+          accessibilityLabel={translate('a11y.back')}
           hitSlop={8}
         >
           <ShellIcon icon={BackPicture} size={32} color={color} />

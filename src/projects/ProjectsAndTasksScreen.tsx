@@ -34,7 +34,7 @@ export const ProjectsAndTasksScreen = observer(function ProjectsAndTasksScreen()
         <TouchableOpacity
           testID="projects-settings-button"
           accessibilityRole="button"
-          accessibilityLabel="A gear icon to navigate to the settings"
+          accessibilityLabel={translate('a11y.openSettings')}
           hitSlop={4}
           onPress={() => router.navigate('/settings')}
         >

@@ -7,6 +7,7 @@ import { BackPicture } from './icons/pictures';
 import { ShellIcon } from './icons/ShellIcon';
 import { Text } from './Themed';
 import { useThemeColor } from './useThemeColor';
+import { translate } from '../texts';
 
 export interface HeaderProps {
   text?: string;
@@ -25,7 +26,7 @@ export function Header({ text, style, options }: HeaderProps) {
         onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="An arrow left indicating navigating back"
+        accessibilityLabel={translate('a11y.back')}
       >
         <ShellIcon icon={BackPicture} size={32} color={color} />
       </Pressable>

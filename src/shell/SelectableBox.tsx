@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatNumber, minOrSec } from '../store';
 import { fontNames } from './fontNames';
@@ -14,6 +14,9 @@ export interface SelectableBoxProps {
   showSubtitle?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** One choice of a set: announced as a radio button, checked or not. */
+  selected?: boolean;
+  accessibilityLabel?: string;
 }
 
 /** The 60 × 60 box of a timer option: a word, a duration with its unit, or a count. */
@@ -25,21 +28,35 @@ export function SelectableBox({
   showSubtitle = false,
   style,
   textStyle,
+  selected,
+  accessibilityLabel,
 }: SelectableBoxProps) {
   const tint = useThemeColor({}, 'tint');
   const hasValue = typeof value === 'number' && Number.isFinite(value);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={withHaptic(onPress)}
-      onLongPress={onLongPress}
-      style={[styles.box, { backgroundColor: tint }, style]}
-    >
+  const content = (
+    <>
       {text ? <Text style={[styles.big, textStyle]}>{text}</Text> : null}
       {hasValue ? (
         <Text style={[styles.big, textStyle]}>{String(showSubtitle ? formatNumber(value) : value)}</Text>
       ) : null}
       {hasValue && showSubtitle && value !== 0 ? <Text style={textStyle}>{minOrSec(value)}</Text> : null}
+    </>
+  );
+  const boxStyle = [styles.box, { backgroundColor: tint }, style];
+  // A box that does nothing (a preview) is no control.
+  if (!onPress && !onLongPress) return <View style={boxStyle}>{content}</View>;
+  const choice = selected !== undefined;
+  return (
+    <Pressable
+      accessibilityRole={choice ? 'radio' : 'button'}
+      accessibilityState={choice ? { checked: selected } : undefined}
+      aria-checked={choice ? selected : undefined}
+      accessibilityLabel={accessibilityLabel}
+      onPress={withHaptic(onPress)}
+      onLongPress={onLongPress}
+      style={boxStyle}
+    >
+      {content}
     </Pressable>
   );
 }

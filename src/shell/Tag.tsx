@@ -15,6 +15,7 @@ import type { IconSource } from './icons/types';
 import { Text } from './Themed';
 import { iconTint } from './iconTint';
 import { useThemeColor } from './useThemeColor';
+import { translate } from '../texts';
 
 export interface TagProps {
   icon?: IconSource;
@@ -39,7 +40,7 @@ export function Tag({ icon, text, onPress, onLongPress, style, textStyle, imageS
           size={16}
           color={iconColor}
           style={[styles.icon, iconStyle]}
-          accessibilityLabel="An optional icon selected for the template"
+          accessibilityLabel={translate('a11y.templateIcon')}
         />
       ) : null}
       <Text style={[styles.label, textStyle]}>{text}</Text>

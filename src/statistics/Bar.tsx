@@ -37,7 +37,8 @@ export function Bar({ value, label, maxValue, primaryColor, barWidth, barLabel, 
     <View style={[styles.column, style]}>
       <Text style={styles.above}>{barLabel ? barLabel : String(value)}</Text>
       <View style={[styles.bar, { width, height }]} testID="bar">
-        <Svg width={width} height={height}>
+        {/* The value stands above it in words. */}
+        <Svg width={width} height={height} aria-hidden>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={color} stopOpacity={1} />

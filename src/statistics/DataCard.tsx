@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 import { fontNames, ShellIcon, Text, useLanguage, useThemeColor, type IconSource } from '../shell';
 import { fitTitle, MAX_LINES, titlePieces, type FittedTitle } from './titleFit';
 import { titleWordParts } from './titleHyphens';
+import { translate } from '../texts';
 
 export interface DataCardProps {
   changeInPercent?: number;
@@ -110,7 +111,7 @@ export function DataCard({ changeInPercent, icon, title, value, unit, style }: D
   return (
     <View style={[styles.card, { width: side, height: side, backgroundColor: tint }, style]}>
       {changeInPercent !== undefined ? <Text style={styles.change}>{formatChange(changeInPercent)}</Text> : null}
-      <ShellIcon icon={icon} size={ICON} color={text} accessibilityLabel="An icon supporting the cards content" />
+      <ShellIcon icon={icon} size={ICON} color={text} accessibilityLabel={translate('a11y.cardIcon')} />
       {/* Until the pieces are measured, at most two lines as the engine breaks them. */}
       <Text
         style={[styles.title, size]}

@@ -75,7 +75,7 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
         <View style={styles.iconRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="A calendar icon with a dot to indicate the current day"
+            accessibilityLabel={translate('a11y.today')}
             onPress={() => {
               statistics.setCurrentDay(new Date());
               playLightHaptic();
@@ -87,7 +87,7 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
           <View style={styles.iconGroup}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="A calendar icon to open the calendar"
+              accessibilityLabel={translate('a11y.openCalendar')}
               onPress={() => {
                 sheetRef.current?.present();
                 logEvent(ANALYTICS_EVENTS.STATISTICS.SHOW_CALENDAR);
@@ -98,7 +98,7 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
             <Pressable
               testID="statistics-history-button"
               accessibilityRole="button"
-              accessibilityLabel="A history icon to open the history"
+              accessibilityLabel={translate('a11y.openHistory')}
               style={styles.iconGap}
               onPress={() => {
                 router.push('/history');
@@ -120,7 +120,7 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
         <View style={styles.periodRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="An arrow left to indicate moving to one unit before"
+            accessibilityLabel={translate('a11y.previousUnit')}
             onPress={pressPrevious}
             testID="statistics-previous"
           >
@@ -131,7 +131,7 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="An arrow right to indicate moving to one unit after"
+            accessibilityLabel={translate('a11y.nextUnit')}
             accessibilityState={{ disabled: atCurrent }}
             disabled={atCurrent}
             onPress={pressNext}

@@ -43,7 +43,7 @@ export const WeekPicker = observer(function WeekPicker({ onClose }: Props) {
       <View style={styles.monthRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="An arrow left to indicate moving to the month before"
+          accessibilityLabel={translate('a11y.previousMonth')}
           testID="week-picker-previous"
           onPress={() => setMonth(dayjs(month).subtract(1, 'month').toDate())}
         >
@@ -54,7 +54,7 @@ export const WeekPicker = observer(function WeekPicker({ onClose }: Props) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="An arrow right to indicate moving to the month after"
+          accessibilityLabel={translate('a11y.nextMonth')}
           accessibilityState={{ disabled: !nextAllowed }}
           testID="week-picker-next"
           onPress={() => {

@@ -219,7 +219,7 @@ describe('statistics screen', () => {
   });
 
   describe('calendar sheet', () => {
-    const openCalendar = () => fireEvent.press(screen.getByLabelText('A calendar icon to open the calendar'));
+    const openCalendar = () => fireEvent.press(screen.getByLabelText(translate('a11y.openCalendar')));
 
     it('picks the week of a tapped day in a neighbouring month', () => {
       const world = showing(new Date(2024, 8, 18, 10));

@@ -275,7 +275,7 @@ const KEY_TREE = [
   // customization (2)
   'customization.customization',
   'customization.primaryColor',
-  // a11y (13): names for a screen reader where no text shows
+  // a11y (27): names for a screen reader where no text shows
   'a11y.closeSheet',
   'a11y.periodPicker',
   'a11y.historyEntry',
@@ -289,6 +289,20 @@ const KEY_TREE = [
   'a11y.projectsTab',
   'a11y.addOptionTo',
   'a11y.optionOf',
+  'a11y.back',
+  'a11y.backToTimer',
+  'a11y.today',
+  'a11y.openCalendar',
+  'a11y.openHistory',
+  'a11y.openSettings',
+  'a11y.templateIcon',
+  'a11y.saveAsTemplateIcon',
+  'a11y.previousUnit',
+  'a11y.nextUnit',
+  'a11y.previousMonth',
+  'a11y.nextMonth',
+  'a11y.cardIcon',
+  'a11y.buttonIcon',
 ] as const;
 
 // The keys with placeholders and their names.
@@ -470,7 +484,7 @@ const englishLeaves = new Map(leaves(en as unknown as Tree));
 const tables = Object.entries(translations) as [string, TextTable][];
 
 describe('the English table', () => {
-  it('holds exactly the 260 keys of the key tree, in order', () => {
+  it('holds exactly the 274 keys of the key tree, in order', () => {
     expect([...englishLeaves.keys()]).toEqual(KEY_TREE);
   });
 

@@ -51,6 +51,7 @@ export const AnimatedWave = observer(function AnimatedWave() {
   return (
     <Svg
       pointerEvents="none"
+      aria-hidden
       testID="animated-wave"
       width={width}
       height={height}

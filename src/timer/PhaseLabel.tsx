@@ -21,8 +21,14 @@ export const PhaseLabel = observer(function PhaseLabel({ onPress }: { onPress?: 
   const project = projectId === undefined ? undefined : store.projectsAndTasks.projects.find((p) => p.id === projectId);
   const showDot = key === 'timerSettings.focusTime' && projectId !== undefined;
   const hasNext = phase < phases;
+  const Box = onPress ? Pressable : View;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.label} testID="phase-label">
+    // A button only while it opens the note sheet; otherwise plain text, out of the tab order.
+    <Box
+      {...(onPress ? { onPress, accessibilityRole: 'button' as const } : null)}
+      style={styles.label}
+      testID="phase-label"
+    >
       <View style={styles.top}>
         {showDot ? (
           <View testID="phase-label-dot" style={[styles.dot, { backgroundColor: project?.color ?? 'transparent' }]} />
@@ -34,7 +40,7 @@ export const PhaseLabel = observer(function PhaseLabel({ onPress }: { onPress?: 
           {translate(phaseNameKey(phase + 1, L)).toUpperCase()}
         </Text>
       ) : null}
-    </Pressable>
+    </Box>
   );
 });
 

@@ -62,7 +62,7 @@ export const TemplateSheet = observer(function TemplateSheet({ bottomSheetModalR
                 color={color}
                 size={20}
                 style={styles.icon}
-                accessibilityLabel="An optional icon selected for the template"
+                accessibilityLabel={translate('a11y.templateIcon')}
               />
               <Text style={[{ color }, active ? styles.activeText : styles.text]}>{templateTitle(template)}</Text>
             </Pressable>

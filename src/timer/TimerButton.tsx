@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ShellIcon } from '../shell/icons/ShellIcon';
 import type { IconSource } from '../shell/icons/types';
 import { useThemeColor } from '../shell/useThemeColor';
+import { translate } from '../texts';
 
 export interface TimerButtonProps {
   preset: 'Primary' | 'Secondary';
@@ -45,7 +46,7 @@ export function Button({
           color={tint}
           size={24}
           style={imageStyle}
-          accessibilityLabel="Can be any icon to support the button texts meaning"
+          accessibilityLabel={translate('a11y.buttonIcon')}
         />
       </View>
     </Pressable>

@@ -16,6 +16,7 @@ const StillWave = observer(function StillWave() {
   return (
     <Svg
       pointerEvents="none"
+      aria-hidden
       testID="animated-wave"
       width={width}
       height={height}

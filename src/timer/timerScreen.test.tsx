@@ -330,9 +330,9 @@ describe('the screen', () => {
     expect(screen.queryByText('Ovelta')).toBeNull();
     for (const name of ['Reset the timer', 'Start the timer', 'Skip to the next phase'])
       expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(screen.queryByTestId('animated-wave')).toBeNull();
+    expect(screen.queryByTestId('animated-wave', { includeHiddenElements: true })).toBeNull();
     act(() => f.store.settings.setShowWaveAnimation(true));
-    expect(screen.getByTestId('animated-wave')).toBeTruthy();
+    expect(screen.getByTestId('animated-wave', { includeHiddenElements: true })).toBeTruthy();
     act(() => f.store.settings.setShowWaveAnimation(false));
 
     fireEvent.press(screen.getByLabelText('A settings icon to navigate to the timer settings'));

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fontNames, getContrastColorFromHex, SelectableBox, Text, usePrimaryColor } from '../shell';
-import { useStore } from '../store';
+import { formatNumber, minOrSec, useStore } from '../store';
 import { translate } from '../texts';
 import { ANALYTICS_EVENTS } from '../types/events';
 import { logEvent } from './logEvent';
@@ -25,6 +25,10 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
   const current = settings[kind.current];
   const values = settings[kind.list];
   const selectedIndex = values.findIndex((value) => value === current);
+  const title = translate(kind.captionKey);
+  // What the box shows, as one phrase: "25 Min", "30 Sec", "4".
+  const spoken = (value: number) =>
+    kind.isDuration && value !== 0 ? `${formatNumber(value)} ${minOrSec(value)}` : String(value);
 
   // A value added or chosen out of sight (the row is often scrolled to its "+") is scrolled into view.
   // Under the add form the web hides the screen and drops a scroll asked for meanwhile, so the
@@ -79,7 +83,7 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
 
   return (
     <View style={styles.section} testID={`option-section-${optionType}`}>
-      <Text style={styles.heading}>{translate(kind.captionKey)}</Text>
+      <Text style={styles.heading}>{title}</Text>
       <ScrollView
         ref={row}
         horizontal
@@ -98,6 +102,8 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
           if (pending.current && target().inView) pending.current = false;
         }}
         testID={`option-row-${optionType}`}
+        role="radiogroup"
+        aria-label={title}
       >
         {values.map((value, index) => {
           const selected = value === current;
@@ -111,6 +117,8 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
                   kind.remove(settings, value);
                   logEvent(ANALYTICS_EVENTS.TIMER_SETTINGS.DELETE_OPTION, { optionType });
                 }}
+                selected={selected}
+                accessibilityLabel={translate('a11y.optionOf', { value: spoken(value), title })}
                 style={selected ? { backgroundColor: primaryColor } : undefined}
                 textStyle={selected ? { color: contrast } : undefined}
               />
@@ -118,7 +126,11 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
           );
         })}
         <View style={styles.item}>
-          <SelectableBox text="+" onPress={openAddOption} />
+          <SelectableBox
+            text="+"
+            onPress={openAddOption}
+            accessibilityLabel={translate('a11y.addOptionTo', { title })}
+          />
         </View>
       </ScrollView>
     </View>

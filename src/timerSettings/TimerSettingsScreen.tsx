@@ -47,7 +47,7 @@ function TopBar() {
         onPress={() => router.back()}
         testID="timer-settings-back"
         accessibilityRole="button"
-        accessibilityLabel="A back icon to indicate navigating back"
+        accessibilityLabel={translate('a11y.backToTimer')}
       >
         <ShellIcon icon={BackPicture} size={32} color={color} />
       </Pressable>
@@ -61,7 +61,7 @@ function TopBar() {
           icon={addSquarePicture}
           size={32}
           color={color}
-          accessibilityLabel="A plus icon to indicate that the current configuration can be saved as a template"
+          accessibilityLabel={translate('a11y.saveAsTemplateIcon')}
         />
         <Text style={styles.small}>{translate('timerSettings.saveAsTemplate')}</Text>
       </Pressable>

@@ -5,10 +5,14 @@ import { colorTable } from '../../shell/colorTable';
 import { tabBarStyle } from '../../shell/tabBarStyle';
 import { ProjectsTabIcon, StatisticsTabIcon, TimerTabIcon } from '../../shell/TabBarIcons';
 import { useColorSchemeName } from '../../shell/useColorSchemeName';
+import { useLanguage } from '../../shell/useLanguage';
+import { translate } from '../../texts';
 
 export default function TabLayout() {
   const scheme = useColorSchemeName();
   const { bottom } = useSafeAreaInsets();
+  // Read so that a new language renames the tabs at once.
+  useLanguage();
   return (
     <Tabs
       initialRouteName="index"
@@ -26,7 +30,7 @@ export default function TabLayout() {
         options={{
           title: 'Statistics',
           tabBarIcon: StatisticsTabIcon,
-          tabBarAccessibilityLabel: 'A chart icon to navigate to the statistics',
+          tabBarAccessibilityLabel: translate('a11y.statisticsTab'),
         }}
       />
       <Tabs.Screen
@@ -34,7 +38,7 @@ export default function TabLayout() {
         options={{
           title: 'Timer',
           tabBarIcon: TimerTabIcon,
-          tabBarAccessibilityLabel: 'A timer icon to navigate to the timer',
+          tabBarAccessibilityLabel: translate('a11y.timerTab'),
         }}
       />
       <Tabs.Screen
@@ -44,7 +48,7 @@ export default function TabLayout() {
           // The group's own link would name its first route file, not its list.
           href: '/projectsAndTasks',
           tabBarIcon: ProjectsTabIcon,
-          tabBarAccessibilityLabel: 'A project icon to navigate to the projects',
+          tabBarAccessibilityLabel: translate('a11y.projectsTab'),
         }}
       />
     </Tabs>

@@ -29,8 +29,14 @@ export function ShellIcon({ icon, color, size, style, accessibilityLabel }: Prop
       accessible={labelled}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={labelled ? 'image' : undefined}
+      // Without a name it only decorates what stands beside it: hidden from a screen reader.
+      aria-hidden={labelled ? undefined : true}
+      importantForAccessibility={labelled ? undefined : 'no-hide-descendants'}
     >
-      <Picture icon={icon} color={color} size={size} />
+      {/* The box carries the name; the drawing itself says nothing more. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Picture icon={icon} color={color} size={size} />
+      </View>
     </View>
   );
 }
