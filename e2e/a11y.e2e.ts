@@ -61,7 +61,7 @@ async function whatIs(app: AppPage, n: AXNode): Promise<string> {
     const { result } = (await cdp.send('Runtime.callFunctionOn', {
       objectId: object.objectId,
       functionDeclaration:
-        'function () { const t = this.closest("[data-testid]"); return (t ? t.getAttribute("data-testid") : "") + " <" + this.tagName + "> " + (this.parentElement ? this.parentElement.outerHTML.slice(0, 160) : ""); }',
+        'function () { const o = getComputedStyle(this); if (/(auto|scroll)/.test(o.overflowX + o.overflowY)) return "scroller"; const t = this.closest("[data-testid]"); return (t ? t.getAttribute("data-testid") : "") + " <" + this.tagName + "> " + o.overflowX + o.overflowY + " " + this.outerHTML.slice(0, 200); }',
       returnByValue: true,
     })) as { result: { value: string } };
     return result.value;
@@ -87,14 +87,17 @@ async function problems(app: AppPage) {
       found.push(`${role} "${name}" without a checked state`);
     if (CONTROLS.has(role) && name === '') found.push(`${role} without a name`);
     if (PICTURES.has(role) && name === '') found.push(`${role} without a name: ${await whatIs(app, n)}`);
-    if (prop(n, 'focusable') === true && (role === 'generic' || role === 'none' || role === ''))
-      found.push(`focusable ${role || 'element'} "${name}" without a role: ${await whatIs(app, n)}`);
+    if (prop(n, 'focusable') === true && (role === 'generic' || role === 'none' || role === '')) {
+      const what = await whatIs(app, n);
+      // The browser lets the keyboard into a scrolling list by itself; that is no control.
+      if (!what.startsWith('scroller')) found.push(`focusable ${role || 'element'} "${name}" without a role: ${what}`);
+    }
     if (role === 'tab' && prop(n, 'selected') === undefined) found.push(`tab "${name}" without a selected state`);
     if (role === 'slider') found.push(`slider "${name}"`);
   }
   for (const [control, count] of seen) if (count > 1) found.push(`${count} × ${control}`);
   const chosen = nodes
-    .filter((n) => prop(n, 'checked') === 'true' || prop(n, 'checked') === true || prop(n, 'selected') === true)
+    .filter((n) => ['checked', 'pressed', 'selected'].some((state) => [true, 'true'].includes(prop(n, state) as never)))
     .map((n) => `${n.role?.value} ${n.name?.value}`);
   return { found, chosen };
 }
@@ -104,7 +107,15 @@ const CHOSEN: Record<string, (string | RegExp)[]> = {
   '/': [],
   '/statistics': ['tab Woche'],
   '/projectsAndTasks': ['tab Projekte'],
-  '/pomodoroSettings': [/^radio 25 Min, /, /^radio 5 Min, /, /^radio 30 Min, /, /^radio 4, /, /^radio 0, /],
+  '/pomodoroSettings': [
+    /^radio 25 Min, /,
+    /^radio 5 Min, /,
+    /^radio 30 Min, /,
+    /^radio 4, /,
+    /^radio 0, /,
+    /^button .*Pomodoro$/,
+  ],
+  '/settings': [/^button /],
 };
 
 describe('what a screen reader finds', () => {

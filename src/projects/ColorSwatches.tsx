@@ -15,7 +15,8 @@ export function ColorSwatches({ value, onChange }: { value: string; onChange: (c
             key={color}
             accessibilityRole="radio"
             accessibilityLabel={color}
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(color)}
             style={[styles.swatch, { backgroundColor: color }, chosen && { borderWidth: 2, borderColor: ring }]}
           >

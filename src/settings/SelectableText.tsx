@@ -17,6 +17,7 @@ export function SelectableText({ text, onPress, selected = false, style }: Selec
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       // Without an action the chip is inert: no haptic either.
       onPress={withHaptic(onPress)}
       disabled={!onPress}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPorts } from '../platform';
 import { Text } from '../shell';
@@ -14,9 +14,10 @@ export function versionText(): string {
 
 export function VersionLine() {
   return (
-    <Pressable style={styles.area}>
+    // A line of text that does nothing: no control, out of the tab order.
+    <View style={styles.area}>
       <Text style={styles.text}>{versionText()}</Text>
-    </Pressable>
+    </View>
   );
 }
 

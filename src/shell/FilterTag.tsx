@@ -42,6 +42,8 @@ export function FilterTag({ color, text = '', onPress, active = false, style }: 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      // The browser announces a chosen button only from its pressed state.
+      aria-pressed={active}
       onPress={withHaptic(onPress)}
       style={chipStyle}
     >

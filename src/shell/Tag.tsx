@@ -25,10 +25,12 @@ export interface TagProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** A choice of a set that is on: announced as pressed. */
+  selected?: boolean;
 }
 
 /** A small label; pressable only with an action. */
-export function Tag({ icon, text, onPress, onLongPress, style, textStyle, imageStyle }: TagProps) {
+export function Tag({ icon, text, onPress, onLongPress, style, textStyle, imageStyle, selected }: TagProps) {
   const tint = useThemeColor({}, 'tint');
   const textColor = useThemeColor({}, 'text') ?? '#000';
   const { color: iconColor, style: iconStyle } = iconTint(imageStyle, textColor);
@@ -50,6 +52,8 @@ export function Tag({ icon, text, onPress, onLongPress, style, textStyle, imageS
   return onPress ? (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-pressed={selected}
       onPress={withHaptic(onPress)}
       onLongPress={onLongPress}
       style={boxStyle}

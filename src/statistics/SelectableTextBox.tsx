@@ -18,6 +18,8 @@ export function SelectableTextBox({ text, onPress, onLayout, active, style, prim
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      // The browser announces a chosen button only from its pressed state.
+      aria-pressed={active}
       disabled={!onPress}
       onPress={withHaptic(onPress)}
       onLayout={onLayout}

@@ -26,6 +26,8 @@ export function YearChips({ selectedYear, onSelect }: Props) {
             key={year}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            // The browser announces a chosen button only from its pressed state.
+            aria-pressed={active}
             testID={`year-chip-${year}`}
             onPress={() => onSelect(year)}
             style={[styles.chip, { backgroundColor: active ? primaryColor : background }]}

@@ -32,6 +32,7 @@ export const TemplateTags = observer(function TemplateTags() {
                 logEvent(ANALYTICS_EVENTS.TIMER_SETTINGS.SELECT_TEMPLATE);
               }}
               onLongPress={() => settings.removeTemplate(template)}
+              selected={active}
               style={active ? { backgroundColor: primaryColor } : undefined}
               textStyle={active ? { color: contrast } : undefined}
               imageStyle={active ? { tintColor: contrast } : undefined}

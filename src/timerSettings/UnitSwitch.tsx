@@ -14,6 +14,8 @@ export function UnitSwitch({ inMinutes, onChange }: { inMinutes: boolean; onChan
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
+        // The browser announces a chosen button only from its pressed state.
+        aria-pressed={chosen}
         testID={minutes ? 'unit-minutes' : 'unit-seconds'}
         onPress={() => onChange(minutes)}
         style={[styles.half, { backgroundColor: chosen ? text : tint }]}
