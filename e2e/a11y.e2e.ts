@@ -96,6 +96,13 @@ async function problems(app: AppPage) {
     if (role === 'slider') found.push(`slider "${name}"`);
   }
   for (const [control, count] of seen) if (count > 1) found.push(`${count} × ${control}`);
+  // A placeholder names a field only until something is typed.
+  const unlabelled = await app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('input, textarea'))
+      .filter((el) => el.getClientRects().length > 0 && !el.getAttribute('aria-label'))
+      .map((el) => el.getAttribute('placeholder') ?? el.tagName),
+  );
+  for (const field of unlabelled) found.push(`field "${field}" named by its placeholder only`);
   const chosen = nodes
     .filter((n) => ['checked', 'pressed', 'selected'].some((state) => [true, 'true'].includes(prop(n, state) as never)))
     .map((n) => `${n.role?.value} ${n.name?.value}`);
@@ -116,6 +123,8 @@ const CHOSEN: Record<string, (string | RegExp)[]> = {
     /^button .*Pomodoro$/,
   ],
   '/settings': [/^button /],
+  '/signIn': [],
+  '/addOption': [],
 };
 
 describe('what a screen reader finds', () => {
@@ -134,6 +143,22 @@ describe('what a screen reader finds', () => {
         chosen: expect.arrayContaining([typeof expected === 'string' ? expected : expect.stringMatching(expected)]),
       });
     }
+    await app.close();
+  });
+
+  it('reaches the terms and the privacy notice of the sign-in screen by keyboard, as links', async () => {
+    const app = await openApp('/signIn', {
+      storedRoot: { ...toursSeen, settings: { hasSeenWelcomeScreen: true, language: 'de' } },
+    });
+    const names = [de.profile.termsOfUse, de.profile.privacy];
+    for (const name of names) await app.page.getByRole('link', { name, exact: true }).waitFor();
+    const reached: string[] = [];
+    for (let i = 0; i < 25 && reached.length < names.length; i += 1) {
+      await app.page.keyboard.press('Tab');
+      const text = await app.page.evaluate(() => document.activeElement?.textContent ?? '');
+      if (names.includes(text) && !reached.includes(text)) reached.push(text);
+    }
+    expect(reached).toEqual(names);
     await app.close();
   });
 });

@@ -23,11 +23,21 @@ export const SignInScreen = observer(function SignInScreen() {
       <View style={[styles.footer, insets.bottom === 0 && styles.footerMargin]}>
         <Text colorName="text2" style={styles.small}>
           {translate('account.byUsingYouAccepy')}{' '}
-          <Text colorName="text2" style={[styles.small, styles.link]} onPress={() => router.navigate('/termsOfUse')}>
+          <Text
+            colorName="text2"
+            style={[styles.small, styles.link]}
+            accessibilityRole="link"
+            onPress={() => router.navigate('/termsOfUse')}
+          >
             {translate('profile.termsOfUse')}
           </Text>{' '}
           {translate('common.and')}{' '}
-          <Text colorName="text2" style={[styles.small, styles.link]} onPress={() => router.navigate('/privacy')}>
+          <Text
+            colorName="text2"
+            style={[styles.small, styles.link]}
+            accessibilityRole="link"
+            onPress={() => router.navigate('/privacy')}
+          >
             {translate('profile.privacy')}
           </Text>
         </Text>

@@ -44,7 +44,8 @@ export function SocialButton({
         <ActivityIndicator color={ink} />
       ) : (
         <>
-          <View style={[styles.logo, boxStyle]}>
+          {/* The label names the button; the logo only stands beside it. */}
+          <View style={[styles.logo, boxStyle]} aria-hidden importantForAccessibility="no-hide-descendants">
             <Logo color={tint} size={LOGO_SIZE} />
           </View>
           <Text colorName="background" style={styles.label}>

@@ -16,6 +16,8 @@ export interface InputProps {
   numberOfLines?: number;
   maxLength?: number;
   disabled?: boolean;
+  /** What a screen reader calls the field; its placeholder when not given. */
+  label?: string;
 }
 
 /** The themed text field, with a counter when the length is limited. */
@@ -30,6 +32,7 @@ export function Input({
   numberOfLines,
   maxLength,
   disabled = false,
+  label,
 }: InputProps) {
   const background = useThemeColor({}, 'tint');
   const color = useThemeColor({}, 'text');
@@ -38,6 +41,8 @@ export function Input({
     <View>
       <TextInput
         ref={innerRef}
+        // A name of its own, as a placeholder goes once the field has a value.
+        accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         value={value}
