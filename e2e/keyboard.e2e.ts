@@ -1,4 +1,4 @@
-import { baseUrl, closeBrowser, expectClean, openApp, type AppPage } from './browser';
+import { baseUrl, closeBrowser, expectClean, openApp, shownInFull, toursSeen, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -69,6 +69,29 @@ describe('sheets and dialogs with the keyboard', () => {
     await tabAround(app);
     await page.keyboard.press('Escape');
     await congratulation.waitFor({ state: 'hidden' });
+    expectClean(app);
+    await app.close();
+  });
+
+  it('keeps Tab in an action sheet and gives the focus back when Escape closes it', async () => {
+    const app = await openApp('/pomodoroSettings', { storedRoot: toursSeen });
+    const { page } = app;
+    const reset = page.getByRole('link', { name: 'Reset' });
+    await reset.click();
+    const question = page.getByText('Are you sure you want to reset the timer settings?', { exact: false });
+    await question.waitFor();
+    // The sheet takes no answer while it slides in.
+    await shownInFull(question);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== null);
+    const inSheet = () =>
+      page.evaluate(() => ['Reset', 'Cancel'].includes(document.activeElement?.getAttribute('aria-label') ?? ''));
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect({ key, inSheet: await inSheet() }).toEqual({ key, inSheet: true });
+    }
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Reset');
     expectClean(app);
     await app.close();
   });

@@ -2,6 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { useEffect, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
+import { trapFocus } from '../shell/useDialogFocus';
 import { registerActionSheetPresenter } from './actionSheetPresenter';
 import { AlertHost } from './web/AlertHost';
 
@@ -16,12 +17,33 @@ const DARK_SHEET = {
 };
 const LIGHT_SHEET = {};
 
+/**
+ * The drawn sheet in the page: the smallest box holding the last button of
+ * each option (the sheet is drawn after the screens).
+ */
+function sheetInPage(labels: readonly string[]): HTMLElement | null {
+  const buttons = labels
+    .map((label) => {
+      const found = Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')).filter(
+        (el) => el.getAttribute('aria-label') === label,
+      );
+      return found[found.length - 1];
+    })
+    .filter((el): el is HTMLElement => el !== undefined);
+  if (buttons.length < labels.length) return null;
+  let box: HTMLElement | null = buttons[0];
+  while (box && !buttons.every((b) => box?.contains(b))) box = box.parentElement;
+  return box;
+}
+
 function Registrar() {
   const { showActionSheetWithOptions } = useActionSheet();
   const look = useColorScheme() === 'light' ? LIGHT_SHEET : DARK_SHEET;
   useEffect(
     () =>
-      registerActionSheetPresenter((options, onChoose) =>
+      registerActionSheetPresenter((options, onChoose) => {
+        // In the browser the keyboard stays in the sheet and comes back where it was; Escape is the sheet's own.
+        const release = onWeb ? trapFocus(() => sheetInPage(options.options)) : () => undefined;
         showActionSheetWithOptions(
           {
             options: options.options,
@@ -31,9 +53,12 @@ function Registrar() {
             message: options.message,
             ...look,
           },
-          (index) => onChoose(index),
-        ),
-      ),
+          (index) => {
+            release();
+            onChoose(index);
+          },
+        );
+      }),
     [showActionSheetWithOptions, look],
   );
   return null;
