@@ -18,6 +18,15 @@ export interface ProjectCardProps {
 }
 
 /** A project tile; two stand side by side within the screen's margins. */
+/**
+ * "May, 2024". Several languages end the short month with a point of their
+ * own ("Jan.", "янв."), which before the comma read as "Jan., 2027".
+ */
+export function creationMonth(date: Date): string {
+  const d = dayjs(date);
+  return `${d.format('MMM').replace(/\.$/, '')}, ${d.format('YYYY')}`;
+}
+
 export function ProjectCard({
   color,
   title,
@@ -59,7 +68,7 @@ export function ProjectCard({
           </Text>
         ) : null}
       </View>
-      {createdAt ? <Text style={styles.month}>{dayjs(createdAt).format('MMM, YYYY')}</Text> : null}
+      {createdAt ? <Text style={styles.month}>{creationMonth(createdAt)}</Text> : null}
       <View style={[styles.divider, { backgroundColor: disabled }]} />
       <Duration duration={duration} style={styles.duration} />
     </TouchableOpacity>

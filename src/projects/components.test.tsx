@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { Duration } from './Duration';
 import { OveltaAlert } from './OveltaAlert';
 import { ringSlices } from './pieGeometry';
-import { ProjectCard } from './ProjectCard';
+import { applyLanguage } from '../texts';
+import { creationMonth, ProjectCard } from './ProjectCard';
 import { Tabs } from './Tabs';
 import { TaskCard } from './TaskCard';
 import { freshWorld, renderIn } from './testKit';
@@ -59,6 +60,20 @@ describe('cards', () => {
       <ProjectCard color="#2354F2" title="Thesis" numberOfTasks={0} duration={0} createdAt={new Date(2024, 4, 3)} />,
     );
     expect(screen.getByText('May, 2024')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Jan, 2027'],
+    ['de', 'Jan, 2027'],
+    ['fr', 'janv, 2027'],
+    ['ru', 'янв, 2027'],
+  ])('names the creation month in %s without a point before the comma: %s', (language, expected) => {
+    applyLanguage(language);
+    try {
+      expect(creationMonth(new Date(2027, 0, 4))).toBe(expected);
+    } finally {
+      applyLanguage('en');
+    }
   });
 
   it('a task card presses through only with onPress', () => {

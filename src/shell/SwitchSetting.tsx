@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hexToRgba } from './colorHelpers';
 import { colorTable } from './colorTable';
 import { Text } from './Themed';
 
@@ -18,6 +19,15 @@ const WEB_OFF_TRACK = '#939393';
 const isWeb = Platform.OS === 'web';
 
 /** A label with an on-off switch; the caller keeps the value. */
+/**
+ * The track of a switch that is on: the brand's peach beside the brand
+ * colour, else a light shade of the accent the user chose.
+ */
+export function onTrackColor(primaryColor?: string): string {
+  if (!primaryColor || primaryColor.toUpperCase() === colorTable.primary.toUpperCase()) return colorTable.accent;
+  return hexToRgba(primaryColor, 0.3);
+}
+
 export function SwitchSetting({ text, value, onChange, style, disabled = false, primaryColor }: SwitchSettingProps) {
   const webThumb = isWeb && primaryColor ? { activeThumbColor: primaryColor } : {};
   return (
@@ -31,7 +41,7 @@ export function SwitchSetting({ text, value, onChange, style, disabled = false, 
         onValueChange={onChange}
         disabled={disabled}
         thumbColor={primaryColor}
-        trackColor={{ true: colorTable.accent, false: isWeb ? WEB_OFF_TRACK : undefined }}
+        trackColor={{ true: onTrackColor(primaryColor), false: isWeb ? WEB_OFF_TRACK : undefined }}
         {...webThumb}
       />
     </View>

@@ -269,6 +269,17 @@ describe('SwitchSetting', () => {
     expect(screen.getByLabelText('Reminder').props.value).toBe(false);
   });
 
+  it.each([
+    [undefined, '#FEDEBE'],
+    ['#FF5800', '#FEDEBE'],
+    ['#0063FF', 'rgba(0, 99, 255, 0.3)'],
+  ])('with the accent %p the track of a switch that is on is %s', (primaryColor, track) => {
+    show(<SwitchSetting text="Reminder" value onChange={jest.fn()} primaryColor={primaryColor} />);
+    expect(
+      screen.getByLabelText('Reminder').props.trackColor?.true ?? screen.getByLabelText('Reminder').props.onTintColor,
+    ).toBe(track);
+  });
+
   it('disabled: label at 0.6 opacity and the switch cannot be flipped', () => {
     show(<SwitchSetting text="Reminder" value onChange={jest.fn()} disabled />);
     expect(flat(screen.getByText('Reminder').props.style).opacity).toBe(0.6);
