@@ -167,3 +167,23 @@ describe('statistic cards on small phones', () => {
     },
   );
 });
+
+describe('period picker on a small phone', () => {
+  it('shows the chip of the chosen year inside the row', async () => {
+    const app = await openApp('/statistics', { storedRoot: toursSeen, viewport: { width: 360, height: 780 } });
+    await app.page.getByLabel('A calendar icon to open the calendar').click();
+    const year = new Date().getFullYear();
+    const chip = app.page.getByTestId(`year-chip-${year}`);
+    await chip.waitFor();
+    await app.page.waitForFunction((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const row = el?.parentElement?.parentElement;
+      if (!el || !row) return false;
+      const a = el.getBoundingClientRect();
+      const b = row.getBoundingClientRect();
+      return a.left >= b.left - 1 && a.right <= b.right + 1 && a.right <= window.innerWidth;
+    }, `year-chip-${year}`);
+    expectClean(app);
+    await app.close();
+  });
+});
