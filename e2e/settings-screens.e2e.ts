@@ -181,3 +181,21 @@ describe('settings', () => {
     await app.close();
   });
 });
+
+describe('what the browser cannot do', () => {
+  it('offers no store rating, no sharing without a share sheet, and no settings page to go to', async () => {
+    const app = await openApp('/settings', { storedRoot: toursSeen });
+    const { page } = app;
+    await page.getByText('Every Change', { exact: true }).waitFor();
+    expect(await page.getByText('Rate Ovelta', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Invite a Friend', { exact: true }).count()).toBe(0);
+    // Without the permission the app explains, and offers nothing it cannot open.
+    await page.getByText('Every Change', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.getByRole('button').allTextContents()).toEqual(['Cancel']);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    expectClean(app);
+    await app.close();
+  });
+});

@@ -279,12 +279,16 @@ export interface StoreReviewPort {
 export interface LinksPort {
   openURL(url: string): Promise<void>;
   openSettings(): Promise<void>;
+  /** False where no settings page of the app can be opened (the browser); absent means true. */
+  readonly canOpenSettings?: boolean;
   getInitialURL(): Promise<string | null>;
   onURL(listener: (url: string) => void): Unsubscribe;
 }
 
 export interface SharePort {
   share(content: { message: string; url?: string; title?: string }): Promise<void>;
+  /** False where no share sheet can be shown (most desktop browsers); absent means true. */
+  canShare?(): boolean;
 }
 
 export interface AppInfoPort {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View as PlainView } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View as PlainView } from 'react-native';
 
 import { AccountCard } from '../account/AccountCard';
 import { getPorts } from '../platform';
@@ -164,27 +164,32 @@ export const SettingsScreen = observer(function SettingsScreen() {
             onClose={() => settings.setHasSeenFeedbackInfo(true)}
           />
         )}
-        <ClickableListItem
-          icon={settingsIcons.share}
-          text={translate('inviteAFriend.inviteAFriend')}
-          isLink
-          hideIconRight
-          onPress={() => {
-            void shareApp();
-            logSettingsEvent(ports, SETTINGS.CLICK_INVITE_FRIENDS);
-          }}
-          style={styles.row}
-        />
+        {/* Offered only where they can happen: the browser has no store to rate in, often no share sheet. */}
+        {ports.share.canShare?.() === false ? null : (
+          <ClickableListItem
+            icon={settingsIcons.share}
+            text={translate('inviteAFriend.inviteAFriend')}
+            isLink
+            hideIconRight
+            onPress={() => {
+              void shareApp();
+              logSettingsEvent(ports, SETTINGS.CLICK_INVITE_FRIENDS);
+            }}
+            style={styles.row}
+          />
+        )}
 
         <Divider />
 
-        <ClickableListItem
-          icon={settingsIcons.review}
-          text={translate('rating.rateApp')}
-          isLink
-          onPress={() => void requestStoreReview()}
-          style={styles.row}
-        />
+        {Platform.OS === 'web' ? null : (
+          <ClickableListItem
+            icon={settingsIcons.review}
+            text={translate('rating.rateApp')}
+            isLink
+            onPress={() => void requestStoreReview()}
+            style={styles.row}
+          />
+        )}
         <Link pathname="/privacy" image={settingsIcons.privacy} text={translate('profile.privacy')} />
         <Link pathname="/termsOfUse" image={settingsIcons.terms} text={translate('profile.termsOfUse')} />
 

@@ -36,13 +36,18 @@ export async function changeNotifcationType(
   }
   ports.dialogs.alert(translate('notifications.missingPermissions'), translate('notifications.givePermissions'), [
     { text: translate('common.cancel'), style: 'cancel' },
-    {
-      text: translate('common.goToSettings'),
-      isPreferred: true,
-      onPress: () => {
-        ports.links.openSettings().catch(() => undefined);
-      },
-    },
+    // Only where a settings page can be opened: the browser has none.
+    ...(ports.links.canOpenSettings === false
+      ? []
+      : [
+          {
+            text: translate('common.goToSettings'),
+            isPreferred: true,
+            onPress: () => {
+              ports.links.openSettings().catch(() => undefined);
+            },
+          },
+        ]),
   ]);
 }
 

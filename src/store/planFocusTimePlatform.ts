@@ -41,15 +41,16 @@ export function showMissingPermissionsAlert(
   messageKey: TextKey,
   extraButton?: AlertButton,
 ): void {
-  const buttons: AlertButton[] = [
-    { text: translate('common.cancel'), style: 'cancel' },
-    {
+  const buttons: AlertButton[] = [{ text: translate('common.cancel'), style: 'cancel' }];
+  // Only where a settings page can be opened: the browser has none.
+  if (ports.links.canOpenSettings !== false) {
+    buttons.push({
       text: translate('common.goToSettings'),
       onPress: () => {
         ports.links.openSettings().catch(logError);
       },
-    },
-  ];
+    });
+  }
   if (extraButton) buttons.push(extraButton);
   ports.dialogs.alert(translate('notifications.missingPermissions'), translate(messageKey), buttons);
 }

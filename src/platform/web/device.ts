@@ -39,6 +39,8 @@ export const browserStoreReview: StoreReviewPort = {
 };
 
 export const browserShare: SharePort = {
+  // Without a share sheet a copy to the clipboard would happen unseen: the app offers no sharing then.
+  canShare: () => typeof browserNavigator()?.share === 'function',
   async share(content) {
     const nav = browserNavigator();
     if (nav?.share) {
@@ -58,4 +60,5 @@ export const browserLinks: LinksPort = {
   ...nativeLinks,
   // A web page has no settings page of its own to open.
   openSettings: async () => undefined,
+  canOpenSettings: false,
 };
