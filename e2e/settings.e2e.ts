@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { baseUrl, closeBrowser, expectClean, openPastTours } from './browser';
+import { baseUrl, closeBrowser, expectClean, openApp, openPastTours, toursSeen } from './browser';
 
 afterAll(closeBrowser);
 
@@ -112,4 +112,24 @@ describe('timer settings', () => {
       await app.close();
     },
   );
+});
+
+describe('the flow preview on a small phone', () => {
+  it('shows every phase name whole, in the languages with the longest names', async () => {
+    for (const language of ['ru', 'de', 'fr', 'es', 'pt']) {
+      const app = await openApp('/pomodoroSettings', {
+        storedRoot: { ...toursSeen, settings: { hasSeenWelcomeScreen: true, language } },
+        viewport: { width: 360, height: 780 },
+      });
+      const captions = app.page.getByTestId('flow-caption');
+      await captions.first().waitFor();
+      const cut = await captions.evaluateAll((els) =>
+        els
+          .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          .map((el) => el.textContent),
+      );
+      expect({ language, cut }).toEqual({ language, cut: [] });
+      await app.close();
+    }
+  });
 });

@@ -12,7 +12,8 @@ function Phase({ captionKey, seconds }: { captionKey: TextKey; seconds: number }
   const inverted = useInvertedColors();
   return (
     <View style={styles.column}>
-      <Text style={styles.caption} numberOfLines={1}>
+      {/* Two lines where a name is longer than the box ("Короткий перерыв"). */}
+      <Text style={styles.caption} numberOfLines={2} testID="flow-caption">
         {translate(captionKey)}
       </Text>
       <SelectableBox value={seconds} showSubtitle style={inverted.box} textStyle={inverted.content} />
@@ -54,6 +55,6 @@ export const SelectedFlow = observer(function SelectedFlow() {
 const styles = StyleSheet.create({
   strip: { height: 96, flexGrow: 0 },
   column: { alignItems: 'center', justifyContent: 'flex-end', width: 84 },
-  caption: { fontSize: 10, marginBottom: 6 },
+  caption: { fontSize: 10, marginBottom: 6, textAlign: 'center' },
   arrow: { alignSelf: 'flex-end', marginBottom: 18, marginHorizontal: 4 },
 });
