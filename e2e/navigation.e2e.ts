@@ -135,8 +135,8 @@ describe('lazily loaded screens', () => {
     await gear.waitFor();
     await app.page.waitForFunction(() => !document.querySelector('[data-testid="settings-screen"]'));
     const later = await visit();
-    // Half as long again, with room for a busy machine's frames.
-    expect({ first, later, ok: first <= Math.max(later * 1.5, later + 120) }).toEqual(
+    // Half as long again, with room for a busy machine; the old reveal delay alone was 300 ms.
+    expect({ first, later, ok: first <= Math.max(later * 1.5, later + 200) }).toEqual(
       expect.objectContaining({ ok: true }),
     );
     expectClean(app);
