@@ -137,6 +137,31 @@ describe('settings', () => {
     await app.close();
   });
 
+  it('the opacity slider makes the accent lighter, stored opaque', async () => {
+    const app = await openApp('/customization', {
+      storedRoot: { ...toursSeen, customization: { primaryColor: '#0063FF' } },
+    });
+    const { page } = app;
+    await page.getByText('Primary Color', { exact: true }).waitFor();
+    const slider = await page.getByTestId('opacity-slider').boundingBox();
+    if (!slider) throw new Error('opacity slider not drawn');
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + slider.width - 4, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width * 0.5, y, { steps: 6 });
+    await page.mouse.up();
+    const root = await waitForStoredRoot(page, (r) => r?.customization?.primaryColor !== '#0063FF');
+    const picked: string = root.customization.primaryColor;
+    expect(picked).toMatch(/^#[0-9A-F]{6}$/);
+    // Lighter in every channel: the blue laid over white at about half.
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(picked.slice(at, at + 2), 16));
+    expect(r).toBeGreaterThan(0x40);
+    expect(g).toBeGreaterThan(0x90);
+    expect(b).toBeGreaterThanOrEqual(0xf0);
+    expectClean(app);
+    await app.close();
+  });
+
   it('the opacity track runs to the picked colour itself, not to its bare hue', async () => {
     const app = await openApp('/customization', {
       storedRoot: { ...toursSeen, customization: { primaryColor: '#2354F2' } },

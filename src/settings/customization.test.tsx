@@ -32,13 +32,13 @@ jest.mock('reanimated-color-picker', () => {
 const preview = () => StyleSheet.flatten(screen.getByTestId('primary-color-preview').props.style).backgroundColor;
 
 describe('theme colour', () => {
-  it('stores the picked colour at the end of a gesture, as six digits', () => {
+  it('stores the picked colour at the end of a gesture, as six digits, its opacity laid over white', () => {
     const { store } = renderWithStore(<CustomizationScreen />);
     fireEvent.press(screen.getByTestId('picker-lift-purple'));
-    expect(store.customization.primaryColor).toBe('#7F49D5');
+    expect(store.customization.primaryColor).toBe('#996DDD');
     expect(store.customization.syncState).toBe('unsynced');
-    expect(preview()).toBe('#7F49D5');
-    expect(screen.getByTestId('picker-value').props.children).toBe('#7F49D5');
+    expect(preview()).toBe('#996DDD');
+    expect(screen.getByTestId('picker-value').props.children).toBe('#996DDD');
   });
 
   it('ignores a colour text it cannot read', () => {
@@ -62,8 +62,11 @@ describe('theme colour', () => {
 
   it.each([
     ['#ff5800', '#FF5800'],
-    ['#FF580080', '#FF5800'],
+    ['#FF5800FF', '#FF5800'],
+    ['#FF580080', '#FFAB7F'],
+    ['#0063FF00', '#FFFFFF'],
     ['abc', '#AABBCC'],
+    ['abc8', '#D2DBE4'],
     ['#12345', null],
     ['', null],
     [undefined, null],
