@@ -1,3 +1,4 @@
+import { translations } from '../src/texts/tables';
 import { baseUrl, closeBrowser, expectClean, openApp, toursSeen, type AppPage } from './browser';
 
 afterAll(closeBrowser);
@@ -8,12 +9,17 @@ const timerShown = (app: AppPage) => app.page.getByTestId('timer-settings-button
 const tab = (app: AppPage, index: number) =>
   app.page.locator('[role="tablist"]:not(:has([data-testid="tabs-indicator"])) [role="tab"]').nth(index);
 
+// The sheet's dimmed layer is named "Close the sheet" in the page's language (English while its table comes).
+const CLOSE_SHEET = Object.values(translations).map((table) => table.a11y.closeSheet);
+
 /** The sheet's dimmed layer has faded in (it takes no press before). */
 const backdropShown = (app: AppPage) =>
-  app.page.waitForFunction(() => {
-    const layer = document.querySelector('[aria-label="Close the sheet"], [aria-label="Bottom sheet backdrop"]');
-    return layer !== null && getComputedStyle(layer).opacity === '0.5';
-  });
+  app.page.waitForFunction((names) => {
+    const layer = Array.from(document.querySelectorAll('[aria-label]')).find((el) =>
+      names.includes(el.getAttribute('aria-label') ?? ''),
+    );
+    return layer !== undefined && getComputedStyle(layer).opacity === '0.5';
+  }, CLOSE_SHEET);
 
 async function saveLanguage(app: AppPage, language: string) {
   await app.page.evaluate(

@@ -58,3 +58,28 @@ describe('the tab bar', () => {
     await app.close();
   });
 });
+
+describe('screen titles on a small phone', () => {
+  it('fit their header whole, shrinking before they are cut', async () => {
+    const start = Date.now() + 3_600_000;
+    const app = await openApp('/plannedFocusTimes', {
+      storedRoot: {
+        ...toursSeen,
+        planFocusTime: {
+          plannedFocusTimes: [{ id: '0', title: 'Essay', startDate: start, endDate: start + 1_500_000 }],
+        },
+      },
+      viewport: { width: 360, height: 780 },
+    });
+    const title = app.page.getByTestId('header-title').filter({ hasText: 'Upcoming Focus Times' });
+    await title.waitFor();
+    await app.page.waitForFunction(() => {
+      const el = Array.from(document.querySelectorAll('[data-testid="header-title"]')).find(
+        (t) => t.textContent === 'Upcoming Focus Times',
+      );
+      return !!el && el.scrollWidth <= el.clientWidth + 1;
+    });
+    expectClean(app);
+    await app.close();
+  });
+});
