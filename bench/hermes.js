@@ -113,14 +113,14 @@ function runUnderHermes(sizes) {
   const out = path.join(ROOT, 'node_modules', '.cache', 'ovelta-bench');
   fs.mkdirSync(out, { recursive: true });
   const file = path.join(out, 'bench.hermes.js');
-  const list = sizes.length > 0 ? sizes.map(Number) : [0, 1000, 10000, 50000];
+  const list = sizes.length > 0 ? sizes.map(Number) : [0, 1000, 10000, 50000, 100000];
   fs.writeFileSync(
     file,
     `var BENCH_SIZES = ${JSON.stringify(list)};\n` + bundle(path.join(__dirname, 'hermesEntry.ts')),
   );
   const result = spawnSync(
     hermes,
-    ['-O', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', '-gc-max-heap=3G', file],
+    ['-O', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', '-gc-max-heap=6G', file],
     {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,

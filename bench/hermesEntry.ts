@@ -3,14 +3,20 @@ import { main, type BenchHost } from './main';
 
 declare const print: (text: string) => void;
 declare const BENCH_SIZES: number[];
+declare const gc: () => void;
+declare const HermesInternal: { getInstrumentedStats(): { js_allocatedBytes: number } };
 
 const host: BenchHost = {
   name: 'Hermes (hermes-engine-cli 0.12.0)',
   now: () => Date.now(),
-  // No heap figure: this Hermes's collector gives no reliable live size on demand.
+  // Live bytes right after a full collection.
+  heapAfterGc: () => {
+    gc();
+    return HermesInternal.getInstrumentedStats().js_allocatedBytes;
+  },
   // No newline handling of its own: `print` adds one per call.
   write: (text) => print(text.replace(/\n$/, '')),
-  repeats: (runs) => (runs >= 50_000 ? 3 : runs >= 10_000 ? 5 : 11),
+  repeats: (runs) => (runs >= 50_000 ? 3 : runs >= 10_000 ? 5 : 9),
 };
 
 main(host, BENCH_SIZES.map(String)).then(

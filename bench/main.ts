@@ -1,32 +1,45 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts } from '../src/platform/memory';
-import { getRunDuration } from '../src/statistics/runArithmetic';
-import { getTotalsOfPeriod } from '../src/statistics/periodStatistics';
 import { createRootStore, flushSaves, ROOT_STORAGE_KEY } from '../src/store/createRootStore';
 import { initialRootSnapshot, RootStore } from '../src/store/rootStoreModel';
 import { encodeSnapshot } from '../src/store/snapshotEncoding';
 import { buildFixture } from './fixture';
+import {
+  plainProjectDetails,
+  plainProjectTotals,
+  plainSections,
+  plainTaskDetails,
+  plainTaskTotals,
+  plainYearFigures,
+  type PlainTree,
+} from './floors';
 import { formatBytes, formatMs, formatRatio, groupDigits, median, table } from './measure';
+import { screens } from './screens';
 
-// Each cost is printed as a ratio to its floor measured in the same run, from
-// the median of alternating repeats: these machines are shared and noisy.
+// Every cost is a ratio to its floor measured in the same run: JSON.parse of
+// the saved text for the restore, and for each screen the same figures worked
+// out by a plain loop over the parsed text (checked equal). "Cold" is the
+// first call on a freshly restored store, "warm" the median of later calls.
 
 /** What the engine running the benchmark offers. */
 export interface BenchHost {
   name: string;
   /** Milliseconds, as fine as the engine can tell. */
   now(): number;
-  /** Bytes the heap holds after a full collection, if the engine can tell. */
+  /** Bytes the heap holds after a full collection. */
   heapAfterGc?(): number;
   write(text: string): void;
   /** Repeats at each size, fewer on a slow engine. */
   repeats(runs: number): number;
 }
 
-const SIZES = [0, 1_000, 10_000, 50_000];
+const SIZES = [0, 1_000, 10_000, 50_000, 100_000];
+const YEAR = 2023;
+const PROJECT = 'project0000000000000';
+const TASK = 'task0000000000000000';
 
 /** A saved text of `runs` runs, with the last one running on the timer. */
-function savedText(runs: number): { text: string; runningId: number } {
+function savedText(runs: number): string {
   const fixture = buildFixture(runs);
   const store = RootStore.create(
     { ...initialRootSnapshot(), statistics: fixture.statistics, projectsAndTasks: fixture.projectsAndTasks },
@@ -46,16 +59,33 @@ function savedText(runs: number): { text: string; runningId: number } {
     repetitions: 0,
     finished: false,
   });
-  return { text: encodeSnapshot(getSnapshot(store)), runningId: start };
+  return encodeSnapshot(getSnapshot(store));
 }
 
-async function restore(text: string): Promise<RootStore> {
+interface Restored {
+  store: RootStore;
+  ports: ReturnType<typeof createMemoryPorts>;
+  /** Milliseconds until the first screen can show. */
+  firstScreenMs: number;
+  /** Milliseconds until the whole history is in. */
+  restoreMs: number;
+}
+
+async function restore(host: BenchHost, text: string): Promise<Restored> {
   const ports = createMemoryPorts();
   ports.storage.recording = false;
   ports.storage.items.set(ROOT_STORAGE_KEY, text);
+  const log = console.log;
+  console.log = () => undefined; // the restore's console line
+  const t = host.now();
   const store = createRootStore(ports);
+  const first = store as unknown as { whenFirstScreenReady?: () => Promise<void> };
+  await (first.whenFirstScreenReady ? first.whenFirstScreenReady() : store.whenHydrated());
+  const firstScreenMs = host.now() - t;
   await store.whenHydrated();
-  return store;
+  const restoreMs = host.now() - t;
+  console.log = log;
+  return { store, ports, firstScreenMs, restoreMs };
 }
 
 /** Runs `work` often enough to take a few milliseconds, for clocks that tell only whole ones. */
@@ -67,106 +97,132 @@ function timePerCall(host: BenchHost, work: () => unknown): number {
     work();
     calls++;
     elapsed = host.now() - start;
-  } while (elapsed < 5 && calls < 1_000_000);
+  } while (elapsed < 5 && calls < 100_000);
   return elapsed / calls;
 }
+
+const close = (a: unknown, b: unknown): boolean => {
+  if (typeof a === 'number' && typeof b === 'number') return Math.abs(a - b) <= 1e-6 * Math.max(1, Math.abs(b));
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => close(x, b[i]));
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    const keys = Object.keys(b as object);
+    return (
+      keys.length === Object.keys(a as object).length &&
+      keys.every((k) => close((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+    );
+  }
+  return a === b;
+};
+
+function check(name: string, runs: number, got: unknown, want: unknown) {
+  if (!close(got, want)) throw new Error(`${name} at ${runs} runs differs from its plain recount`);
+}
+
+interface ScreenCase {
+  name: string;
+  screen: (store: RootStore) => unknown;
+  floor: (tree: PlainTree) => unknown;
+  /** The screen's figures in the form of the floor's. */
+  expected?: (floor: unknown, tree: PlainTree) => unknown;
+}
+
+const CASES: ScreenCase[] = [
+  { name: 'year', screen: (s) => screens.year(s, YEAR), floor: (t) => plainYearFigures(t, YEAR) },
+  { name: 'history', screen: (s) => screens.history(s), floor: (t) => plainSections(t, () => true) },
+  { name: 'projects', screen: (s) => screens.projects(s), floor: (t) => plainProjectTotals(t) },
+  { name: 'tasks', screen: (s) => screens.tasks(s), floor: (t) => plainTaskTotals(t) },
+  {
+    name: 'project',
+    screen: (s) => screens.projectDetails(s, PROJECT),
+    floor: (t) => plainProjectDetails(t, PROJECT),
+    expected: (f, t) => {
+      const floor = f as ReturnType<typeof plainProjectDetails>;
+      const tasks = t.projectsAndTasks.projects.find((p) => p.id === PROJECT)?.tasks ?? [];
+      const entries = tasks
+        .map((id, order) => ({ label: id, value: floor.perTask[order], order }))
+        .sort((a, b) => b.value - a.value || a.order - b.order)
+        .map(({ label, value }) => ({ label, value }));
+      const head = { label: `Project 0`, value: floor.alone };
+      const bars =
+        entries.length <= 4
+          ? [head, ...entries]
+          : [
+              head,
+              ...entries.slice(0, 3),
+              { label: 'others', value: entries.slice(3).reduce((a, e) => a + e.value, 0) },
+            ];
+      return { total: floor.total, bars, sections: floor.sections };
+    },
+  },
+  { name: 'task', screen: (s) => screens.taskDetails(s, TASK), floor: (t) => plainTaskDetails(t, TASK) },
+];
 
 interface Row {
   runs: number;
   text: number;
-  tick: number;
-  restore: number;
-  parse: number;
-  lookup: number;
-  year: number;
-  heap?: number;
+  firstScreenMs: number;
+  firstScreen?: number;
+  restoreCold: number;
+  restoreWarm: number;
   restoreMs: number;
-  lookupMs: number;
+  heap?: number;
+  screens: Record<string, { cold: number; warm: number; floorMs: number }>;
+  saveChars: number;
+  saveShare: number;
+  saveMs: number;
 }
 
 async function measureSize(host: BenchHost, runs: number): Promise<Row> {
-  const { text, runningId } = savedText(runs);
+  const text = savedText(runs);
   const repeats = host.repeats(runs);
+  const tree = JSON.parse(text) as PlainTree;
 
-  // A running timer for a minute: characters written ÷ (seconds × saved text).
-  const log = console.log;
-  console.log = () => undefined; // the restore's console line, once per store
-  const running = await restore(text);
-  const ports = createMemoryPorts();
-  ports.storage.items.set(ROOT_STORAGE_KEY, text);
-  const timed = createRootStore(ports);
-  await timed.whenHydrated();
-  console.log = log;
-  const end = timed.pomodoro.endTime?.getTime() ?? 0;
-  let written = 0;
-  const setItem = ports.storage.setItem.bind(ports.storage);
-  ports.storage.setItem = (key, value) => {
-    written += value.length;
-    return setItem(key, value);
-  };
-  const seconds = 60;
-  // The ticks below run on a clock of their own: the timer's last look at the clocks is taken on it too,
-  // or the step from the real clock to it would read as a clock that was set.
-  timed.pomodoro.readClocks(end - timed.pomodoro.duration * 1000);
-  for (let s = 1; s <= seconds; s++) timed.pomodoro.tick(end - (timed.pomodoro.duration - s) * 1000);
-  flushSaves(timed);
-  const tick = written / seconds / text.length;
-
-  // Restore from the stored text, against a bare create from the parsed text; then the first look-up.
-  console.log = () => undefined;
-  const restoreRatios: number[] = [];
-  const parseRatios: number[] = [];
-  const lookupRatios: number[] = [];
+  // Restore: the first one in this size is the cold one.
+  const ratios: number[] = [];
+  const firstTimes: number[] = [];
   const restoreTimes: number[] = [];
-  const lookupTimes: number[] = [];
-  const parsed = JSON.parse(text);
-  let found = false;
-  for (let r = 0; r < repeats + 1; r++) {
+  let cold = 0;
+  for (let r = 0; r < repeats; r++) {
     let t = host.now();
-    RootStore.create(parsed, createMemoryPorts());
-    const floor = host.now() - t;
-    t = host.now();
     JSON.parse(text);
-    const parse = host.now() - t;
+    const parse = Math.max(host.now() - t, 0.001);
     t = host.now();
-    const store = await restore(text);
-    const restored = host.now() - t;
-    t = host.now();
-    found = store.statistics.getDataset(runningId).dataset !== undefined;
-    const lookup = host.now() - t;
-    if (r === 0) continue; // warm-up
-    restoreRatios.push(restored / floor);
-    parseRatios.push(parse / floor);
-    lookupRatios.push(lookup / restored);
-    restoreTimes.push(restored);
-    lookupTimes.push(lookup);
+    const restored = await restore(host, text);
+    if (r === 0) cold = restored.restoreMs / parse;
+    else ratios.push(restored.restoreMs / parse);
+    firstTimes.push(restored.firstScreenMs);
+    restoreTimes.push(restored.restoreMs);
+    // A slow engine at the largest sizes: one warm repeat tells enough.
+    if (r >= 1 && restored.restoreMs > 3000) break;
   }
-  console.log = log;
-  if (!found) throw new Error(`the running run was not found at ${runs} runs`);
 
-  // The year figures, against a bare loop summing the same runs' durations.
-  const { statistics } = running;
-  const year = new Date(2022, 5, 1);
-  const bareLoop = () => {
-    let sum = 0;
-    const entry = statistics.years.get('2022');
-    if (entry) {
-      for (const month of entry.months.values()) {
-        for (const day of month.days.values()) for (const run of day.datasets) sum += getRunDuration(run);
-      }
+  // Each screen, cold on a fresh restore, then warm; its floor warm over the parsed text.
+  const fresh = (await restore(host, text)).store;
+  const result: Row['screens'] = {};
+  for (const c of CASES) {
+    let t = host.now();
+    const got = c.screen(fresh);
+    const coldMs = host.now() - t;
+    t = host.now();
+    const floorValue = c.floor(tree);
+    const floorCold = host.now() - t;
+    check(c.name, runs, got, c.expected ? c.expected(floorValue, tree) : floorValue);
+    const warmRatios: number[] = [];
+    const floorTimes: number[] = [];
+    const rounds = coldMs > 2000 ? 1 : coldMs > 200 ? 2 : repeats;
+    for (let r = 0; r < rounds; r++) {
+      const floor = Math.max(
+        timePerCall(host, () => c.floor(tree)),
+        0.0005,
+      );
+      floorTimes.push(floor);
+      warmRatios.push(timePerCall(host, () => c.screen(fresh)) / floor);
     }
-    return sum;
-  };
-  const figures = () => getTotalsOfPeriod(year, 'YEAR', statistics);
-  bareLoop();
-  figures();
-  const yearRatios: number[] = [];
-  for (let r = 0; r < repeats * 3; r++) {
-    const floor = timePerCall(host, bareLoop);
-    yearRatios.push(timePerCall(host, figures) / floor);
+    const floorMs = median(floorTimes);
+    result[c.name] = { cold: coldMs / Math.max(floorCold, floorMs, 0.001), warm: median(warmRatios), floorMs };
   }
 
-  // Heap held by a restored store after its first look-up, against the parsed text alone.
+  // Heap held by a restored store after each screen's figures, against the parsed text alone.
   let heap: number | undefined;
   if (host.heapAfterGc && runs > 0) {
     const before = host.heapAfterGc();
@@ -175,53 +231,98 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     json = undefined;
     void json;
     const base = host.heapAfterGc();
-    console.log = () => undefined;
-    let store: RootStore | undefined = await restore(text);
-    store.statistics.getDataset(runningId);
-    console.log = log;
+    let store: RootStore | undefined = (await restore(host, text)).store;
+    for (const c of CASES) c.screen(store);
     heap = (host.heapAfterGc() - base) / Math.max(1, jsonBytes);
     store = undefined;
     void store;
   }
 
+  // One save after one new run: characters written and the time of the action and its write.
+  const { store, ports } = await restore(host, text);
+  flushSaves(store);
+  let written = 0;
+  const setItem = ports.storage.setItem.bind(ports.storage);
+  ports.storage.setItem = (key, value) => {
+    written += value.length;
+    return setItem(key, value);
+  };
+  const start = new Date(2025, 0, 3, 9).getTime();
+  const t = host.now();
+  store.statistics.addDataset(2025, 1, 3, {
+    id: start,
+    startTime: start,
+    focusTime: 1500,
+    shortBreak: 300,
+    longBreak: 1800,
+    numberOfFocusTimes: 4,
+    repetitions: 0,
+    finished: false,
+  });
+  flushSaves(store);
+  const saveMs = host.now() - t;
+
   return {
     runs,
     text: text.length,
-    tick,
-    restore: median(restoreRatios),
-    parse: median(parseRatios),
-    lookup: median(lookupRatios),
-    year: median(yearRatios),
-    heap,
+    firstScreenMs: median(firstTimes),
+    restoreCold: cold,
+    restoreWarm: ratios.length > 0 ? median(ratios) : cold,
     restoreMs: median(restoreTimes),
-    lookupMs: median(lookupTimes),
+    heap,
+    screens: result,
+    saveChars: written,
+    saveShare: written / text.length,
+    saveMs,
   };
 }
+
+const pair = (row: Row, name: string) => {
+  const s = row.screens[name];
+  return `${formatRatio(s.cold)} / ${formatRatio(s.warm)}`;
+};
 
 export async function main(host: BenchHost, args: string[]): Promise<Row[]> {
   const sizes = args.length > 0 ? args.map(Number) : SIZES;
   const rows: Row[] = [];
   for (const runs of sizes) rows.push(await measureSize(host, runs));
+  const empty = rows.find((r) => r.runs === 0);
+  for (const row of rows) if (empty) row.firstScreen = row.firstScreenMs / Math.max(empty.firstScreenMs, 0.001);
   host.write(
-    `${host.name}: each cost ÷ its floor in the same run (median of alternating repeats)\n` +
-      'tick: characters written per second of a running timer ÷ saved text (goal < 0.01)\n' +
-      'restore: restore + migrate from the stored text ÷ RootStore.create from the parsed text (goal ≤ 1.1); parse: JSON.parse alone ÷ the same\n' +
-      'look-up: first getDataset of the running run after a restore ÷ the restore (goal ≤ 0.05)\n' +
-      'year: the year figures ÷ a bare loop summing the same runs’ durations (goal ≤ 1.2)\n' +
-      'heap: heap held after the restore and the first look-up ÷ the parsed JSON\n\n' +
+    `${host.name}: each cost ÷ its floor in the same run; screens as cold / warm\n` +
+      'first screen: stored text → store ready for the first screen ÷ the same at 0 runs (goal ≤ 1.5)\n' +
+      'restore: stored text → whole history restored ÷ JSON.parse of the text, cold / warm (goal ≤ 3)\n' +
+      'heap: held after the restore and every screen below ÷ the parsed JSON (goal ≤ 4)\n' +
+      `year (${YEAR} and ${YEAR - 1}), history, projects (20 cards), tasks (110 cards), project and task details:\n` +
+      '  the screen’s figures ÷ a plain loop over the parsed JSON giving the same, checked equal (goal cold ≤ 5, warm ≤ 2)\n' +
+      'save: one new run, then its write: characters ÷ the whole text (goal ≤ 0.05), and ms\n\n' +
       table(
-        ['runs', 'saved text', 'tick', 'restore', 'parse', 'look-up', 'year', 'heap', 'restore ms', 'look-up ms'],
+        [
+          'runs',
+          'saved text',
+          'first screen',
+          'restore',
+          'heap',
+          'year',
+          'history',
+          'projects',
+          'tasks',
+          'project',
+          'task',
+          'save',
+          'save ms',
+          'restore ms',
+        ],
         rows.map((row) => [
           groupDigits(row.runs),
           formatBytes(row.text),
-          formatRatio(row.tick),
-          formatRatio(row.restore),
-          formatRatio(row.parse),
-          formatRatio(row.lookup),
-          formatRatio(row.year),
+          row.firstScreen === undefined ? '–' : formatRatio(row.firstScreen),
+          `${formatRatio(row.restoreCold)} / ${formatRatio(row.restoreWarm)}`,
           row.heap === undefined ? '–' : formatRatio(row.heap),
+          ...CASES.map((c) => pair(row, c.name)),
+          formatRatio(row.saveShare),
+          formatMs(row.saveMs),
           formatMs(row.restoreMs),
-          formatMs(row.lookupMs),
         ]),
       ) +
       '\n',

@@ -26,29 +26,14 @@ const nodeHost = {
     return process.memoryUsage().heapUsed;
   },
   write: (text) => process.stdout.write(text),
-  repeats: (runs) => (runs >= 50_000 ? 5 : runs >= 10_000 ? 9 : 21),
+  repeats: (runs) => (runs >= 50_000 ? 3 : runs >= 10_000 ? 5 : 11),
 };
 
 async function run() {
-  const nodeRows = await require(path.join(__dirname, 'main.ts')).main(nodeHost, sizes);
+  await require(path.join(__dirname, 'main.ts')).main(nodeHost, sizes);
   if (nodeOnly) return;
   process.stdout.write('\n');
-  const hermesRows = require('./hermes').runUnderHermes(sizes);
-  if (!hermesRows) return;
-  const { table, formatRatio, groupDigits } = require(path.join(__dirname, 'measure.ts'));
-  const both = (key) => (row, i) =>
-    `${formatRatio(row[key])} / ${hermesRows[i] ? formatRatio(hermesRows[i][key]) : '–'}`;
-  process.stdout.write(
-    '\nNode / Hermes side by side\n\n' +
-      table(
-        ['runs', 'tick', 'restore', 'look-up', 'year'],
-        nodeRows.map((row, i) => [
-          groupDigits(row.runs),
-          ...['tick', 'restore', 'lookup', 'year'].map((k) => both(k)(row, i)),
-        ]),
-      ) +
-      '\n',
-  );
+  require('./hermes').runUnderHermes(sizes);
 }
 
 run().catch((error) => {
