@@ -14,7 +14,7 @@ import {
   useLanguage,
   usePrimaryColor,
 } from '../shell';
-import { useStore, type DatasetModel } from '../store';
+import { maxDurationOf, useStore, type DatasetModel } from '../store';
 import { dayjs, translate } from '../texts';
 import { HistoryEntrySheet, type HistoryEntryData } from './HistoryEntrySheet';
 import { HistoryFilterTags } from './HistoryFilterTags';
@@ -73,7 +73,7 @@ export const HistoryScreen = observer(function HistoryScreen() {
                 title={run.note || run.template}
                 subTitle={runSubTitle(run, language)}
                 finished={run.finished}
-                fullTimeEllapsed={run.actualDuration === run.maxDuration}
+                fullTimeEllapsed={run.actualDuration === maxDurationOf(run)}
                 actualDuration={run.actualDuration}
                 projectId={run.projectId}
                 taskIds={run.taskIds}

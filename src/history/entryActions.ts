@@ -6,7 +6,7 @@ import { translate } from '../texts';
 
 interface RunRef {
   id: number;
-  startTime: Date;
+  startTime: Date | number;
   focusTime: number;
   shortBreak: number;
   longBreak: number;

@@ -102,7 +102,7 @@ describe('sections and filter', () => {
     // a day added out of calendar order must still sort by date
     file(store, run(new Date(2024, 9, 3, 8), { actualDuration: 7 }));
     const sections = historySections<DatasetModel>(store.statistics, ALL_RUNS).filter((s) => s.data.length);
-    expect(sections.map((s) => [s.key, s.data.map((r) => r.startTime.getHours())])).toEqual([
+    expect(sections.map((s) => [s.key, s.data.map((r) => new Date(r.startTime).getHours())])).toEqual([
       ['2024-10-10', [8]],
       ['2024-10-3', [8]],
       ['2024-5-2', [12, 9]],

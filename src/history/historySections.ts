@@ -1,4 +1,5 @@
 // The runs of the history, filtered and grouped by day, newest first.
+import type { RunIndex } from '../store/runIndex';
 import type { DateKeys } from '../store/statisticsDates';
 
 export interface HistoryRun {
@@ -52,8 +53,26 @@ export function passesFilter(run: HistoryRun, filter: HistoryFilter): boolean {
   return byTemplate && run.template !== undefined && filter.templates.includes(run.template);
 }
 
-/** One section per recorded day, the newest day first and its latest run on top. */
+interface Indexed {
+  runIndex(): RunIndex;
+}
+const indexed = (tree: unknown): tree is Indexed => typeof (tree as Partial<Indexed>).runIndex === 'function';
+
+/**
+ * One section per recorded day, the newest day first and its latest run on top.
+ * From the store's index only the days with shown runs come, worked out once
+ * per change of the runs and per filter.
+ */
 export function historySections<R extends HistoryRun>(tree: Tree<R>, filter: HistoryFilter): HistorySection<R>[] {
+  if (indexed(tree)) {
+    const all = filter.templates.length === 0 && !filter.custom;
+    const key = all ? 'history' : `history\u0000${filter.custom ? 1 : 0}\u0000${filter.templates.join('\u0001')}`;
+    const sections = tree
+      .runIndex()
+      .sections(key, all ? undefined : (run) => passesFilter(run, filter))
+      .map(({ keys, data }) => ({ key: `${keys.year}-${keys.month}-${keys.day}`, ...keys, data }));
+    return sections as unknown as HistorySection<R>[];
+  }
   const sections: HistorySection<R>[] = [];
   for (const [year, yearEntry] of byNumber(tree.years.entries())) {
     for (const [month, monthEntry] of byNumber(yearEntry.months.entries())) {
@@ -68,6 +87,7 @@ export function historySections<R extends HistoryRun>(tree: Tree<R>, filter: His
 
 /** Whether the record holds any day at all, ended runs or not. */
 export function hasAnyDay<R>(tree: Tree<R>): boolean {
+  if (indexed(tree)) return tree.runIndex().dayCount > 0;
   for (const [, yearEntry] of tree.years.entries()) {
     for (const [, monthEntry] of yearEntry.months.entries()) {
       for (const _ of monthEntry.days.entries()) return true;

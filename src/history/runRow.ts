@@ -5,7 +5,8 @@ import { dayjs } from '../texts';
 import { getRunDuration, type RunValues } from '../statistics/focusTime';
 
 export interface ListedRun extends RunValues {
-  startTime: Date;
+  /** A date, or milliseconds as saved. */
+  startTime: Date | number;
   templateIcon?: number;
 }
 

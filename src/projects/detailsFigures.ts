@@ -1,4 +1,4 @@
-import type { DatasetModel, StatisticsModel } from '../store';
+import { durationOf, type DatasetModel, type StatisticsModel } from '../store';
 import { getProjectDuration, getTaskDuration } from '../statistics/focusTime';
 
 export interface DaySection {
@@ -13,37 +13,39 @@ export interface BarEntry {
   value: number;
 }
 
-const byNumber = <T>(entries: Iterable<[string, T]>) => Array.from(entries).sort(([a], [b]) => Number(a) - Number(b));
-
-/** A run counts once it has ended: stopped with a duration, or finished. */
-const hasEnded = (run: DatasetModel) => run.actualDuration !== undefined || run.finished;
+/** Which runs a details screen lists: a test, and the bookings that name the days to look at. */
+export interface Booked {
+  keep: (run: DatasetModel) => boolean;
+  projectId?: string;
+  taskIds: readonly string[];
+  key: string;
+}
 
 /**
  * The days that hold kept runs, latest day first and each day's latest run
  * first. Days are ordered by their date, whatever order they were filed in.
+ * Only the days the index lists for the bookings are looked at.
  */
-export function daySections(statistics: StatisticsModel, keep: (run: DatasetModel) => boolean): DaySection[] {
-  const sections: DaySection[] = [];
-  for (const [year, y] of byNumber(statistics.years.entries())) {
-    for (const [month, m] of byNumber(y.months.entries())) {
-      for (const [day, d] of byNumber(m.days.entries())) {
-        const data = d.datasets.filter((run) => hasEnded(run) && keep(run)).reverse();
-        if (data.length > 0) sections.push({ year, month, day, data });
-      }
-    }
-  }
-  return sections.reverse();
+export function daySections(statistics: StatisticsModel, booked: Booked): DaySection[] {
+  const index = statistics.runIndex();
+  return index
+    .sections(booked.key, booked.keep, index.daysOfBookings(booked.projectId, booked.taskIds))
+    .map(({ keys, data }) => ({ ...keys, data }));
 }
 
 /** Runs booked to the project or to one of its tasks. */
-export function bookedToProject(projectId: string, taskIds: readonly string[]) {
-  return (run: DatasetModel) =>
-    run.projectId === projectId || (run.taskIds?.some((id) => taskIds.includes(id)) ?? false);
+export function bookedToProject(projectId: string, taskIds: readonly string[]): Booked {
+  return {
+    keep: (run) => run.projectId === projectId || (run.taskIds?.some((id) => taskIds.includes(id)) ?? false),
+    projectId,
+    taskIds,
+    key: `project\u0000${projectId}\u0000${taskIds.join('\u0001')}`,
+  };
 }
 
 /** Runs booked to the task itself; runs of its project alone are not listed. */
-export function bookedToTask(taskId: string) {
-  return (run: DatasetModel) => run.taskIds?.includes(taskId) ?? false;
+export function bookedToTask(taskId: string): Booked {
+  return { keep: (run) => run.taskIds?.includes(taskId) ?? false, taskIds: [taskId], key: `task\u0000${taskId}` };
 }
 
 /**
@@ -68,7 +70,8 @@ export function projectBars(
 
 /** Start and end of a run, each in the short time form. */
 export function runTimes(run: DatasetModel, format: (date: Date) => string): string {
-  const seconds = run.actualDuration ?? run.duration;
-  const end = new Date(run.startTime.getTime() + seconds * 1000);
-  return `${format(run.startTime)} - ${format(end)}`;
+  const seconds = run.actualDuration ?? durationOf(run);
+  const start = new Date(run.startTime);
+  const end = new Date(run.startTime + seconds * 1000);
+  return `${format(start)} - ${format(end)}`;
 }

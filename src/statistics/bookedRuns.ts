@@ -1,4 +1,5 @@
 import { rootStore } from '../store/rootStore';
+import type { RunIndex } from '../store/runIndex';
 import type { RunValues } from './runArithmetic';
 
 /** A run with what it is booked to. */
@@ -17,6 +18,12 @@ export interface RecordSource {
 }
 
 export const defaultRecord = (): RecordSource => rootStore.statistics;
+
+/** The store's statistics keep an index of these sums; a plain record is walked. */
+export function indexOf(record: RecordSource): RunIndex | undefined {
+  const withIndex = record as Partial<{ runIndex(): RunIndex }>;
+  return typeof withIndex.runIndex === 'function' ? withIndex.runIndex() : undefined;
+}
 
 /** Adds `value` of every run of the whole record that `matches`. */
 export function sumOverRecord(

@@ -1,4 +1,4 @@
-import { defaultRecord, sumOverRecord, type RecordSource } from './bookedRuns';
+import { defaultRecord, indexOf, sumOverRecord, type RecordSource } from './bookedRuns';
 import { getFocusTime } from './runArithmetic';
 
 /**
@@ -10,6 +10,8 @@ export function getProjectDuration(
   taskIds?: readonly string[],
   record: RecordSource = defaultRecord(),
 ): number {
+  const index = indexOf(record);
+  if (index) return index.projectFocus(projectId, taskIds ?? []);
   const tasks = new Set(taskIds ?? []);
   return sumOverRecord(
     record,

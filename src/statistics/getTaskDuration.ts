@@ -1,4 +1,4 @@
-import { defaultRecord, sumOverRecord, type RecordSource } from './bookedRuns';
+import { defaultRecord, indexOf, sumOverRecord, type RecordSource } from './bookedRuns';
 import { getFocusTime } from './runArithmetic';
 
 /**
@@ -6,6 +6,8 @@ import { getFocusTime } from './runArithmetic';
  * that project; a run that matches both counts once.
  */
 export function getTaskDuration(taskId: string, projectId?: string, record: RecordSource = defaultRecord()): number {
+  const index = indexOf(record);
+  if (index) return index.taskFocus(taskId, projectId);
   return sumOverRecord(
     record,
     (run) =>

@@ -1,7 +1,9 @@
 // Sums over the record of runs for a list of days, a list of months, or a
 // period of the statistics.
 import { rootStore } from '../store/rootStore';
+import type { RunIndex, Totals } from '../store/runIndex';
 import { GRANULARITY, type Granularity } from '../store/statistics';
+import { dateKeys, daysInMonth, isoWeekDates, type DateKeys } from '../store/statisticsDates';
 import { isoWeekOf } from './periods';
 import { getFocusTime, getRunDuration, type RunValues } from './runArithmetic';
 
@@ -172,12 +174,51 @@ function overPeriod<T>(
   }
 }
 
+/** The figures of a period from the totals the store keeps per day and month. */
+function indexedTotals(date: Date, granularity: Granularity, index: RunIndex): PeriodTotals | undefined {
+  if (!isValid(date)) return undefined;
+  const totals: PeriodTotals = { counts: [], focus: 0, total: 0, finished: 0 };
+  const add = (t: Totals | undefined, round: boolean) => {
+    totals.counts.push(t?.count ?? 0);
+    if (!t) return;
+    totals.focus += round ? Math.round(t.focus * 100) / 100 : t.focus;
+    totals.total += t.time;
+    totals.finished += t.finished;
+  };
+  switch (granularity) {
+    case GRANULARITY.WEEK: {
+      const { weekYear, weekNumber } = isoWeekOf(date);
+      const dates = isoWeekDates(weekYear, weekNumber);
+      if (!dates) for (let i = 0; i < 7; i++) add(undefined, false);
+      else for (const d of dates) add(index.dayTotals(dateKeys(d) as DateKeys), false);
+      return totals;
+    }
+    case GRANULARITY.MONTH: {
+      const year = date.getFullYear();
+      const month = date.getMonth() + 1;
+      const keys = { year: String(year), month: String(month) };
+      for (let d = 1; d <= daysInMonth(year, month); d++) add(index.dayTotals({ ...keys, day: String(d) }), false);
+      return totals;
+    }
+    case GRANULARITY.YEAR: {
+      const year = String(date.getFullYear());
+      // A year's focus adds each month rounded to the hundredth.
+      for (let m = 1; m <= 12; m++) add(index.monthTotalsOf(year, String(m)), true);
+      return totals;
+    }
+    default:
+      return undefined;
+  }
+}
+
 /** All four figures of a period in one pass. */
 export function getTotalsOfPeriod(
   date: Date,
   granularity: Granularity,
   source: StatisticsSource = defaultSource(),
 ): PeriodTotals | undefined {
+  const withIndex = source as Partial<{ runIndex(): RunIndex }>;
+  if (typeof withIndex.runIndex === 'function') return indexedTotals(date, granularity, withIndex.runIndex());
   return overPeriod(
     date,
     granularity,

@@ -1,63 +1,146 @@
-import { cast, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, type SnapshotIn } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
 import { syncStateValues, type SyncStateValue } from './syncState';
 
-/** One run of the timer, from the press on play until its end or reset. Times in seconds. */
-export const Dataset = types
-  .model('Dataset', {
-    // The start time in milliseconds; the writers keep it unique.
-    id: types.number,
-    startTime: types.Date,
-    focusTime: types.number,
-    shortBreak: types.number,
-    longBreak: types.number,
-    numberOfFocusTimes: types.number,
-    repetitions: types.number,
-    finished: types.boolean,
-    actualDuration: types.maybe(types.number),
-    template: types.maybe(types.string),
-    templateIcon: types.maybe(types.number),
-    projectId: types.maybe(types.string),
-    taskIds: types.maybe(types.array(types.string)),
-    note: types.maybe(types.string),
-    // Whether the cloud has this run as it stands: "synced" once a write of it
-    // was confirmed or it came from the cloud; anything else counts as a local
-    // change, also the absent mark of runs saved before runs were marked.
-    syncState: types.maybe(types.enumeration<SyncStateValue>('RunSyncState', syncStateValues)),
-    // The account whose cloud the mark above speaks of; absent for a run no
-    // account has had yet, which goes to the first one that signs in.
-    account: types.maybe(types.string),
-  })
-  .views((self) => ({
-    /** The planned length of the whole run. */
-    get maxDuration(): number {
-      const perInterval =
-        self.focusTime * self.numberOfFocusTimes + self.shortBreak * (self.numberOfFocusTimes - 1) + self.longBreak;
-      return perInterval * (self.repetitions + 1);
-    },
-  }))
-  .views((self) => ({
-    /** What the run counts for: never more than planned, nothing while it runs. */
-    get duration(): number {
-      if (self.actualDuration !== undefined) return Math.min(self.actualDuration, self.maxDuration);
-      return self.finished ? self.maxDuration : 0;
-    },
-  }))
-  .views((self) => ({
-    /** Changed here and not yet confirmed by the cloud. */
-    get hasLocalChange(): boolean {
-      return self.syncState !== 'synced';
-    },
-  }))
-  .actions((self) => ({
-    setTaskIds(taskIds: string[]): string[] {
-      self.taskIds = cast(taskIds.slice());
-      return taskIds;
-    },
-  }));
+/**
+ * The shape of one run as it is saved: checked at restore, never built as a
+ * node. A day keeps its runs as one frozen list of these plain values, so a
+ * long history costs what its JSON costs.
+ */
+export const Dataset = types.model('Dataset', {
+  // The start time in milliseconds; the writers keep it unique.
+  id: types.number,
+  startTime: types.Date,
+  focusTime: types.number,
+  shortBreak: types.number,
+  longBreak: types.number,
+  numberOfFocusTimes: types.number,
+  repetitions: types.number,
+  finished: types.boolean,
+  actualDuration: types.maybe(types.number),
+  template: types.maybe(types.string),
+  templateIcon: types.maybe(types.number),
+  projectId: types.maybe(types.string),
+  taskIds: types.maybe(types.array(types.string)),
+  note: types.maybe(types.string),
+  // Whether the cloud has this run as it stands: "synced" once a write of it
+  // was confirmed or it came from the cloud; anything else counts as a local
+  // change, also the absent mark of runs saved before runs were marked.
+  syncState: types.maybe(types.enumeration<SyncStateValue>('RunSyncState', syncStateValues)),
+  // The account whose cloud the mark above speaks of; absent for a run no
+  // account has had yet, which goes to the first one that signs in.
+  account: types.maybe(types.string),
+});
 
-export type DatasetModel = Instance<typeof Dataset>;
+/** One run of the timer, from the press on play until its end or reset. Times in seconds. */
+export interface DatasetModel {
+  readonly id: number;
+  /** Milliseconds since the epoch, as saved. */
+  readonly startTime: number;
+  readonly focusTime: number;
+  readonly shortBreak: number;
+  readonly longBreak: number;
+  readonly numberOfFocusTimes: number;
+  readonly repetitions: number;
+  readonly finished: boolean;
+  readonly actualDuration?: number;
+  readonly template?: string;
+  readonly templateIcon?: number;
+  readonly projectId?: string;
+  readonly taskIds?: readonly string[];
+  readonly note?: string;
+  readonly syncState?: SyncStateValue;
+  readonly account?: string;
+}
+
 export type DatasetSnapshotIn = SnapshotIn<typeof Dataset>;
+
+const FIELDS = [
+  'id',
+  'startTime',
+  'focusTime',
+  'shortBreak',
+  'longBreak',
+  'numberOfFocusTimes',
+  'repetitions',
+  'finished',
+  'actualDuration',
+  'template',
+  'templateIcon',
+  'projectId',
+  'taskIds',
+  'note',
+  'syncState',
+  'account',
+] as const;
+
+/** The fields a saved run may hold. */
+export const knownRunFields: ReadonlySet<string> = new Set(FIELDS);
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const CHECKS: Record<(typeof FIELDS)[number], (v: unknown) => boolean> = {
+  id: isNumber,
+  startTime: (v) => Number.isSafeInteger(v) && Math.abs(v as number) <= 8.64e15,
+  focusTime: isNumber,
+  shortBreak: isNumber,
+  longBreak: isNumber,
+  numberOfFocusTimes: isNumber,
+  repetitions: isNumber,
+  finished: (v) => typeof v === 'boolean',
+  actualDuration: isNumber,
+  template: isText,
+  templateIcon: isNumber,
+  projectId: isText,
+  taskIds: (v) => Array.isArray(v) && v.every(isText),
+  note: isText,
+  syncState: (v) => syncStateValues.includes(v as SyncStateValue),
+  account: isText,
+};
+const OPTIONAL = new Set([
+  'actualDuration',
+  'template',
+  'templateIcon',
+  'projectId',
+  'taskIds',
+  'note',
+  'syncState',
+  'account',
+]);
+
+/**
+ * A run as the day keeps it: its fields in the saved order, the start in
+ * milliseconds, absent fields left out. Throws on a value the saved text
+ * could not carry, so a bad record changes nothing.
+ */
+export function toRecord(input: DatasetSnapshotIn | DatasetModel): DatasetModel {
+  const source = input as unknown as Record<string, unknown>;
+  const record: Record<string, unknown> = {};
+  for (const field of FIELDS) {
+    let value = source[field];
+    if (field === 'startTime' && value instanceof Date) value = value.getTime();
+    if (value === undefined && OPTIONAL.has(field)) continue;
+    if (!CHECKS[field](value)) throw new Error(`A run has a ${field} that does not fit`);
+    record[field] = field === 'taskIds' ? (value as string[]).slice() : value;
+  }
+  return record as unknown as DatasetModel;
+}
+
+/** The planned length of the whole run. */
+export function maxDurationOf(run: DatasetModel): number {
+  const perInterval =
+    run.focusTime * run.numberOfFocusTimes + run.shortBreak * (run.numberOfFocusTimes - 1) + run.longBreak;
+  return perInterval * (run.repetitions + 1);
+}
+
+/** What the run counts for: never more than planned, nothing while it runs. */
+export function durationOf(run: DatasetModel): number {
+  if (run.actualDuration !== undefined) return Math.min(run.actualDuration, maxDurationOf(run));
+  return run.finished ? maxDurationOf(run) : 0;
+}
+
+/** Changed here and not yet confirmed by the cloud. */
+export const hasLocalChange = (run: DatasetModel): boolean => run.syncState !== 'synced';
 
 /**
  * The run as the cloud keeps it in a day document: the start time as a
@@ -66,7 +149,7 @@ export type DatasetSnapshotIn = SnapshotIn<typeof Dataset>;
 export function datasetToCloudMap(dataset: DatasetModel, documents: CloudDocumentsPort): DocumentData {
   const map: DocumentData = {
     id: dataset.id,
-    startTime: documents.timestampFromDate(dataset.startTime),
+    startTime: documents.timestampFromDate(new Date(dataset.startTime)),
     focusTime: dataset.focusTime,
     shortBreak: dataset.shortBreak,
     longBreak: dataset.longBreak,

@@ -1,11 +1,14 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { Dataset } from './dataset';
+import { Dataset, knownRunFields, type DatasetModel } from './dataset';
 import { SyncState, type SyncStateValue } from './syncState';
 
-/** The runs of one local calendar day; the unit of the statistics sync. */
-export const Day = types
+/**
+ * The runs of one local calendar day; the unit of the statistics sync. The
+ * runs are one frozen list, replaced whole when one of them changes.
+ */
+const DayFields = types
   .model('Day', {
-    datasets: types.array(Dataset),
+    datasets: types.optional(types.frozen<readonly DatasetModel[]>(types.array(Dataset) as never), []),
     syncState: SyncState,
   })
   .actions((self) => ({
@@ -14,5 +17,31 @@ export const Day = types
       return syncState;
     },
   }));
+
+/** The runs without keys the model does not know, which the restore drops as nodes of runs did. */
+function withKnownFields(runs: unknown): unknown {
+  if (!Array.isArray(runs)) return runs;
+  let copy: unknown[] | undefined;
+  runs.forEach((run, i) => {
+    if (run === null || typeof run !== 'object') return;
+    let known = true;
+    for (const key in run) if (!knownRunFields.has(key)) known = false;
+    if (known) return;
+    const kept: Record<string, unknown> = {};
+    for (const key of Object.keys(run)) if (knownRunFields.has(key)) kept[key] = (run as Record<string, unknown>)[key];
+    (copy ??= runs.slice())[i] = kept;
+  });
+  return copy ?? runs;
+}
+
+export const Day = types.snapshotProcessor(DayFields, {
+  preProcessor(snapshot) {
+    if (!snapshot || typeof snapshot !== 'object') return snapshot;
+    const datasets = withKnownFields((snapshot as { datasets?: unknown }).datasets);
+    return datasets === (snapshot as { datasets?: unknown }).datasets
+      ? snapshot
+      : ({ ...snapshot, datasets } as typeof snapshot);
+  },
+});
 
 export type DayModel = Instance<typeof Day>;

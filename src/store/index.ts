@@ -33,7 +33,17 @@ export { MAX_PHASE_SECONDS, MAX_FOCUS_TIMES, MAX_REPETITIONS } from './timerValu
 
 export { PomodoroModel, PomodoroState } from './pomodoro';
 export type { Pomodoro } from './pomodoro';
-export { Statistics, GRANULARITY, Dataset, Day, Month, Year } from './statistics';
+export {
+  Statistics,
+  GRANULARITY,
+  Dataset,
+  Day,
+  Month,
+  Year,
+  durationOf,
+  hasLocalChange,
+  maxDurationOf,
+} from './statistics';
 export type { StatisticsModel, DatasetModel, DayModel, MonthModel, YearModel } from './statistics';
 export { PlanFocusTimeModel, PlannedFocusTimeModel } from './planFocusTime';
 export type { PlanFocusTime, PlannedFocusTime } from './planFocusTime';

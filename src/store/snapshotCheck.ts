@@ -194,6 +194,9 @@ function build(t: IAnyType): Check {
     };
   }
   if (isFrozenType(t)) {
+    // A frozen value of a known shape (a day's runs) is checked by that shape's own walk.
+    const shape = (t as unknown as { subType?: IAnyType }).subType;
+    if (shape) return compile(shape);
     return (value, walk) => {
       if (!t.is(value)) refuse(walk);
       plain(value, walk);

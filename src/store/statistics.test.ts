@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
-import { Statistics, type DatasetSnapshotIn } from './statistics';
+import { durationOf, Statistics, type DatasetSnapshotIn } from './statistics';
 import { aggregateSyncState } from './statisticsSyncState';
 import type { SyncStateValue } from './syncState';
 
@@ -35,8 +35,9 @@ const removed = (statistics: { removedRuns?: unknown }) =>
   statistics.removedRuns ? getSnapshot(statistics.removedRuns as never) : undefined;
 
 describe('the periods', () => {
-  const label = (day: { datasets: { startTime: Date }[] } | undefined) => {
-    const t = day?.datasets[0]?.startTime;
+  const label = (day: { datasets: readonly { startTime: number }[] } | undefined) => {
+    const ms = day?.datasets[0]?.startTime;
+    const t = ms === undefined ? undefined : new Date(ms);
     return t ? `${t.getFullYear()}/${t.getMonth() + 1}/${t.getDate()}` : undefined;
   };
 
@@ -157,7 +158,7 @@ describe('filing and closing runs', () => {
     const { statistics } = makeStore();
     const start = new Date(2024, 4, 17, 12);
     statistics.addDataset(2024, 5, 17, run(start, fields));
-    expect(statistics.getDataset(start.getTime()).dataset?.duration).toBe(expected);
+    expect(durationOf(statistics.getDataset(start.getTime()).dataset!)).toBe(expected);
   });
 
   it('replaces the whole booking, so absent fields are cleared', () => {

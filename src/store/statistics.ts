@@ -1,16 +1,18 @@
-import { detach, getSnapshot, isStateTreeNode, types, type Instance } from 'mobx-state-tree';
-import { Dataset, type DatasetModel, type DatasetSnapshotIn } from './dataset';
+import { getSnapshot, types, type Instance } from 'mobx-state-tree';
+import { Dataset, maxDurationOf, toRecord, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import { Day, type DayModel } from './day';
 import { Month, type MonthModel } from './month';
 import { Year, type YearModel } from './year';
 import { cloudDayActions, dayKeyOf, filedKeysOf, rememberRemoval, signedInAccount } from './statisticsCloud';
 import { dateKeys, daysInMonth, isoWeekDates, toKey, type DateKeys } from './statisticsDates';
+import { RunIndex, type YearsSnapshot } from './runIndex';
 import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
 
 export { Dataset, Day, Month, Year };
 export type { DatasetModel, DatasetSnapshotIn, DayModel, MonthModel, YearModel };
-export { datasetToCloudMap } from './dataset';
+export { datasetToCloudMap, durationOf, hasLocalChange, maxDurationOf } from './dataset';
+export type { RunIndex, Totals } from './runIndex';
 
 /** The kinds of period the statistics screen shows. */
 export const GRANULARITY = {
@@ -51,9 +53,18 @@ export const Statistics = types
     // Ids of runs removed here, by day ("2024-5-17", "@" and the account), until that cloud records their removal.
     removedRuns: types.maybe(types.map(types.array(types.number))),
   })
+  .volatile(() => ({ index: new RunIndex() }))
   .views((self) => ({
     findDay(keys: DateKeys): DayModel | undefined {
       return self.years.get(keys.year)?.months.get(keys.month)?.days.get(keys.day);
+    },
+
+    /**
+     * The figures of the whole record, brought up to the tree as it is now.
+     * Reading it inside an observer re-renders that observer when runs change.
+     */
+    runIndex(): RunIndex {
+      return self.index.follow(getSnapshot(self.years) as unknown as YearsSnapshot);
     },
   }))
   .views((self) => ({
@@ -92,51 +103,27 @@ export const Statistics = types
     },
 
     get totalNumberOfDatasets(): number {
-      let count = 0;
-      for (const year of self.years.values()) {
-        for (const month of year.months.values()) {
-          for (const day of month.days.values()) count += day.datasets.length;
-        }
-      }
-      return count;
+      return self.runIndex().totalRuns;
     },
   }))
   .views((self) => ({
-    /**
-     * The run with this id and the day that holds it; both absent when none has it.
-     * The id is the start time, and a run is filed under the local date of its
-     * start, so its day is looked at first; only a run filed elsewhere (a time
-     * zone changed since) costs a scan, and that over the plain saved values,
-     * so that no look-up builds the nodes of every run.
-     */
+    /** The run with this id and the day that holds it; both absent when none has it. */
     getDataset(id?: number): DatasetLookup {
       if (typeof id !== 'number' || !Number.isFinite(id)) return { dataset: undefined, day: undefined };
-      const inDay = (day: DayModel | undefined): DatasetLookup | undefined => {
-        if (!day) return undefined;
-        // With repeated ids the last one wins.
-        for (let i = day.datasets.length - 1; i >= 0; i--) {
-          if (day.datasets[i].id === id) return { dataset: day.datasets[i], day };
-        }
-        return undefined;
-      };
-      const keys = dateKeys(new Date(id));
-      const found = keys ? inDay(self.findDay(keys)) : undefined;
-      if (found) return found;
-      const years = getSnapshot(self.years);
-      for (const year of Object.keys(years)) {
-        const months = years[year].months;
-        for (const month of Object.keys(months)) {
-          const days = months[month].days;
-          for (const day of Object.keys(days)) {
-            if (keys && year === keys.year && month === keys.month && day === keys.day) continue;
-            if (days[day].datasets.some((run) => run.id === id)) {
-              const hit = inDay(self.findDay({ year, month, day }));
-              if (hit) return hit;
-            }
-          }
-        }
+      const keys = self.runIndex().dayOf(id);
+      const day = keys && self.findDay(keys);
+      if (!day) return { dataset: undefined, day: undefined };
+      // With repeated ids the last one wins.
+      for (let i = day.datasets.length - 1; i >= 0; i--) {
+        if (day.datasets[i].id === id) return { dataset: day.datasets[i], day };
       }
       return { dataset: undefined, day: undefined };
+    },
+  }))
+  .actions((self) => ({
+    /** Puts the given run in place of the one with its id in the day. */
+    replaceRun(day: DayModel, run: DatasetModel): void {
+      day.datasets = day.datasets.map((d) => (d.id === run.id ? run : d));
     },
   }))
   .actions((self) => ({
@@ -165,9 +152,9 @@ export const Statistics = types
     ): void {
       // Built before anything changes, so a bad record leaves no empty day behind.
       // Marked as a local change from the start (the sync unmarks what it took from the cloud).
-      const source: DatasetSnapshotIn = isStateTreeNode(record) ? getSnapshot(record) : record;
+      const source = record as DatasetSnapshotIn;
       // A new run belongs to the account it was made under; none while signed out.
-      const node: DatasetModel = Dataset.create({
+      const node = toRecord({
         ...source,
         syncState: SYNC_STATE.UNSYNCED,
         account: source.account ?? signedInAccount(self),
@@ -176,7 +163,7 @@ export const Statistics = types
       const keys =
         given.year !== undefined && given.month !== undefined && given.day !== undefined
           ? (given as DateKeys)
-          : dateKeys(node.startTime);
+          : dateKeys(new Date(node.startTime));
       if (!keys) throw new Error('addDataset: the run has no valid start time or date');
 
       let yearEntry = self.years.get(keys.year);
@@ -189,27 +176,30 @@ export const Statistics = types
         yearEntry.months.set(keys.month, {});
         monthEntry = yearEntry.months.get(keys.month) as MonthModel;
       }
-      let dayEntry = monthEntry.days.get(keys.day);
+      const dayEntry = monthEntry.days.get(keys.day);
       if (!dayEntry) {
-        monthEntry.days.set(keys.day, { datasets: [], syncState: SYNC_STATE.UNSYNCED });
-        dayEntry = monthEntry.days.get(keys.day) as DayModel;
+        monthEntry.days.set(keys.day, { datasets: [node], syncState: SYNC_STATE.UNSYNCED });
+        return;
       }
       dayEntry.syncState = SYNC_STATE.UNSYNCED;
-      dayEntry.datasets.push(node);
+      dayEntry.datasets = [...dayEntry.datasets, node];
     },
 
     /** Records the end of a run; a run never counts as longer than planned. */
     setFinished(id: number, finished: boolean, actualDuration: number): void {
       const { dataset, day } = self.getDataset(id);
       if (!dataset || !day) return;
-      // Marked first: the live upload reacts to the changes below and must see them as local ones.
+      // Marked first: the live upload reacts to the change of the runs and must see it as a local one.
       day.syncState = SYNC_STATE.UNSYNCED;
-      dataset.syncState = SYNC_STATE.UNSYNCED;
-      dataset.finished = finished;
       // A duration that is not a number would be saved as null and break the restore.
-      if (typeof actualDuration === 'number' && Number.isFinite(actualDuration)) {
-        dataset.actualDuration = Math.max(0, Math.min(dataset.maxDuration, actualDuration));
-      }
+      const actual =
+        typeof actualDuration === 'number' && Number.isFinite(actualDuration)
+          ? Math.max(0, Math.min(maxDurationOf(dataset), actualDuration))
+          : dataset.actualDuration;
+      self.replaceRun(
+        day,
+        toRecord({ ...dataset, finished: finished === true, actualDuration: actual, syncState: SYNC_STATE.UNSYNCED }),
+      );
     },
 
     /** Replaces the note, project and tasks booked to a run. */
@@ -225,10 +215,16 @@ export const Statistics = types
         throw new Error('editEntry: the booking holds a value that is not text');
       }
       day.syncState = SYNC_STATE.UNSYNCED;
-      dataset.syncState = SYNC_STATE.UNSYNCED;
-      dataset.note = values.note;
-      dataset.projectId = values.projectId;
-      dataset.setTaskIds(values.taskIds ? [...values.taskIds] : []);
+      self.replaceRun(
+        day,
+        toRecord({
+          ...dataset,
+          note: values.note,
+          projectId: values.projectId,
+          taskIds: values.taskIds ? [...values.taskIds] : [],
+          syncState: SYNC_STATE.UNSYNCED,
+        }),
+      );
     },
 
     /**
@@ -248,13 +244,13 @@ export const Statistics = types
       const yearEntry = self.years.get(keys.year);
       const monthEntry = yearEntry?.months.get(keys.month);
       const dayEntry = monthEntry?.days.get(keys.day);
-      const dataset = dayEntry?.datasets.find((d) => d.id === id);
-      if (!yearEntry || !monthEntry || !dayEntry || !dataset) return;
+      const at = dayEntry ? dayEntry.datasets.findIndex((d) => d.id === id) : -1;
+      if (!yearEntry || !monthEntry || !dayEntry || at < 0) return;
 
       const sync = fromSync === true;
-      if (!sync) rememberRemoval(self, dayKeyOf(keys), id, dataset.account ?? signedInAccount(self));
-      // Detached rather than destroyed: a screen may still be reading it.
-      detach(dataset);
+      if (!sync) rememberRemoval(self, dayKeyOf(keys), id, dayEntry.datasets[at].account ?? signedInAccount(self));
+      // The first run with the id goes; a screen may still read the old list.
+      dayEntry.datasets = dayEntry.datasets.filter((_, i) => i !== at);
       if (dayEntry.datasets.length > 0) {
         if (!sync) dayEntry.syncState = SYNC_STATE.UNSYNCED;
       } else if (!sync) {

@@ -1,6 +1,6 @@
-import { applySnapshot, detach, getEnv, getPath, getSnapshot } from 'mobx-state-tree';
+import { getEnv, getPath } from 'mobx-state-tree';
 import type { Ports } from '../platform/ports';
-import type { DatasetModel, DatasetSnapshotIn } from './dataset';
+import { hasLocalChange, toRecord, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import type { DayModel } from './day';
 import type { DateKeys } from './statisticsDates';
 import { SYNC_STATE } from './syncState';
@@ -64,6 +64,7 @@ interface StatisticsSelf {
   years: { values(): Iterable<{ months: { values(): Iterable<{ days: { values(): Iterable<DayModel> } }> } }> };
   findDay(keys: DateKeys): DayModel | undefined;
   getDataset(id?: number): { dataset: DatasetModel | undefined; day: DayModel | undefined };
+  replaceRun(day: DayModel, run: DatasetModel): void;
 }
 
 /** Keeps a removed run's id until the cloud of its account records the removal. */
@@ -135,9 +136,15 @@ export function cloudDayActions(
     if (removed.size === 0) (self as { removedRuns: unknown }).removedRuns = undefined;
   }
 
-  const mark = (run: DatasetModel, uid: string) => {
-    run.syncState = SYNC_STATE.SYNCED;
-    run.account = uid;
+  const marked = (run: DatasetModel, uid: string): DatasetModel => ({
+    ...run,
+    syncState: SYNC_STATE.SYNCED,
+    account: uid,
+  });
+
+  // The run's value goes from its day's list; a screen may still read the old list.
+  const takeOut = (day: DayModel, run: DatasetModel) => {
+    day.datasets = day.datasets.filter((d) => d !== run);
   };
 
   function allDays(): DayModel[] {
@@ -158,49 +165,51 @@ export function cloudDayActions(
       const dayKey = dayKeyOf(keys);
       const removedNow = removedIdsOf(self, dayKey, uid);
       for (const { id, snapshot } of result.sent) {
-        // Already marked for this account: nothing to change, and no node to build.
+        // Already marked for this account: nothing to change.
         const sent = snapshot as { syncState?: string; account?: string };
         if (sent.syncState === SYNC_STATE.SYNCED && sent.account === uid) continue;
-        const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
-        if (run && getSnapshot(run) === snapshot) mark(run, uid);
+        const day = self.findDay(keys);
+        const run = day?.datasets.find((d) => d.id === id);
+        // Unchanged since it was sent: the same value, as runs are replaced whole.
+        if (day && run && run === snapshot) self.replaceRun(day, marked(run, uid));
       }
       for (const copy of result.take) {
         const { dataset, day } = self.getDataset(copy.id);
         if (dataset && !belongsTo(dataset, uid)) continue;
-        if (dataset && day === self.findDay(keys)) {
+        if (dataset && day && day === self.findDay(keys)) {
           // Unmarked (saved before runs were marked) and not changed since: the merge chose the cloud's copy.
-          if (dataset.syncState === undefined || !dataset.hasLocalChange)
-            applySnapshot(dataset, { ...copy, syncState: SYNC_STATE.SYNCED, account: uid });
+          if (dataset.syncState === undefined || !hasLocalChange(dataset))
+            self.replaceRun(day, toRecord({ ...copy, syncState: SYNC_STATE.SYNCED, account: uid }));
           continue;
         }
         if (removedNow.includes(copy.id)) continue;
         // Filed under another day here: the cloud's day is where it belongs, so it moves, keeping a change of its own.
-        const own = dataset?.hasLocalChange ? (getSnapshot(dataset) as DatasetSnapshotIn) : undefined;
-        if (dataset) detach(dataset);
+        const own = dataset && hasLocalChange(dataset) ? dataset : undefined;
+        if (dataset && day) takeOut(day, dataset);
         self.addDataset(keys.year, keys.month, keys.day, own ?? copy);
-        const added = self.findDay(keys)?.datasets.find((d) => d.id === copy.id);
-        if (added && !own) mark(added, uid);
-        else if (added) added.account = uid;
+        const into = self.findDay(keys);
+        const added = into?.datasets.find((d) => d.id === copy.id);
+        if (into && added) self.replaceRun(into, own ? { ...added, account: uid } : marked(added, uid));
       }
       for (const id of result.drop) {
         // A recorded removal goes wherever the run is filed.
-        const { dataset } = self.getDataset(id);
-        // Detached rather than destroyed: a screen may still be reading it.
-        if (dataset && belongsTo(dataset, uid)) detach(dataset);
+        const { dataset, day } = self.getDataset(id);
+        if (dataset && day && belongsTo(dataset, uid)) takeOut(day, dataset);
       }
       forgetRemovals(dayKey, uid, result.confirmed);
       const day = self.findDay(keys);
       if (day && day.syncState !== SYNC_STATE.SYNCED && removedIdsOf(self, dayKey, uid).length === 0) {
-        if (!getSnapshot(day).datasets.some((d) => d.syncState !== SYNC_STATE.SYNCED))
-          day.syncState = SYNC_STATE.SYNCED;
+        if (!day.datasets.some((d) => d.syncState !== SYNC_STATE.SYNCED)) day.syncState = SYNC_STATE.SYNCED;
       }
     },
 
     /** Runs of no account yet that went into this account's cloud: they are its own from now on. */
     claimSent(keys: DateKeys, ids: readonly number[], uid: string): void {
-      for (const run of self.findDay(keys)?.datasets ?? []) {
-        if (run.account === undefined && ids.includes(run.id)) run.account = uid;
-      }
+      const day = self.findDay(keys);
+      if (!day || !day.datasets.some((run) => run.account === undefined && ids.includes(run.id))) return;
+      day.datasets = day.datasets.map((run) =>
+        run.account === undefined && ids.includes(run.id) ? { ...run, account: uid } : run,
+      );
     },
 
     /** The account's cloud records these removals: they are done with. */
@@ -210,8 +219,9 @@ export function cloudDayActions(
 
     /** Takes a duplicate out of a day: the run stays where the cloud files it. */
     dropDuplicate(keys: DateKeys, id: number): void {
-      const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
-      if (run) detach(run);
+      const day = self.findDay(keys);
+      const run = day?.datasets.find((d) => d.id === id);
+      if (day && run) takeOut(day, run);
     },
 
     /**
@@ -221,15 +231,11 @@ export function cloudDayActions(
      */
     claimSynced(uid: string): void {
       for (const day of allDays()) {
-        const { datasets, syncState } = getSnapshot(day);
-        const unclaimed = (run: (typeof datasets)[number]) =>
+        const { datasets, syncState } = day;
+        const unclaimed = (run: DatasetModel) =>
           run.account === undefined && (run.syncState ?? syncState) === SYNC_STATE.SYNCED;
         if (!datasets.some(unclaimed)) continue;
-        for (const run of day.datasets) {
-          if (run.account !== undefined || (run.syncState ?? syncState) !== SYNC_STATE.SYNCED) continue;
-          run.account = uid;
-          run.syncState = SYNC_STATE.SYNCED;
-        }
+        day.datasets = datasets.map((run) => (unclaimed(run) ? marked(run, uid) : run));
       }
     },
 
@@ -239,14 +245,11 @@ export function cloudDayActions(
      */
     releaseAccount(uid: string): void {
       for (const day of allDays()) {
-        let released = false;
-        for (const run of day.datasets) {
-          if (run.account !== uid) continue;
-          run.account = undefined;
-          run.syncState = SYNC_STATE.UNSYNCED;
-          released = true;
-        }
-        if (released) day.syncState = SYNC_STATE.UNSYNCED;
+        if (!day.datasets.some((run) => run.account === uid)) continue;
+        day.datasets = day.datasets.map((run) =>
+          run.account === uid ? toRecord({ ...run, account: undefined, syncState: SYNC_STATE.UNSYNCED }) : run,
+        );
+        day.syncState = SYNC_STATE.UNSYNCED;
       }
       const removed = self.removedRuns;
       if (!removed) return;

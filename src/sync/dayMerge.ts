@@ -1,6 +1,5 @@
-import { getSnapshot } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData, TransactionOptions } from '../platform/ports';
-import { datasetToCloudMap, type DatasetModel, type DatasetSnapshotIn } from '../store/dataset';
+import { datasetToCloudMap, type DatasetSnapshotIn } from '../store/dataset';
 import type { DayModel } from '../store/day';
 import { belongsTo, dayKeyOf, removedIdsOf, type DayMergeResult } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
@@ -123,13 +122,10 @@ function cloudForm(value: unknown, documents: CloudDocumentsPort): unknown {
   return value;
 }
 
-/**
- * The day's runs that are this account's business, read from the saved
- * values: a merge of an unchanged history builds no node of a run.
- */
+/** The day's runs that are this account's business, read as the plain values the day keeps. */
 function localRunsOf(day: DayModel | undefined, uid: string, documents: CloudDocumentsPort): LocalRun[] {
   if (!day) return [];
-  const { datasets, syncState } = getSnapshot(day);
+  const { datasets, syncState } = day;
   return datasets
     .filter((dataset) => belongsTo(dataset, uid))
     .map((dataset) => ({
@@ -137,8 +133,8 @@ function localRunsOf(day: DayModel | undefined, uid: string, documents: CloudDoc
       // A run saved before runs were marked follows its day's mark.
       marked:
         dataset.syncState === undefined ? syncState !== SYNC_STATE.SYNCED : dataset.syncState !== SYNC_STATE.SYNCED,
-      map: () =>
-        datasetToCloudMap({ ...dataset, startTime: new Date(dataset.startTime) } as unknown as DatasetModel, documents),
+      map: () => datasetToCloudMap(dataset, documents),
+      // Runs are plain values, replaced whole on a change: the run is its own snapshot.
       snapshot: dataset,
       record: dataset as DatasetSnapshotIn,
     }));
@@ -278,7 +274,7 @@ export async function writeDay(
   // Runs of no account yet are this one's from the moment they are sent to it: should the user switch
   // accounts before the answer comes, they go to no other.
   const filed = store.statistics.findDay(keys);
-  const unowned = filed ? getSnapshot(filed).datasets.filter((d) => d.account === undefined) : [];
+  const unowned = filed ? filed.datasets.filter((d) => d.account === undefined) : [];
   if (unowned.length > 0)
     store.statistics.claimSent(
       keys,

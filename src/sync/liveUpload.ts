@@ -1,5 +1,6 @@
 import { getSnapshot, onPatch, onSnapshot, type IAnyStateTreeNode, type IJsonPatch } from 'mobx-state-tree';
 import type { Unsubscribe } from '../platform/ports';
+import { hasLocalChange, type DatasetModel } from '../store/dataset';
 import { belongsTo, dayKeyOf, keysOfDayKey } from '../store/statisticsCloud';
 import type { DateKeys } from '../store/statisticsDates';
 import { SYNC_STATE } from '../store/syncState';
@@ -177,14 +178,35 @@ export function runOfPatch(patch: IJsonPatch): { year: string; month: string; da
   return { year, month, day, index: Number(indexText) };
 }
 
+/** A replaced list of a day's runs, with the list it replaced. */
+function changedRunsOfPatch(
+  patch: IJsonPatch,
+  reverse: IJsonPatch | undefined,
+): { keys: DateKeys; before: DatasetModel[]; after: DatasetModel[] } | null {
+  if (patch.op !== 'replace' || !reverse) return null;
+  const [, years, year, months, month, days, day, datasets, rest] = patch.path.split('/');
+  if (years !== 'years' || months !== 'months' || days !== 'days' || datasets !== 'datasets' || rest !== undefined)
+    return null;
+  if (!Array.isArray(patch.value) || !Array.isArray(reverse.value)) return null;
+  return { keys: { year, month, day }, before: reverse.value, after: patch.value };
+}
+
 /** The day a statistics patch concerns, when it is a change that is ours to send. */
-function dayOfPatch(context: SyncContext, patch: IJsonPatch): DateKeys | null {
+function dayOfPatch(context: SyncContext, patch: IJsonPatch, reverse?: IJsonPatch): DateKeys | null {
   const { statistics } = context.store;
+  const changed = changedRunsOfPatch(patch, reverse);
+  if (changed) {
+    // A day's runs are replaced whole: a run that was there before and now carries a mark is ours to send.
+    const before = new Map(changed.before.map((r) => [r.id, r]));
+    const ours = changed.after.some((r) => before.has(r.id) && before.get(r.id) !== r && hasLocalChange(r));
+    return ours ? changed.keys : null;
+  }
   const run = runOfPatch(patch);
   if (run) {
     const keys = { year: run.year, month: run.month, day: run.day };
     // Changes the sync itself made (marks, cloud copies taken in) carry no mark.
-    return statistics.findDay(keys)?.datasets[run.index]?.hasLocalChange ? keys : null;
+    const found = statistics.findDay(keys)?.datasets[run.index];
+    return found && hasLocalChange(found) ? keys : null;
   }
   // A run removed here: its id was just remembered for its day.
   const [, field, key] = patch.path.split('/');
@@ -287,9 +309,9 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
       .finally(() => busy.delete(key));
   }
 
-  const stop = onPatch(statistics, (patch) => {
+  const stop = onPatch(statistics, (patch, reverse) => {
     console.log('DATASET PATCH: ', patch);
-    const keys = dayOfPatch(context, patch);
+    const keys = dayOfPatch(context, patch, reverse);
     if (keys) send(keys);
   });
   return () => {

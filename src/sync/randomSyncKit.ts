@@ -87,8 +87,7 @@ function phoneRuns(store: RootStore, account?: string): RunView {
     for (const month of year.months.values())
       for (const day of month.days.values())
         for (const d of day.datasets)
-          if (account === undefined || d.account === account)
-            runs.set(d.id, runText({ ...d, startTime: d.startTime.getTime() }));
+          if (account === undefined || d.account === account) runs.set(d.id, runText({ ...d }));
   return runs;
 }
 

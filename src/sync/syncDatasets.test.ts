@@ -91,7 +91,7 @@ describe('days of the store', () => {
     const { statistics } = world.store;
     expect(statistics.totalNumberOfDatasets).toBe(3);
     expect(statistics.getDataset(may5Later.getTime()).dataset?.note).toBe('from the tablet');
-    expect(statistics.getDataset(may5Later.getTime()).dataset?.startTime).toEqual(may5Later);
+    expect(statistics.getDataset(may5Later.getTime()).dataset?.startTime).toEqual(may5Later.getTime());
   });
 
   describe('a synced run the cloud lacks', () => {

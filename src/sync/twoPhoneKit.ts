@@ -63,7 +63,7 @@ export function runsOf(store: RootStore): Map<number, string> {
   for (const year of store.statistics.years.values()) {
     for (const month of year.months.values()) {
       for (const day of month.days.values()) {
-        for (const d of day.datasets) runs.set(d.id, runText({ ...getSnapshot(d) }));
+        for (const d of day.datasets) runs.set(d.id, runText({ ...d }));
       }
     }
   }

@@ -47,7 +47,7 @@ function runningFixture(booking?: { note?: string; projectId?: string; taskIds?:
   return { ...fixture, id: start.getTime() };
 }
 
-const record = (f: Fixture & { id: number }) => getSnapshot(f.store.statistics.getDataset(f.id).dataset!);
+const record = (f: Fixture & { id: number }) => f.store.statistics.getDataset(f.id).dataset!;
 const field = () => screen.getByTestId('note-input');
 const noteText = () => field().props.value as string;
 const overlay = () => within(screen.getByTestId('projects-and-tasks-overlay'));
@@ -198,7 +198,8 @@ describe('saving and closing', () => {
     fireEvent.changeText(field(), text);
     fireEvent.press(screen.getByText('Read')); // unchoose the task
     fireEvent.press(screen.getByText('Save'));
-    expect(record(f)).toMatchObject({ note, taskIds: [] });
+    expect(record(f)).toMatchObject({ taskIds: [] });
+    expect(record(f).note).toBe(note);
     expect(eventNames(f.ports)).toEqual(events);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -220,7 +221,8 @@ describe('saving and closing', () => {
     fireEvent.press(overlay().getByText('Create Project New'));
     sendKeyboard('keyboardDidHide');
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(record(f)).toMatchObject({ note: 'kept', projectId: undefined });
+    expect(record(f)).toMatchObject({ note: 'kept' });
+    expect(record(f).projectId).toBeUndefined();
     expect(f.store.projectsAndTasks.projects.map((p) => p.name)).toContain('New');
   });
 

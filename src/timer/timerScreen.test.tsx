@@ -69,7 +69,7 @@ describe('starting a run', () => {
 
     expect(f.store.pomodoro.remainingTime).toBe(8700);
     const day = f.store.statistics.getDayStatistics(2025, 3, 10);
-    expect(day?.map((d) => getSnapshot(d))).toEqual([
+    expect(day?.map((d) => ({ ...d }))).toEqual([
       expect.objectContaining({
         id: START.getTime(),
         focusTime: 1500,
@@ -78,11 +78,11 @@ describe('starting a run', () => {
         numberOfFocusTimes: 4,
         repetitions: 0,
         finished: false,
-        actualDuration: undefined,
         template: 'Pomodoro',
         templateIcon: 12,
       }),
     ]);
+    expect(day?.[0].actualDuration).toBeUndefined();
     expect(eventNames(f.ports)).toEqual(['start_timer']);
     expect(f.ports.haptics.callsOf('lightImpact')).toHaveLength(1);
   });

@@ -1,0 +1,138 @@
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { createMemoryPorts } from '../platform/memory';
+import { getFocusTime, getRunDuration } from './runArithmetic';
+import { initialRootSnapshot, RootStore } from './rootStoreModel';
+import { savedRun } from './testRuns';
+import type { DatasetModel } from './dataset';
+
+// The index against a plain recount of the tree after seeded random changes:
+// every figure the screens read must equal the walk it stands for.
+
+function random(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
+  };
+}
+
+const PROJECTS = ['p1', 'p2', 'p3'];
+const TASKS = ['t1', 't2', 't3', 't4'];
+
+function allRuns(store: RootStore): { key: string; run: DatasetModel }[] {
+  const out: { key: string; run: DatasetModel }[] = [];
+  for (const [y, year] of store.statistics.years.entries())
+    for (const [m, month] of year.months.entries())
+      for (const [d, day] of month.days.entries())
+        for (const run of day.datasets) out.push({ key: `${y}-${m}-${d}`, run });
+  return out;
+}
+
+function recount(store: RootStore) {
+  const runs = allRuns(store);
+  const project = (p: string, tasks: string[]) =>
+    runs
+      .filter(({ run }) => run.projectId === p || (run.taskIds ?? []).some((t) => tasks.includes(t)))
+      .reduce((s, { run }) => s + getFocusTime(run), 0);
+  const task = (t: string, p?: string) =>
+    runs
+      .filter(({ run }) => (run.taskIds ?? []).includes(t) || (p !== undefined && run.projectId === p))
+      .reduce((s, { run }) => s + getFocusTime(run), 0);
+  const month = (y: string, m: string) => {
+    const inMonth = runs.filter(({ key }) => key.startsWith(`${y}-${m}-`));
+    return {
+      count: inMonth.length,
+      focus: inMonth.reduce((s, { run }) => s + getFocusTime(run), 0),
+      time: inMonth.reduce((s, { run }) => s + getRunDuration(run), 0),
+      finished: inMonth.filter(({ run }) => run.finished).length,
+    };
+  };
+  return { runs, project, task, month };
+}
+
+function expectIndexMatches(store: RootStore, seed: number, step: number) {
+  const index = store.statistics.runIndex();
+  const plain = recount(store);
+  const where = `seed ${seed}, step ${step}`;
+  expect([where, index.totalRuns]).toEqual([where, plain.runs.length]);
+  for (const p of PROJECTS) {
+    expect([where, p, index.projectFocus(p, ['t1', 't2'])]).toEqual([where, p, plain.project(p, ['t1', 't2'])]);
+    expect([where, p, index.projectFocus(p)]).toEqual([where, p, plain.project(p, [])]);
+  }
+  for (const t of TASKS) {
+    expect([where, t, index.taskFocus(t)]).toEqual([where, t, plain.task(t)]);
+    expect([where, t, index.taskFocus(t, 'p1')]).toEqual([where, t, plain.task(t, 'p1')]);
+  }
+  for (const m of ['1', '2', '3']) {
+    const got = index.monthTotalsOf('2024', m) ?? { count: 0, focus: 0, time: 0, finished: 0 };
+    expect([where, m, got]).toEqual([where, m, plain.month('2024', m)]);
+  }
+  for (const { run } of plain.runs) {
+    expect([where, store.statistics.getDataset(run.id).dataset?.id]).toEqual([where, run.id]);
+  }
+  const ended = plain.runs.filter(({ run }) => run.actualDuration !== undefined || run.finished).length;
+  const listed = index.sections('all', undefined).reduce((s, section) => s + section.data.length, 0);
+  expect([where, listed]).toEqual([where, ended]);
+}
+
+describe('the index of runs', () => {
+  it.each([1, 2, 3, 4, 5])('follows adds, finishes, bookings, removals and restores (seed %i)', (seed) => {
+    const next = random(seed);
+    const store = RootStore.create(initialRootSnapshot(), createMemoryPorts());
+    const { statistics } = store;
+    const ids: number[] = [];
+    let saved: unknown;
+    for (let step = 0; step < 120; step++) {
+      const choice = next();
+      if (choice < 0.4 || ids.length === 0) {
+        const start = new Date(2024, Math.floor(next() * 3), 1 + Math.floor(next() * 28), 8, ids.length).getTime();
+        if (ids.includes(start)) continue;
+        ids.push(start);
+        statistics.addDataset(2024, 1, 1, savedRun(start, { finished: false }));
+      } else if (choice < 0.6) {
+        const id = ids[Math.floor(next() * ids.length)];
+        statistics.setFinished(id, next() < 0.5, Math.floor(next() * 9000));
+      } else if (choice < 0.8) {
+        const id = ids[Math.floor(next() * ids.length)];
+        const projectId = next() < 0.7 ? PROJECTS[Math.floor(next() * PROJECTS.length)] : undefined;
+        statistics.editEntry(id, { projectId, taskIds: TASKS.filter(() => next() < 0.4) });
+      } else if (choice < 0.9) {
+        const at = Math.floor(next() * ids.length);
+        const date = new Date(ids[at]);
+        statistics.removeEntry(date.getFullYear(), date.getMonth() + 1, date.getDate(), ids[at]);
+        ids.splice(at, 1);
+      } else if (choice < 0.95) {
+        saved = JSON.parse(JSON.stringify(getSnapshot(store)));
+      } else if (saved) {
+        applySnapshot(store, saved as never);
+        ids.splice(0, ids.length, ...allRuns(store).map(({ run }) => run.id));
+      }
+      expectIndexMatches(store, seed, step);
+    }
+  });
+
+  it('keeps the saved layout of a day: its runs as plain objects with their fields in order', () => {
+    const store = RootStore.create(initialRootSnapshot(), createMemoryPorts());
+    const start = new Date(2024, 4, 17, 9).getTime();
+    store.statistics.addDataset(2024, 5, 17, { ...savedRun(start, { finished: false }), startTime: new Date(start) });
+    store.statistics.setFinished(start, true, 9000);
+    store.statistics.editEntry(start, { note: 'n', projectId: 'p1' });
+    const day = getSnapshot(store.statistics).years['2024'];
+    expect(Object.keys(day.months['5'].days['17'].datasets[0])).toEqual([
+      'id',
+      'startTime',
+      'focusTime',
+      'shortBreak',
+      'longBreak',
+      'numberOfFocusTimes',
+      'repetitions',
+      'finished',
+      'actualDuration',
+      'projectId',
+      'taskIds',
+      'note',
+      'syncState',
+    ]);
+    expect(day.months['5'].days['17'].datasets[0]).toMatchObject({ startTime: start, actualDuration: 8700 });
+  });
+});

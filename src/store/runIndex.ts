@@ -1,0 +1,301 @@
+// Figures of the record of runs that the screens read, kept beside the tree:
+// run id → day, totals per day, month and year, focus per booking (project
+// and tasks), and the days that hold runs of each project and task. It
+// follows the tree's snapshot: the snapshots of unchanged years, months and
+// days are the same objects as before, so a change costs the runs of the
+// days it touched, and the first read after a restore builds it in one pass.
+import type { DatasetModel } from './dataset';
+import type { DateKeys } from './statisticsDates';
+import { getFocusTime as focusSecondsOf, getRunDuration as countedSecondsOf } from './runArithmetic';
+
+export interface Totals {
+  /** Runs filed, ended or not. */
+  count: number;
+  focus: number;
+  /** Counted duration. */
+  time: number;
+  finished: number;
+}
+
+interface DayEntry {
+  keys: DateKeys;
+  runs: readonly DatasetModel[];
+  totals: Totals;
+  /** Ended runs, latest recorded first: the history's rows of the day. */
+  ended: DatasetModel[];
+}
+
+interface Booking {
+  projectId: string | undefined;
+  taskIds: ReadonlySet<string>;
+  focus: number;
+  count: number;
+}
+
+type DaySnapshot = { datasets: readonly DatasetModel[] };
+type MonthSnapshot = { days: Record<string, DaySnapshot> };
+type YearSnapshot = { months: Record<string, MonthSnapshot> };
+export type YearsSnapshot = Record<string, YearSnapshot>;
+
+const emptyTotals = (): Totals => ({ count: 0, focus: 0, time: 0, finished: 0 });
+const hasEnded = (run: DatasetModel) => run.actualDuration !== undefined || run.finished;
+
+function addTo(totals: Totals, other: Totals) {
+  totals.count += other.count;
+  totals.focus += other.focus;
+  totals.time += other.time;
+  totals.finished += other.finished;
+}
+
+const dayKey = (k: DateKeys) => `${k.year}-${k.month}-${k.day}`;
+/** Days ordered by their date, latest first, whatever order they were filed in. */
+const latestFirst = (a: DayEntry, b: DayEntry) =>
+  Number(b.keys.year) - Number(a.keys.year) ||
+  Number(b.keys.month) - Number(a.keys.month) ||
+  Number(b.keys.day) - Number(a.keys.day);
+
+function bookingKey(run: DatasetModel): string {
+  const tasks = run.taskIds && run.taskIds.length > 0 ? [...new Set(run.taskIds)].sort().join('\u0001') : '';
+  return `${run.projectId ?? ''}\u0000${run.projectId === undefined ? 0 : 1}\u0000${tasks}`;
+}
+
+function count(map: Map<string, Map<string, number>>, id: string, day: string, by: number) {
+  let days = map.get(id);
+  if (!days) map.set(id, (days = new Map()));
+  const n = (days.get(day) ?? 0) + by;
+  if (n > 0) days.set(day, n);
+  else {
+    days.delete(day);
+    if (days.size === 0) map.delete(id);
+  }
+}
+
+export class RunIndex {
+  /** Bumped on every change; the caches below hold for one version. */
+  version = 0;
+  private seenYears: YearsSnapshot | undefined;
+  private readonly yearSnaps = new Map<string, YearSnapshot>();
+  private readonly monthSnaps = new Map<string, MonthSnapshot>();
+  private readonly days = new Map<string, DayEntry>();
+  private readonly daysOfMonth = new Map<string, Set<string>>();
+  private readonly monthTotals = new Map<string, Totals>();
+  private readonly yearTotals = new Map<string, Totals>();
+  private readonly byId = new Map<number, string>();
+  private readonly bookings = new Map<string, Booking>();
+  private readonly daysByProject = new Map<string, Map<string, number>>();
+  private readonly daysByTask = new Map<string, Map<string, number>>();
+  private runCount = 0;
+  private cache = new Map<string, unknown>();
+  private cacheVersion = -1;
+
+  /** Brings the index up to the tree's `years` snapshot. */
+  follow(years: YearsSnapshot): this {
+    if (years === this.seenYears) return this;
+    this.seenYears = years;
+    for (const year of Object.keys(years)) {
+      const snap = years[year];
+      if (this.yearSnaps.get(year) === snap) continue;
+      this.yearSnaps.set(year, snap);
+      this.followYear(year, snap);
+    }
+    for (const year of [...this.yearSnaps.keys()]) {
+      if (!Object.prototype.hasOwnProperty.call(years, year)) {
+        this.yearSnaps.delete(year);
+        this.followYear(year, { months: {} });
+        this.yearTotals.delete(year);
+      }
+    }
+    return this;
+  }
+
+  private followYear(year: string, snap: YearSnapshot) {
+    const months = snap.months ?? {};
+    for (const month of Object.keys(months)) {
+      const m = `${year}-${month}`;
+      if (this.monthSnaps.get(m) === months[month]) continue;
+      this.monthSnaps.set(m, months[month]);
+      this.followMonth(year, month, months[month]);
+    }
+    for (const m of [...this.monthSnaps.keys()]) {
+      const [y, month] = m.split('-');
+      if (y === year && !Object.prototype.hasOwnProperty.call(months, month)) {
+        this.monthSnaps.delete(m);
+        this.followMonth(year, month, { days: {} });
+        this.monthTotals.delete(m);
+      }
+    }
+    const totals = emptyTotals();
+    for (const month of Object.keys(months)) {
+      const t = this.monthTotals.get(`${year}-${month}`);
+      if (t) addTo(totals, t);
+    }
+    this.yearTotals.set(year, totals);
+  }
+
+  private followMonth(year: string, month: string, snap: MonthSnapshot) {
+    const m = `${year}-${month}`;
+    const days = snap.days ?? {};
+    let known = this.daysOfMonth.get(m);
+    if (!known) this.daysOfMonth.set(m, (known = new Set()));
+    for (const day of Object.keys(days)) {
+      const key = `${m}-${day}`;
+      known.add(key);
+      const runs = days[day].datasets ?? [];
+      if (this.days.get(key)?.runs !== runs) this.setDay({ year, month, day }, runs);
+    }
+    for (const key of [...known]) {
+      if (!Object.prototype.hasOwnProperty.call(days, key.slice(m.length + 1))) {
+        known.delete(key);
+        this.setDay(undefined, [], key);
+      }
+    }
+    const totals = emptyTotals();
+    for (const key of known) addTo(totals, (this.days.get(key) as DayEntry).totals);
+    this.monthTotals.set(m, totals);
+  }
+
+  /** Takes a day's runs out of every figure and puts its new runs in. */
+  private setDay(keys: DateKeys | undefined, runs: readonly DatasetModel[], oldKey?: string) {
+    const key = keys ? dayKey(keys) : (oldKey as string);
+    const old = this.days.get(key);
+    if (old) this.account(key, old.runs, -1);
+    this.version++;
+    if (!keys) {
+      this.days.delete(key);
+      return;
+    }
+    const totals = this.account(key, runs, 1);
+    const ended: DatasetModel[] = [];
+    for (let i = runs.length - 1; i >= 0; i--) if (hasEnded(runs[i])) ended.push(runs[i]);
+    this.days.set(key, { keys, runs, totals, ended });
+  }
+
+  private account(key: string, runs: readonly DatasetModel[], sign: 1 | -1): Totals {
+    const totals = emptyTotals();
+    for (const run of runs) {
+      const focus = focusSecondsOf(run);
+      totals.count++;
+      totals.focus += focus;
+      totals.time += countedSecondsOf(run);
+      if (run.finished) totals.finished++;
+      if (sign > 0) this.byId.set(run.id, key);
+      else if (this.byId.get(run.id) === key) this.byId.delete(run.id);
+      const b = bookingKey(run);
+      let booking = this.bookings.get(b);
+      if (!booking) {
+        booking = { projectId: run.projectId, taskIds: new Set(run.taskIds ?? []), focus: 0, count: 0 };
+        this.bookings.set(b, booking);
+      }
+      booking.count += sign;
+      booking.focus += sign * focus;
+      if (booking.count <= 0) this.bookings.delete(b);
+      if (run.projectId !== undefined) count(this.daysByProject, run.projectId, key, sign);
+      for (const t of booking.taskIds) count(this.daysByTask, t, key, sign);
+    }
+    this.runCount += sign * runs.length;
+    return totals;
+  }
+
+  private cached<T>(key: string, make: () => T): T {
+    if (this.cacheVersion !== this.version) {
+      this.cache = new Map();
+      this.cacheVersion = this.version;
+    }
+    if (this.cache.has(key)) return this.cache.get(key) as T;
+    const value = make();
+    this.cache.set(key, value);
+    return value;
+  }
+
+  get totalRuns(): number {
+    return this.runCount;
+  }
+
+  get dayCount(): number {
+    return this.days.size;
+  }
+
+  /** The keys of the day the run with this id is filed under. */
+  dayOf(id: number): DateKeys | undefined {
+    const key = this.byId.get(id);
+    return key === undefined ? undefined : this.days.get(key)?.keys;
+  }
+
+  dayTotals(keys: DateKeys): Totals | undefined {
+    return this.days.get(dayKey(keys))?.totals;
+  }
+
+  monthTotalsOf(year: string, month: string): Totals | undefined {
+    return this.monthTotals.get(`${year}-${month}`);
+  }
+
+  yearTotalsOf(year: string): Totals | undefined {
+    return this.yearTotals.get(year);
+  }
+
+  /** Focus of the runs booked to the project or to any of the tasks, each run once. */
+  projectFocus(projectId: string, taskIds: readonly string[] = []): number {
+    return this.cached(`p\u0000${projectId}\u0000${taskIds.join('\u0001')}`, () => {
+      const tasks = new Set(taskIds);
+      let sum = 0;
+      for (const b of this.bookings.values()) {
+        let hit = b.projectId === projectId;
+        if (!hit && tasks.size > 0) for (const t of b.taskIds) if ((hit = tasks.has(t))) break;
+        if (hit) sum += b.focus;
+      }
+      return sum;
+    });
+  }
+
+  /** Focus of the runs booked to the task, and with a project also to that project, each run once. */
+  taskFocus(taskId: string, projectId?: string): number {
+    return this.cached(`t\u0000${taskId}\u0000${projectId ?? ''}\u0000${projectId === undefined ? 0 : 1}`, () => {
+      let sum = 0;
+      for (const b of this.bookings.values()) {
+        if (b.taskIds.has(taskId) || (projectId !== undefined && b.projectId === projectId)) sum += b.focus;
+      }
+      return sum;
+    });
+  }
+
+  /** Every day with runs, latest first. */
+  private daysLatestFirst(): DayEntry[] {
+    return this.cached('days', () => [...this.days.values()].sort(latestFirst));
+  }
+
+  /**
+   * Sections of ended runs that `keep`, latest day first and each day's latest
+   * run first; only the given days are looked at when `onlyDays` is set.
+   */
+  sections(
+    cacheKey: string,
+    keep: ((run: DatasetModel) => boolean) | undefined,
+    onlyDays?: Iterable<string>,
+  ): { keys: DateKeys; data: DatasetModel[] }[] {
+    return this.cached(`s\u0000${cacheKey}`, () => {
+      let days: DayEntry[];
+      if (onlyDays) {
+        days = [];
+        for (const key of new Set(onlyDays)) {
+          const entry = this.days.get(key);
+          if (entry) days.push(entry);
+        }
+        days.sort(latestFirst);
+      } else days = this.daysLatestFirst();
+      const out: { keys: DateKeys; data: DatasetModel[] }[] = [];
+      for (const entry of days) {
+        const data = keep ? entry.ended.filter(keep) : entry.ended;
+        if (data.length > 0) out.push({ keys: entry.keys, data });
+      }
+      return out;
+    });
+  }
+
+  /** The days holding runs booked to the project or to any of the tasks. */
+  daysOfBookings(projectId: string | undefined, taskIds: readonly string[]): string[] {
+    const days: string[] = [];
+    if (projectId !== undefined) for (const d of this.daysByProject.get(projectId)?.keys() ?? []) days.push(d);
+    for (const t of taskIds) for (const d of this.daysByTask.get(t)?.keys() ?? []) days.push(d);
+    return days;
+  }
+}
