@@ -67,10 +67,7 @@ export function historySections<R extends HistoryRun>(tree: Tree<R>, filter: His
   if (indexed(tree)) {
     const all = filter.templates.length === 0 && !filter.custom;
     const key = all ? 'history' : `history\u0000${filter.custom ? 1 : 0}\u0000${filter.templates.join('\u0001')}`;
-    const sections = tree
-      .runIndex()
-      .sections(key, all ? undefined : (run) => passesFilter(run, filter))
-      .map(({ keys, data }) => ({ key: `${keys.year}-${keys.month}-${keys.day}`, ...keys, data }));
+    const sections = tree.runIndex().sections(key, all ? undefined : (run) => passesFilter(run, filter));
     return sections as unknown as HistorySection<R>[];
   }
   const sections: HistorySection<R>[] = [];

@@ -28,9 +28,7 @@ export interface Booked {
  */
 export function daySections(statistics: StatisticsModel, booked: Booked): DaySection[] {
   const index = statistics.runIndex();
-  return index
-    .sections(booked.key, booked.keep, index.daysOfBookings(booked.projectId, booked.taskIds))
-    .map(({ keys, data }) => ({ ...keys, data }));
+  return index.sections(booked.key, booked.keep, index.daysOfBookings(booked.projectId, booked.taskIds));
 }
 
 /** Runs booked to the project or to one of its tasks. */

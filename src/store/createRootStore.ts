@@ -40,8 +40,10 @@ export function createRootStore(
     migrate: (decoded, hooks) =>
       migrate(decoded, { newId: (collection) => ports.documents.newId(collection), ...hooks }),
     // While a run goes, its remaining time follows from its end time: the one-second tick is no change worth a write.
+    // The period the statistics show is set to now at every start, so moving it is none either.
     isDerived: (patch) =>
-      patch.path === '/pomodoro/remainingTime' && store.pomodoro.running && store.pomodoro.endTime !== undefined,
+      patch.path === '/statistics/currentDate' ||
+      (patch.path === '/pomodoro/remainingTime' && store.pomodoro.running && store.pomodoro.endTime !== undefined),
     saveDelayMs: options.saveDelayMs,
     shared: ports.sharedStorage,
     isUrgent: (patch) =>
@@ -57,6 +59,8 @@ export function createRootStore(
     .then((outcome) => {
       // The remaining time saved with a running run is as old as its last write.
       store.pomodoro.tick();
+      // The figures of the whole history, in one pass, before any screen asks for them.
+      store.statistics.runIndex();
       // No line when the text could not be read or decoded.
       if (outcome !== 'unreadable' && outcome !== 'notJson') console.log('rootStore has been hydrated');
       // Once: the next start reads the text saved after this restore.

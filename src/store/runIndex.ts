@@ -17,7 +17,14 @@ export interface Totals {
   finished: number;
 }
 
+/** A day of a list of runs: its keys and the runs shown, latest first. */
+export interface IndexedSection extends DateKeys {
+  key: string;
+  data: DatasetModel[];
+}
+
 interface DayEntry {
+  key: string;
   keys: DateKeys;
   runs: readonly DatasetModel[];
   totals: Totals;
@@ -167,7 +174,7 @@ export class RunIndex {
     const totals = this.account(key, runs, 1);
     const ended: DatasetModel[] = [];
     for (let i = runs.length - 1; i >= 0; i--) if (hasEnded(runs[i])) ended.push(runs[i]);
-    this.days.set(key, { keys, runs, totals, ended });
+    this.days.set(key, { key, keys, runs, totals, ended });
   }
 
   private account(key: string, runs: readonly DatasetModel[], sign: 1 | -1): Totals {
@@ -271,7 +278,7 @@ export class RunIndex {
     cacheKey: string,
     keep: ((run: DatasetModel) => boolean) | undefined,
     onlyDays?: Iterable<string>,
-  ): { keys: DateKeys; data: DatasetModel[] }[] {
+  ): IndexedSection[] {
     return this.cached(`s\u0000${cacheKey}`, () => {
       let days: DayEntry[];
       if (onlyDays) {
@@ -282,10 +289,10 @@ export class RunIndex {
         }
         days.sort(latestFirst);
       } else days = this.daysLatestFirst();
-      const out: { keys: DateKeys; data: DatasetModel[] }[] = [];
+      const out: IndexedSection[] = [];
       for (const entry of days) {
         const data = keep ? entry.ended.filter(keep) : entry.ended;
-        if (data.length > 0) out.push({ keys: entry.keys, data });
+        if (data.length > 0) out.push({ key: entry.key, ...entry.keys, data });
       }
       return out;
     });

@@ -115,3 +115,16 @@ describe('the countdown follows the clock', () => {
     expect(store.pomodoro.tick()).toBe(left);
   });
 });
+
+describe('the period the statistics show', () => {
+  it('is set at every start without a write of its own, and saved with the next real change', async () => {
+    const { ports, store } = await started();
+    store.statistics.setCurrentDay(new Date(NOW.getTime() + 60_000));
+    flushSaves(store);
+    jest.advanceTimersByTime(DEFAULT_SAVE_DELAY_MS);
+    expect(rootWrites(ports)).toEqual([]);
+    store.settings.setKeepScreenAwake(true);
+    flushSaves(store);
+    expect(rootWrites(ports)).toEqual([encodeSnapshot(getSnapshot(store))]);
+  });
+});
