@@ -59,8 +59,6 @@ export function createRootStore(
     .then((outcome) => {
       // The remaining time saved with a running run is as old as its last write.
       store.pomodoro.tick();
-      // The figures of the whole history, in one pass, before any screen asks for them.
-      store.statistics.runIndex();
       // No line when the text could not be read or decoded.
       if (outcome !== 'unreadable' && outcome !== 'notJson') console.log('rootStore has been hydrated');
       // Once: the next start reads the text saved after this restore.

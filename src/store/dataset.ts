@@ -126,6 +126,59 @@ export function toRecord(input: DatasetSnapshotIn | DatasetModel): DatasetModel 
   return record as unknown as DatasetModel;
 }
 
+/**
+ * Whether a saved value is a run exactly as the model takes it: the fields
+ * it knows, each of the kind it takes. One quick pass for the common case; a
+ * value that fails it is walked field by field to name what is wrong.
+ */
+export function isSavedRun(value: unknown): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  // Spelt out field by field: this runs for every run of the history at each start.
+  const r = value as Record<string, unknown>;
+  if (
+    !isNumber(r.id) ||
+    !CHECKS.startTime(r.startTime) ||
+    !isNumber(r.focusTime) ||
+    !isNumber(r.shortBreak) ||
+    !isNumber(r.longBreak) ||
+    !isNumber(r.numberOfFocusTimes) ||
+    !isNumber(r.repetitions) ||
+    typeof r.finished !== 'boolean'
+  )
+    return false;
+  let present = 8;
+  if (r.actualDuration !== undefined) {
+    if (!isNumber(r.actualDuration)) return false;
+    present++;
+  }
+  if (r.template !== undefined) {
+    if (typeof r.template !== 'string') return false;
+    present++;
+  }
+  if (r.templateIcon !== undefined) {
+    if (!isNumber(r.templateIcon)) return false;
+    present++;
+  }
+  if (r.projectId !== undefined) {
+    if (typeof r.projectId !== 'string') return false;
+    present++;
+  }
+  if (r.taskIds !== undefined) {
+    if (!CHECKS.taskIds(r.taskIds)) return false;
+    present++;
+  }
+  if (r.note !== undefined) {
+    if (typeof r.note !== 'string') return false;
+    present++;
+  }
+  if (r.syncState !== undefined) {
+    if (!CHECKS.syncState(r.syncState)) return false;
+    present++;
+  }
+  // Every key known: as many own keys as known fields present.
+  return Object.keys(r).length === present;
+}
+
 /** The planned length of the whole run. */
 export function maxDurationOf(run: DatasetModel): number {
   const perInterval =

@@ -1,6 +1,17 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { Dataset, knownRunFields, type DatasetModel } from './dataset';
+import { Dataset, isSavedRun, knownRunFields, type DatasetModel } from './dataset';
+import { quickChecks } from './snapshotCheck';
 import { SyncState, type SyncStateValue } from './syncState';
+
+/** The shape of a day's saved runs; the restore's check tries the quick test first. */
+const RunList = types.array(Dataset);
+// Lists that passed it need no second look when the day is built from them.
+const checkedLists = new WeakSet<object>();
+quickChecks.set(RunList, (value) => {
+  if (!Array.isArray(value) || !value.every(isSavedRun)) return false;
+  checkedLists.add(value);
+  return true;
+});
 
 /**
  * The runs of one local calendar day; the unit of the statistics sync. The
@@ -8,7 +19,7 @@ import { SyncState, type SyncStateValue } from './syncState';
  */
 const DayFields = types
   .model('Day', {
-    datasets: types.optional(types.frozen<readonly DatasetModel[]>(types.array(Dataset) as never), []),
+    datasets: types.optional(types.frozen<readonly DatasetModel[]>(RunList as never), []),
     syncState: SyncState,
   })
   .actions((self) => ({
@@ -20,13 +31,10 @@ const DayFields = types
 
 /** The runs without keys the model does not know, which the restore drops as nodes of runs did. */
 function withKnownFields(runs: unknown): unknown {
-  if (!Array.isArray(runs)) return runs;
+  if (!Array.isArray(runs) || checkedLists.has(runs)) return runs;
   let copy: unknown[] | undefined;
   runs.forEach((run, i) => {
-    if (run === null || typeof run !== 'object') return;
-    let known = true;
-    for (const key in run) if (!knownRunFields.has(key)) known = false;
-    if (known) return;
+    if (run === null || typeof run !== 'object' || isSavedRun(run)) return;
     const kept: Record<string, unknown> = {};
     for (const key of Object.keys(run)) if (knownRunFields.has(key)) kept[key] = (run as Record<string, unknown>)[key];
     (copy ??= runs.slice())[i] = kept;

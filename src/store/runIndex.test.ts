@@ -4,6 +4,7 @@ import { getFocusTime, getRunDuration } from './runArithmetic';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { savedRun } from './testRuns';
 import type { DatasetModel } from './dataset';
+import { RunIndex } from './runIndex';
 
 // The index against a plain recount of the tree after seeded random changes:
 // every figure the screens read must equal the walk it stands for.
@@ -70,6 +71,10 @@ function expectIndexMatches(store: RootStore, seed: number, step: number) {
   for (const { run } of plain.runs) {
     expect([where, store.statistics.getDataset(run.id).dataset?.id]).toEqual([where, run.id]);
   }
+  // Built in one pass from the tree as it stands, it gives the same.
+  const fresh = new RunIndex().follow(getSnapshot(store.statistics.years) as never);
+  for (const p of PROJECTS)
+    expect([where, p, fresh.projectFocus(p, ['t3'])]).toEqual([where, p, plain.project(p, ['t3'])]);
   const ended = plain.runs.filter(({ run }) => run.actualDuration !== undefined || run.finished).length;
   const listed = index.sections('all', undefined).reduce((s, section) => s + section.data.length, 0);
   expect([where, listed]).toEqual([where, ended]);

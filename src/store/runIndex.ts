@@ -1,9 +1,10 @@
 // Figures of the record of runs that the screens read, kept beside the tree:
 // run id → day, totals per day, month and year, focus per booking (project
-// and tasks), and the days that hold runs of each project and task. It
-// follows the tree's snapshot: the snapshots of unchanged years, months and
-// days are the same objects as before, so a change costs the runs of the
-// days it touched, and the first read after a restore builds it in one pass.
+// and tasks), and what each day is booked to. It follows the tree's
+// snapshot: the snapshots of unchanged years, months and days are the same
+// objects as before, so a change costs the runs of the days it touched, and
+// the first read after a restore builds it in one pass (the bookings on
+// their own first read: the statistics and the history need none).
 import type { DatasetModel } from './dataset';
 import type { DateKeys } from './statisticsDates';
 import { getFocusTime as focusSecondsOf, getRunDuration as countedSecondsOf } from './runArithmetic';
@@ -30,7 +31,13 @@ interface DayEntry {
   totals: Totals;
   /** Ended runs, latest recorded first: the history's rows of the day. */
   ended: DatasetModel[];
+  /** Focus seconds of each run, in the order of `runs`. */
+  focus: number[];
+  /** The projects (marked) and tasks its runs are booked to, once the bookings are made. */
+  booked?: Set<string>;
 }
+
+const PROJECT_MARK = '\u0001';
 
 interface Booking {
   projectId: string | undefined;
@@ -61,20 +68,11 @@ const latestFirst = (a: DayEntry, b: DayEntry) =>
   Number(b.keys.month) - Number(a.keys.month) ||
   Number(b.keys.day) - Number(a.keys.day);
 
+// Runs booked alike share one entry. Tasks in another order make another entry, which
+// costs nothing but an entry: each run still counts in exactly one.
 function bookingKey(run: DatasetModel): string {
-  const tasks = run.taskIds && run.taskIds.length > 0 ? [...new Set(run.taskIds)].sort().join('\u0001') : '';
-  return `${run.projectId ?? ''}\u0000${run.projectId === undefined ? 0 : 1}\u0000${tasks}`;
-}
-
-function count(map: Map<string, Map<string, number>>, id: string, day: string, by: number) {
-  let days = map.get(id);
-  if (!days) map.set(id, (days = new Map()));
-  const n = (days.get(day) ?? 0) + by;
-  if (n > 0) days.set(day, n);
-  else {
-    days.delete(day);
-    if (days.size === 0) map.delete(id);
-  }
+  const tasks = run.taskIds && run.taskIds.length > 0 ? run.taskIds.join('\u0001') : '';
+  return run.projectId === undefined ? `\u0000${tasks}` : `${run.projectId}\u0001\u0000${tasks}`;
 }
 
 export class RunIndex {
@@ -89,9 +87,9 @@ export class RunIndex {
   private readonly yearTotals = new Map<string, Totals>();
   private readonly byId = new Map<number, string>();
   private readonly bookings = new Map<string, Booking>();
-  private readonly daysByProject = new Map<string, Map<string, number>>();
-  private readonly daysByTask = new Map<string, Map<string, number>>();
   private runCount = 0;
+  /** The sums per booking are made on their first use: the statistics and the history need none. */
+  private bookingsBuilt = false;
   private cache = new Map<string, unknown>();
   private cacheVersion = -1;
 
@@ -165,28 +163,43 @@ export class RunIndex {
   private setDay(keys: DateKeys | undefined, runs: readonly DatasetModel[], oldKey?: string) {
     const key = keys ? dayKey(keys) : (oldKey as string);
     const old = this.days.get(key);
-    if (old) this.account(key, old.runs, -1);
+    if (old) this.account(old, -1);
     this.version++;
     if (!keys) {
       this.days.delete(key);
       return;
     }
-    const totals = this.account(key, runs, 1);
     const ended: DatasetModel[] = [];
     for (let i = runs.length - 1; i >= 0; i--) if (hasEnded(runs[i])) ended.push(runs[i]);
-    this.days.set(key, { key, keys, runs, totals, ended });
+    const entry: DayEntry = { key, keys, runs, totals: emptyTotals(), ended, focus: [] };
+    this.account(entry, 1);
+    this.days.set(key, entry);
   }
 
-  private account(key: string, runs: readonly DatasetModel[], sign: 1 | -1): Totals {
-    const totals = emptyTotals();
-    for (const run of runs) {
-      const focus = focusSecondsOf(run);
-      totals.count++;
-      totals.focus += focus;
-      totals.time += countedSecondsOf(run);
-      if (run.finished) totals.finished++;
-      if (sign > 0) this.byId.set(run.id, key);
-      else if (this.byId.get(run.id) === key) this.byId.delete(run.id);
+  private account(entry: DayEntry, sign: 1 | -1) {
+    const { key, runs, totals, focus } = entry;
+    if (sign > 0) {
+      for (const run of runs) {
+        const f = focusSecondsOf(run);
+        focus.push(f);
+        totals.count++;
+        totals.focus += f;
+        totals.time += countedSecondsOf(run);
+        if (run.finished) totals.finished++;
+        this.byId.set(run.id, key);
+      }
+    } else {
+      for (const run of runs) if (this.byId.get(run.id) === key) this.byId.delete(run.id);
+    }
+    if (this.bookingsBuilt) this.accountBookings(entry, sign);
+    this.runCount += sign * runs.length;
+  }
+
+  private accountBookings(entry: DayEntry, sign: 1 | -1) {
+    const { runs, focus } = entry;
+    const booked = sign > 0 ? new Set<string>() : undefined;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i];
       const b = bookingKey(run);
       let booking = this.bookings.get(b);
       if (!booking) {
@@ -194,13 +207,22 @@ export class RunIndex {
         this.bookings.set(b, booking);
       }
       booking.count += sign;
-      booking.focus += sign * focus;
+      booking.focus += sign * focus[i];
       if (booking.count <= 0) this.bookings.delete(b);
-      if (run.projectId !== undefined) count(this.daysByProject, run.projectId, key, sign);
-      for (const t of booking.taskIds) count(this.daysByTask, t, key, sign);
+      if (booked) {
+        if (run.projectId !== undefined) booked.add(PROJECT_MARK + run.projectId);
+        if (run.taskIds) for (const t of run.taskIds) booked.add(t);
+      }
     }
-    this.runCount += sign * runs.length;
-    return totals;
+    entry.booked = booked;
+  }
+
+  private withBookings(): this {
+    if (!this.bookingsBuilt) {
+      this.bookingsBuilt = true;
+      for (const entry of this.days.values()) this.accountBookings(entry, 1);
+    }
+    return this;
   }
 
   private cached<T>(key: string, make: () => T): T {
@@ -242,6 +264,7 @@ export class RunIndex {
 
   /** Focus of the runs booked to the project or to any of the tasks, each run once. */
   projectFocus(projectId: string, taskIds: readonly string[] = []): number {
+    this.withBookings();
     return this.cached(`p\u0000${projectId}\u0000${taskIds.join('\u0001')}`, () => {
       const tasks = new Set(taskIds);
       let sum = 0;
@@ -256,6 +279,7 @@ export class RunIndex {
 
   /** Focus of the runs booked to the task, and with a project also to that project, each run once. */
   taskFocus(taskId: string, projectId?: string): number {
+    this.withBookings();
     return this.cached(`t\u0000${taskId}\u0000${projectId ?? ''}\u0000${projectId === undefined ? 0 : 1}`, () => {
       let sum = 0;
       for (const b of this.bookings.values()) {
@@ -298,11 +322,16 @@ export class RunIndex {
     });
   }
 
-  /** The days holding runs booked to the project or to any of the tasks. */
+  /** The days holding runs booked to the project or to any of the tasks: a look at each day, none at its runs. */
   daysOfBookings(projectId: string | undefined, taskIds: readonly string[]): string[] {
+    this.withBookings();
     const days: string[] = [];
-    if (projectId !== undefined) for (const d of this.daysByProject.get(projectId)?.keys() ?? []) days.push(d);
-    for (const t of taskIds) for (const d of this.daysByTask.get(t)?.keys() ?? []) days.push(d);
+    const project = projectId === undefined ? undefined : PROJECT_MARK + projectId;
+    for (const entry of this.days.values()) {
+      const booked = entry.booked;
+      if (booked && ((project !== undefined && booked.has(project)) || taskIds.some((t) => booked.has(t))))
+        days.push(entry.key);
+    }
     return days;
   }
 }

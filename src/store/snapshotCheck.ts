@@ -77,6 +77,13 @@ const plain: Check = (value, walk) => {
 
 const compiled = new WeakMap<IAnyType, Check>();
 
+/**
+ * Quick tests of a type's values, as strict as the walk: a value that passes
+ * one has nothing to report, and only a value that fails is walked. For
+ * shapes held in great numbers (a day's runs).
+ */
+export const quickChecks = new WeakMap<IAnyType, (value: unknown) => boolean>();
+
 /** A cheap test of whether `value` is of the kind a union member takes, without walking into it. */
 export function kindTest(type: IAnyType): (value: unknown) => boolean {
   let t = type;
@@ -114,7 +121,9 @@ function compile(type: IAnyType): Check {
   let check: Check = () => undefined;
   const entry: Check = (value, walk) => check(value, walk);
   compiled.set(type, entry);
-  check = build(type);
+  const full = build(type);
+  const quick = quickChecks.get(type);
+  check = quick ? (value, walk) => (quick(value) ? undefined : full(value, walk)) : full;
   return entry;
 }
 

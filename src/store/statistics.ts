@@ -37,6 +37,8 @@ export interface DatasetLookup {
   day: DayModel | undefined;
 }
 
+const NO_DAY: DateKeys = { year: '', month: '', day: '' };
+
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
@@ -110,14 +112,19 @@ export const Statistics = types
     /** The run with this id and the day that holds it; both absent when none has it. */
     getDataset(id?: number): DatasetLookup {
       if (typeof id !== 'number' || !Number.isFinite(id)) return { dataset: undefined, day: undefined };
-      const keys = self.runIndex().dayOf(id);
-      const day = keys && self.findDay(keys);
-      if (!day) return { dataset: undefined, day: undefined };
-      // With repeated ids the last one wins.
-      for (let i = day.datasets.length - 1; i >= 0; i--) {
-        if (day.datasets[i].id === id) return { dataset: day.datasets[i], day };
-      }
-      return { dataset: undefined, day: undefined };
+      const inDay = (day: DayModel | undefined): DatasetLookup | undefined => {
+        if (!day) return undefined;
+        // With repeated ids the last one wins.
+        for (let i = day.datasets.length - 1; i >= 0; i--) {
+          if (day.datasets[i].id === id) return { dataset: day.datasets[i], day };
+        }
+        return undefined;
+      };
+      // The id is the start, and a run is filed under its start's local date: that day
+      // first, so the timer finds its run without the index of the whole history.
+      const own = dateKeys(new Date(id));
+      const found = (own && inDay(self.findDay(own))) || inDay(self.findDay(self.runIndex().dayOf(id) ?? NO_DAY));
+      return found ?? { dataset: undefined, day: undefined };
     },
   }))
   .actions((self) => ({
