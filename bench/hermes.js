@@ -103,7 +103,11 @@ __require({ entry: 0 }, 'entry');
 `;
 }
 
-/** Runs the benchmark under Hermes; its rows, or undefined when Hermes can't run here. */
+/**
+ * Runs the benchmark under Hermes, one process per size (this Hermes's heap
+ * ends near 2 GB, and the sizes would add up in one process); prints the
+ * table and gives its rows, or undefined when Hermes can't run here.
+ */
 function runUnderHermes(sizes) {
   const hermes = hermesBinary();
   if (!hermes) {
@@ -112,31 +116,33 @@ function runUnderHermes(sizes) {
   }
   const out = path.join(ROOT, 'node_modules', '.cache', 'ovelta-bench');
   fs.mkdirSync(out, { recursive: true });
-  const file = path.join(out, 'bench.hermes.js');
+  const code = bundle(path.join(__dirname, 'hermesEntry.ts'));
   const list = sizes.length > 0 ? sizes.map(Number) : [0, 1000, 10000, 50000, 100000];
-  fs.writeFileSync(
-    file,
-    `var BENCH_SIZES = ${JSON.stringify(list)};\n` + bundle(path.join(__dirname, 'hermesEntry.ts')),
-  );
-  const result = spawnSync(
-    hermes,
-    ['-O', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', '-gc-max-heap=6G', file],
-    {
+  const rows = [];
+  for (const size of list) {
+    const file = path.join(out, `bench.hermes.${size}.js`);
+    fs.writeFileSync(file, `var BENCH_SIZES = ${JSON.stringify([size])};\n` + code);
+    const result = spawnSync(hermes, ['-O', '-w', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', file], {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  const lines = (result.stdout || '').split('\n');
-  const rowsLine = lines.find((l) => l.startsWith('BENCH_ROWS '));
-  process.stdout.write(lines.filter((l) => !l.startsWith('BENCH_ROWS ')).join('\n') + '\n');
-  if (result.stderr) process.stderr.write(result.stderr);
-  if (!rowsLine) {
-    process.exitCode = 1;
-    return undefined;
+    });
+    const lines = (result.stdout || '').split('\n');
+    const rowsLine = lines.find((l) => l.startsWith('BENCH_ROWS '));
+    if (!rowsLine) {
+      process.stdout.write(`Hermes at ${size} runs: ${lines.join('\n')}${(result.stderr || '').slice(-400)}\n`);
+      process.exitCode = 1;
+      continue;
+    }
+    rows.push(...JSON.parse(rowsLine.slice('BENCH_ROWS '.length)));
   }
-  return JSON.parse(rowsLine.slice('BENCH_ROWS '.length));
+  const { formatRows } = require(path.join(__dirname, 'main.ts'));
+  process.stdout.write(formatRows('Hermes (hermes-engine-cli 0.12.0)', rows));
+  return rows;
 }
 
 module.exports = { runUnderHermes, bundle };
 
-if (require.main === module) runUnderHermes(process.argv.slice(2));
+if (require.main === module) {
+  require('./tsRequire');
+  runUnderHermes(process.argv.slice(2));
+}

@@ -19,7 +19,7 @@ const host: BenchHost = {
   repeats: (runs) => (runs >= 50_000 ? 3 : runs >= 10_000 ? 5 : 9),
 };
 
-main(host, BENCH_SIZES.map(String)).then(
+main(host, BENCH_SIZES.map(String), true).then(
   (rows) => print('BENCH_ROWS ' + JSON.stringify(rows)),
   (error: unknown) => print('BENCH_ERROR ' + String(error instanceof Error ? error.stack || error.message : error)),
 );

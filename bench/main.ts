@@ -282,50 +282,56 @@ const pair = (row: Row, name: string) => {
   return `${formatRatio(s.cold)} / ${formatRatio(s.warm)}`;
 };
 
-export async function main(host: BenchHost, args: string[]): Promise<Row[]> {
+/** Measures each size and prints the table, unless `quiet` (a process of one size among several). */
+export async function main(host: BenchHost, args: string[], quiet = false): Promise<Row[]> {
   const sizes = args.length > 0 ? args.map(Number) : SIZES;
   const rows: Row[] = [];
   for (const runs of sizes) rows.push(await measureSize(host, runs));
+  if (!quiet) host.write(formatRows(host.name, rows));
+  return rows;
+}
+
+/** The table of all sizes; first-screen times as ratios to the size 0 among them. */
+export function formatRows(name: string, rows: Row[]): string {
   const empty = rows.find((r) => r.runs === 0);
   for (const row of rows) if (empty) row.firstScreen = row.firstScreenMs / Math.max(empty.firstScreenMs, 0.001);
-  host.write(
-    `${host.name}: each cost ÷ its floor in the same run; screens as cold / warm\n` +
-      'first screen: stored text → store ready for the first screen ÷ the same at 0 runs (goal ≤ 1.5)\n' +
-      'restore: stored text → whole history restored ÷ JSON.parse of the text, cold / warm (goal ≤ 3)\n' +
-      'heap: held after the restore and every screen below ÷ the parsed JSON (goal ≤ 4)\n' +
-      `year (${YEAR} and ${YEAR - 1}), history, projects (20 cards), tasks (110 cards), project and task details:\n` +
-      '  the screen’s figures ÷ a plain loop over the parsed JSON giving the same, checked equal (goal cold ≤ 5, warm ≤ 2)\n' +
-      'save: one new run, then its write: characters ÷ the whole text (goal ≤ 0.05), and ms\n\n' +
-      table(
-        [
-          'runs',
-          'saved text',
-          'first screen',
-          'restore',
-          'heap',
-          'year',
-          'history',
-          'projects',
-          'tasks',
-          'project',
-          'task',
-          'save',
-          'save ms',
-          'restore ms',
-        ],
-        rows.map((row) => [
-          groupDigits(row.runs),
-          formatBytes(row.text),
-          row.firstScreen === undefined ? '–' : formatRatio(row.firstScreen),
-          `${formatRatio(row.restoreCold)} / ${formatRatio(row.restoreWarm)}`,
-          row.heap === undefined ? '–' : formatRatio(row.heap),
-          ...CASES.map((c) => pair(row, c.name)),
-          formatRatio(row.saveShare),
-          formatMs(row.saveMs),
-          formatMs(row.restoreMs),
-        ]),
-      ) +
-      '\n',
+  return (
+    `${name}: each cost ÷ its floor in the same run; screens as cold / warm\n` +
+    'first screen: stored text → store ready for the first screen ÷ the same at 0 runs (goal ≤ 1.5)\n' +
+    'restore: stored text → whole history restored ÷ JSON.parse of the text, cold / warm (goal ≤ 3)\n' +
+    'heap: held after the restore and every screen below ÷ the parsed JSON (goal ≤ 4)\n' +
+    `year (${YEAR} and ${YEAR - 1}), history, projects (20 cards), tasks (110 cards), project and task details:\n` +
+    '  the screen’s figures ÷ a plain loop over the parsed JSON giving the same, checked equal (goal cold ≤ 5, warm ≤ 2)\n' +
+    'save: one new run, then its write: characters ÷ the whole text (goal ≤ 0.05), and ms\n\n' +
+    table(
+      [
+        'runs',
+        'saved text',
+        'first screen',
+        'restore',
+        'heap',
+        'year',
+        'history',
+        'projects',
+        'tasks',
+        'project',
+        'task',
+        'save',
+        'save ms',
+        'restore ms',
+      ],
+      rows.map((row) => [
+        groupDigits(row.runs),
+        formatBytes(row.text),
+        row.firstScreen === undefined ? '–' : formatRatio(row.firstScreen),
+        `${formatRatio(row.restoreCold)} / ${formatRatio(row.restoreWarm)}`,
+        row.heap === undefined ? '–' : formatRatio(row.heap),
+        ...CASES.map((c) => pair(row, c.name)),
+        formatRatio(row.saveShare),
+        formatMs(row.saveMs),
+        formatMs(row.restoreMs),
+      ]),
+    ) +
+    '\n'
   );
-  return rows;
 }
