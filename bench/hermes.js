@@ -3,10 +3,10 @@
 // classes, so everything is brought down to ES5 by the TypeScript compiler).
 const { spawnSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const ts = require('typescript');
 
-const ROOT = path.join(__dirname, '..');
 const UI_MODULE = /^(react-native|@react-native|@expo\/react-native-action-sheet|expo-[a-z-]+)(\/|$)/;
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.cjs', '.json'];
 
@@ -114,18 +114,22 @@ function runUnderHermes(sizes) {
     process.stdout.write('Hermes: hermes-engine-cli is not installed (npm install), skipped.\n');
     return undefined;
   }
-  const out = path.join(ROOT, 'node_modules', '.cache', 'ovelta-bench');
-  fs.mkdirSync(out, { recursive: true });
+  // A folder of this run's own: two runs at once must not run each other's bundles.
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelta-bench-'));
   const code = bundle(path.join(__dirname, 'hermesEntry.ts'));
   const list = sizes.length > 0 ? sizes.map(Number) : [0, 1000, 10000, 50000, 100000];
   const rows = [];
   for (const size of list) {
     const file = path.join(out, `bench.hermes.${size}.js`);
     fs.writeFileSync(file, `var BENCH_SIZES = ${JSON.stringify([size])};\n` + code);
-    const result = spawnSync(hermes, ['-O', '-w', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', file], {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    const result = spawnSync(
+      hermes,
+      ['-O', '-w', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', '-gc-max-heap=2G', file],
+      {
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
     const lines = (result.stdout || '').split('\n');
     const rowsLine = lines.find((l) => l.startsWith('BENCH_ROWS '));
     if (!rowsLine) {
@@ -135,6 +139,7 @@ function runUnderHermes(sizes) {
     }
     rows.push(...JSON.parse(rowsLine.slice('BENCH_ROWS '.length)));
   }
+  fs.rmSync(out, { recursive: true, force: true });
   const { formatRows } = require(path.join(__dirname, 'main.ts'));
   process.stdout.write(formatRows('Hermes (hermes-engine-cli 0.12.0)', rows));
   return rows;

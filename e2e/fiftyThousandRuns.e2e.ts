@@ -10,7 +10,7 @@ import {
   type PlainRun,
   type PlainTree,
 } from '../bench/floors';
-import { baseUrl, closeBrowser, expectClean, openApp, readStoredRoot, waitForStoredRoot } from './browser';
+import { baseUrl, closeBrowser, expectClean, openApp, readStoredRoot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -51,10 +51,10 @@ describe('50,000 runs', () => {
     const tree = JSON.parse(text) as PlainTree;
     const names = new Map(fixture.projectsAndTasks.tasks.map((t) => [t.id as string, t.name as string]));
 
-    // Too long for localStorage: put straight into the app's IndexedDB, then start again on it.
-    const app = await openApp('/');
+    // Too long for localStorage: put straight into the app's IndexedDB from a page of
+    // the same origin where the app does not run, so nothing writes over it.
+    const app = await openApp('/metadata.json');
     const { page } = app;
-    await waitForStoredRoot(page, (root) => root !== null);
     await page.evaluate((t) => window.__writeStoredRoot(t), text);
     await page.goto(baseUrl() + '/statistics');
 

@@ -4,7 +4,11 @@
 // same run, for a new user (welcome tour) and a returning one, and the size of
 // the Android (Hermes) bundle.
 //
-//   npm run bench:web [-- --pairs 15] [-- --no-build] [-- --no-android]
+//   npm run bench:web [-- --pairs 15] [-- --no-build] [-- --no-android] [-- --no-history]
+//
+// Then, with histories of 0, 10,000 and 50,000 runs seeded: time to the
+// timer, to open Projects, the year view and the history, and the longest
+// task while the history scrolls (bench/web/history.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -13,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { measureHistories } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -278,6 +283,7 @@ async function main() {
       }
       report(label, pairs);
     }
+    if (!flag('--no-history')) await measureHistories(browser, appUrl, { repeats: option('--history-visits', 3) });
   } finally {
     await browser.close();
     appServer.close();
