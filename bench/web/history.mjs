@@ -98,7 +98,8 @@ async function oneVisit(browser, url, text) {
       () => page.getByLabel('A history icon to open the history').click(),
       () =>
         page
-          .getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, \d{4}$|Your history is still empty/)
+          .getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, \d{4}$|^Your finished focus times will show up here/)
+          .filter({ visible: true })
           .first()
           .waitFor({ timeout: 120_000 }),
     );

@@ -4,7 +4,7 @@
 // same run, for a new user (welcome tour) and a returning one, and the size of
 // the Android (Hermes) bundle.
 //
-//   npm run bench:web [-- --pairs 15] [-- --no-build] [-- --no-android] [-- --no-history]
+//   npm run bench:web [-- --pairs 15] [-- --no-build] [-- --no-android] [-- --no-history | --only-history]
 //
 // Then, with histories of 0, 10,000 and 50,000 runs seeded: time to the
 // timer, to open Projects, the year view and the history, and the longest
@@ -265,10 +265,12 @@ async function main() {
   try {
     const saved = await returningState(browser, appUrl);
     const blank = { url: blankUrl, ready: READY.blank, dir: out.blank };
-    for (const [label, app] of [
-      ['new user (welcome tour)', { url: appUrl, ready: READY.new, dir: out.app }],
-      ['returning user (timer)', { url: appUrl, ready: READY.returning, dir: out.app, storageState: saved }],
-    ]) {
+    for (const [label, app] of flag('--only-history')
+      ? []
+      : [
+          ['new user (welcome tour)', { url: appUrl, ready: READY.new, dir: out.app }],
+          ['returning user (timer)', { url: appUrl, ready: READY.returning, dir: out.app, storageState: saved }],
+        ]) {
       // One warm-up pair, not counted: the first loads pay for the browser's own start.
       await load(browser, blank);
       await load(browser, app);

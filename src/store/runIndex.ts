@@ -88,6 +88,8 @@ export class RunIndex {
   private readonly byId = new Map<number, string>();
   private readonly bookings = new Map<string, Booking>();
   private runCount = 0;
+  /** Years whose snapshot changed since they were counted (undefined: gone). */
+  private readonly pending = new Map<string, YearSnapshot | undefined>();
   /** The sums per booking are made on their first use: the statistics and the history need none. */
   private bookingsBuilt = false;
   private cache = new Map<string, unknown>();
@@ -97,19 +99,36 @@ export class RunIndex {
   follow(years: YearsSnapshot): this {
     if (years === this.seenYears) return this;
     this.seenYears = years;
+    // Years are counted when first asked for: the year view needs two of them, not all.
     for (const year of Object.keys(years)) {
-      const snap = years[year];
-      if (this.yearSnaps.get(year) === snap) continue;
+      if (this.yearSnaps.get(year) !== years[year]) this.pending.set(year, years[year]);
+      else this.pending.delete(year);
+    }
+    for (const year of this.yearSnaps.keys()) {
+      if (!Object.prototype.hasOwnProperty.call(years, year)) this.pending.set(year, undefined);
+    }
+    return this;
+  }
+
+  /** Counts the year's changes, if it has any waiting. */
+  private year(year: string): this {
+    if (!this.pending.has(year)) return this;
+    const snap = this.pending.get(year);
+    this.pending.delete(year);
+    if (snap) {
       this.yearSnaps.set(year, snap);
       this.followYear(year, snap);
+    } else {
+      this.yearSnaps.delete(year);
+      this.followYear(year, { months: {} });
+      this.yearTotals.delete(year);
     }
-    for (const year of [...this.yearSnaps.keys()]) {
-      if (!Object.prototype.hasOwnProperty.call(years, year)) {
-        this.yearSnaps.delete(year);
-        this.followYear(year, { months: {} });
-        this.yearTotals.delete(year);
-      }
-    }
+    return this;
+  }
+
+  /** Counts every year's changes, for the figures of the whole history. */
+  private all(): this {
+    for (const year of [...this.pending.keys()]) this.year(year);
     return this;
   }
 
@@ -218,6 +237,7 @@ export class RunIndex {
   }
 
   private withBookings(): this {
+    this.all();
     if (!this.bookingsBuilt) {
       this.bookingsBuilt = true;
       for (const entry of this.days.values()) this.accountBookings(entry, 1);
@@ -237,28 +257,34 @@ export class RunIndex {
   }
 
   get totalRuns(): number {
+    this.all();
     return this.runCount;
   }
 
   get dayCount(): number {
+    this.all();
     return this.days.size;
   }
 
   /** The keys of the day the run with this id is filed under. */
   dayOf(id: number): DateKeys | undefined {
+    this.all();
     const key = this.byId.get(id);
     return key === undefined ? undefined : this.days.get(key)?.keys;
   }
 
   dayTotals(keys: DateKeys): Totals | undefined {
+    this.year(keys.year);
     return this.days.get(dayKey(keys))?.totals;
   }
 
   monthTotalsOf(year: string, month: string): Totals | undefined {
+    this.year(year);
     return this.monthTotals.get(`${year}-${month}`);
   }
 
   yearTotalsOf(year: string): Totals | undefined {
+    this.year(year);
     return this.yearTotals.get(year);
   }
 
@@ -303,6 +329,7 @@ export class RunIndex {
     keep: ((run: DatasetModel) => boolean) | undefined,
     onlyDays?: Iterable<string>,
   ): IndexedSection[] {
+    this.all();
     return this.cached(`s\u0000${cacheKey}`, () => {
       let days: DayEntry[];
       if (onlyDays) {
