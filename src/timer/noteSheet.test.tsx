@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getSnapshot } from 'mobx-state-tree';
 import { Keyboard } from 'react-native';
 
 import TimerScreen from '../app/(tabs)/index';
