@@ -28,11 +28,12 @@ interface DayEntry {
   key: string;
   keys: DateKeys;
   runs: readonly DatasetModel[];
-  totals: Totals;
+  /** Counted on first use: the history and the run ids need none of it. */
+  totals?: Totals;
   /** Ended runs, latest recorded first: the history's rows of the day. */
   ended: DatasetModel[];
-  /** Focus seconds of each run, in the order of `runs`. */
-  focus: number[];
+  /** Focus seconds of each run, in the order of its runs, with the totals. */
+  focus?: number[];
   /** The projects (marked) and tasks its runs are booked to, once the bookings are made. */
   booked?: Set<string>;
 }
@@ -148,12 +149,7 @@ export class RunIndex {
         this.monthTotals.delete(m);
       }
     }
-    const totals = emptyTotals();
-    for (const month of Object.keys(months)) {
-      const t = this.monthTotals.get(`${year}-${month}`);
-      if (t) addTo(totals, t);
-    }
-    this.yearTotals.set(year, totals);
+    this.yearTotals.delete(year);
   }
 
   private followMonth(year: string, month: string, snap: MonthSnapshot) {
@@ -173,9 +169,7 @@ export class RunIndex {
         this.setDay(undefined, [], key);
       }
     }
-    const totals = emptyTotals();
-    for (const key of known) addTo(totals, (this.days.get(key) as DayEntry).totals);
-    this.monthTotals.set(m, totals);
+    this.monthTotals.delete(m);
   }
 
   /** Takes a day's runs out of every figure and puts its new runs in. */
@@ -190,23 +184,15 @@ export class RunIndex {
     }
     const ended: DatasetModel[] = [];
     for (let i = runs.length - 1; i >= 0; i--) if (hasEnded(runs[i])) ended.push(runs[i]);
-    const entry: DayEntry = { key, keys, runs, totals: emptyTotals(), ended, focus: [] };
+    const entry: DayEntry = { key, keys, runs, ended };
     this.account(entry, 1);
     this.days.set(key, entry);
   }
 
   private account(entry: DayEntry, sign: 1 | -1) {
-    const { key, runs, totals, focus } = entry;
+    const { key, runs } = entry;
     if (sign > 0) {
-      for (const run of runs) {
-        const f = focusSecondsOf(run);
-        focus.push(f);
-        totals.count++;
-        totals.focus += f;
-        totals.time += countedSecondsOf(run);
-        if (run.finished) totals.finished++;
-        this.byId.set(run.id, key);
-      }
+      for (const run of runs) this.byId.set(run.id, key);
     } else {
       for (const run of runs) if (this.byId.get(run.id) === key) this.byId.delete(run.id);
     }
@@ -215,7 +201,8 @@ export class RunIndex {
   }
 
   private accountBookings(entry: DayEntry, sign: 1 | -1) {
-    const { runs, focus } = entry;
+    const { runs } = entry;
+    const focus = this.focusOf(entry);
     const booked = sign > 0 ? new Set<string>() : undefined;
     for (let i = 0; i < runs.length; i++) {
       const run = runs[i];
@@ -273,19 +260,64 @@ export class RunIndex {
     return key === undefined ? undefined : this.days.get(key)?.keys;
   }
 
+  /** A day's totals, and the focus of each of its runs, counted once per version of the day. */
+  private totalsOf(entry: DayEntry): Totals {
+    if (!entry.totals || !entry.focus) {
+      const totals = emptyTotals();
+      const focus: number[] = [];
+      for (const run of entry.runs) {
+        const f = focusSecondsOf(run);
+        focus.push(f);
+        totals.count++;
+        totals.focus += f;
+        totals.time += countedSecondsOf(run);
+        if (run.finished) totals.finished++;
+      }
+      entry.totals = totals;
+      entry.focus = focus;
+    }
+    return entry.totals;
+  }
+
+  private focusOf(entry: DayEntry): number[] {
+    this.totalsOf(entry);
+    return entry.focus as number[];
+  }
+
   dayTotals(keys: DateKeys): Totals | undefined {
     this.year(keys.year);
-    return this.days.get(dayKey(keys))?.totals;
+    const entry = this.days.get(dayKey(keys));
+    return entry && this.totalsOf(entry);
   }
 
   monthTotalsOf(year: string, month: string): Totals | undefined {
     this.year(year);
-    return this.monthTotals.get(`${year}-${month}`);
+    const m = `${year}-${month}`;
+    const days = this.daysOfMonth.get(m);
+    if (!days || days.size === 0) return undefined;
+    let totals = this.monthTotals.get(m);
+    if (!totals) {
+      totals = emptyTotals();
+      for (const key of days) addTo(totals, this.totalsOf(this.days.get(key) as DayEntry));
+      this.monthTotals.set(m, totals);
+    }
+    return totals;
   }
 
   yearTotalsOf(year: string): Totals | undefined {
     this.year(year);
-    return this.yearTotals.get(year);
+    let totals = this.yearTotals.get(year);
+    if (!totals) {
+      const snap = this.yearSnaps.get(year);
+      if (!snap) return undefined;
+      totals = emptyTotals();
+      for (const month of Object.keys(snap.months ?? {})) {
+        const t = this.monthTotalsOf(year, month);
+        if (t) addTo(totals, t);
+      }
+      this.yearTotals.set(year, totals);
+    }
+    return totals;
   }
 
   /** Focus of the runs booked to the project or to any of the tasks, each run once. */
