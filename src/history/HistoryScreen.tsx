@@ -59,8 +59,6 @@ export const HistoryScreen = observer(function HistoryScreen() {
             sections={sections}
             keyExtractor={(run) => String(run.id)}
             stickySectionHeadersEnabled={false}
-            // Years of runs: a few screens' worth of rows around the shown ones, not the default twenty.
-            windowSize={5}
             contentContainerStyle={styles.list}
             renderSectionHeader={({ section }) => (
               <Text style={styles.sectionHeader}>
