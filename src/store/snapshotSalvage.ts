@@ -112,7 +112,12 @@ function repair(t: IAnyType, value: unknown, fallback: unknown, walk: Walk): Res
     });
     return out;
   }
-  if (isFrozenType(t)) return walkSnapshot(t, value).refused.length === 0 ? value : FAIL;
+  if (isFrozenType(t)) {
+    // A frozen value of a known shape (a day's runs) is repaired item by item along that shape.
+    const shape = (t as unknown as { subType?: IAnyType }).subType;
+    if (shape) return repair(shape, value, fallback, walk);
+    return walkSnapshot(t, value).refused.length === 0 ? value : FAIL;
+  }
   if (t === types.Date) {
     return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= MAX_DATE_MS ? value : FAIL;
   }

@@ -1,6 +1,7 @@
 import { createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
 import { portsOf } from '../store/createRootStore';
 import { createRootStore, type RootStore } from '../store';
+import { maxDurationOf } from '../store/dataset';
 import { createTimerHandlers } from './timerHandlers';
 import { catchUp, finishRun, isAutomatic, tick } from './timerRun';
 
@@ -155,8 +156,8 @@ describe('a clock set during a run', () => {
         recorded === undefined ||
         !Number.isInteger(recorded) ||
         recorded < 0 ||
-        recorded > record!.maxDuration ||
-        Math.abs(recorded - Math.min(ran, record!.maxDuration)) > 2
+        recorded > maxDurationOf(record!) ||
+        Math.abs(recorded - Math.min(ran, maxDurationOf(record!))) > 2
       ) {
         faults.push(`${where}: recorded ${recorded} s for ${ran} s`);
       }
