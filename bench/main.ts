@@ -170,6 +170,7 @@ interface Row {
   saveChars: number;
   saveShare: number;
   saveMs: number;
+  laterSaveMs: number;
 }
 
 async function measureSize(host: BenchHost, runs: number): Promise<Row> {
@@ -239,28 +240,36 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   }
 
   // One save after one new run: characters written and the time of the action and its write.
+  // The first after the restore encodes every month; a later one only the month that changed.
   const { store, ports } = await restore(host, text);
   flushSaves(store);
   let written = 0;
   const setItem = ports.storage.setItem.bind(ports.storage);
   ports.storage.setItem = (key, value) => {
     written += value.length;
+    // A storage copies the text out: reading one character makes a text joined of parts whole.
+    void value.charCodeAt(value.length >> 1);
     return setItem(key, value);
   };
-  const start = new Date(2025, 0, 3, 9).getTime();
-  const t = host.now();
-  store.statistics.addDataset(2025, 1, 3, {
-    id: start,
-    startTime: start,
-    focusTime: 1500,
-    shortBreak: 300,
-    longBreak: 1800,
-    numberOfFocusTimes: 4,
-    repetitions: 0,
-    finished: false,
-  });
-  flushSaves(store);
-  const saveMs = host.now() - t;
+  const saveAfterRun = (hour: number) => {
+    const start = new Date(2025, 0, 3, hour).getTime();
+    const t = host.now();
+    store.statistics.addDataset(2025, 1, 3, {
+      id: start,
+      startTime: start,
+      focusTime: 1500,
+      shortBreak: 300,
+      longBreak: 1800,
+      numberOfFocusTimes: 4,
+      repetitions: 0,
+      finished: false,
+    });
+    flushSaves(store);
+    return host.now() - t;
+  };
+  const saveMs = saveAfterRun(9);
+  const firstWritten = written;
+  const laterSaveMs = saveAfterRun(10);
 
   return {
     runs,
@@ -271,9 +280,10 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     restoreMs: median(restoreTimes),
     heap,
     screens: result,
-    saveChars: written,
-    saveShare: written / text.length,
+    saveChars: firstWritten,
+    saveShare: firstWritten / text.length,
     saveMs,
+    laterSaveMs,
   };
 }
 
@@ -302,7 +312,7 @@ export function formatRows(name: string, rows: Row[]): string {
     'heap: held after the restore and every screen below ÷ the parsed JSON (goal ≤ 4)\n' +
     `year (${YEAR} and ${YEAR - 1}), history, projects (20 cards), tasks (110 cards), project and task details:\n` +
     '  the screen’s figures ÷ a plain loop over the parsed JSON giving the same, checked equal (goal cold ≤ 5, warm ≤ 2)\n' +
-    'save: one new run, then its write: characters ÷ the whole text (goal ≤ 0.05), and ms\n\n' +
+    'save: one new run, then its write: characters ÷ the whole text (goal ≤ 0.05), and ms: the first after the restore / a later one\n\n' +
     table(
       [
         'runs',
@@ -328,7 +338,7 @@ export function formatRows(name: string, rows: Row[]): string {
         row.heap === undefined ? '–' : formatRatio(row.heap),
         ...CASES.map((c) => pair(row, c.name)),
         formatRatio(row.saveShare),
-        formatMs(row.saveMs),
+        `${formatMs(row.saveMs)} / ${formatMs(row.laterSaveMs)}`,
         formatMs(row.restoreMs),
       ]),
     ) +

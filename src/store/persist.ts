@@ -17,7 +17,7 @@ import { fillMissingFields } from './snapshotDefaults';
 import { mergeSnapshots } from './mergeSnapshots';
 import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
 import { decodeAsFarAsItGoes, salvageSnapshot } from './snapshotSalvage';
-import { decodeSnapshot, encodeSnapshot } from './snapshotEncoding';
+import { decodeSnapshot, encodeTreeSnapshot } from './snapshotEncoding';
 import type { Json } from './json';
 import { errorForLog, PathsOnlyError } from './logLine';
 
@@ -207,7 +207,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     // Not awaited and not looked at: the next change writes the whole tree again.
     // A storage that throws rather than rejects must not break the action that changed the tree.
     try {
-      Promise.resolve(storage.setItem(key, encodeSnapshot(snapshot))).catch(() => undefined);
+      Promise.resolve(storage.setItem(key, encodeTreeSnapshot(snapshot))).catch(() => undefined);
     } catch {
       // As a rejection: the stored text stays as it was.
     }
@@ -280,7 +280,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
         else known = stored;
       }
       othersWrote = false;
-      const text = encodeSnapshot(getSnapshot(store));
+      const text = encodeTreeSnapshot(getSnapshot(store));
       issued = text;
       try {
         await storage.setItem(key, text);
@@ -299,7 +299,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
    * instance's write since ours, nothing of theirs can be lost by it.
    */
   const saveAtOnce = () => {
-    const text = encodeSnapshot(getSnapshot(store));
+    const text = encodeTreeSnapshot(getSnapshot(store));
     issued = text;
     try {
       Promise.resolve(storage.setItem(key, text)).then(
