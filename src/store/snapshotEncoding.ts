@@ -36,48 +36,64 @@ export function decodeSnapshot(text: string): unknown {
 
 // A live tree's snapshot shares every part that did not change with the one
 // before, so the text of a month is kept with the month's snapshot and a save
-// after one new run encodes that run's month, not years of history.
+// after one new run encodes that run's month, not years of history. The
+// pieces are joined once at the end: engines without ropes (Hermes) copy a
+// text on every +.
 const monthTexts = new WeakMap<object, string>();
-const yearTexts = new WeakMap<object, string>();
 
-/** `node` as JSON.stringify writes it, with `field` written by `fieldText`. */
-function objectText(node: Json, field: string, fieldText: (value: unknown) => string | undefined): string {
-  // Joined with +, so the long texts of unchanged years are not copied until the write.
-  let out = '';
-  for (const key of Object.keys(node)) {
-    const text = key === field ? fieldText(node[key]) : JSON.stringify(node[key]);
-    if (text !== undefined) out += (out === '' ? '' : ',') + JSON.stringify(key) + ':' + text;
-  }
-  return '{' + out + '}';
-}
+type Piece = (value: unknown, out: string[]) => void;
 
-/** A map in ascending numeric key order, each entry written by `child`. */
-function mapText(map: unknown, child: (value: unknown) => string | undefined): string | undefined {
-  if (!isObject(map)) return JSON.stringify(map);
-  // The key order JSON.stringify gives the ordered copy.
-  const keys = Object.keys(sortedMap(map, () => 0) as Json);
-  let out = '';
-  for (const key of keys) {
-    const text = child(map[key]);
-    if (text !== undefined) out += (out === '' ? '' : ',') + JSON.stringify(key) + ':' + text;
-  }
-  return '{' + out + '}';
-}
-
-const cached = (cache: WeakMap<object, string>, node: unknown, encode: (node: Json) => string): string | undefined => {
-  if (!isObject(node)) return JSON.stringify(node);
-  let text = cache.get(node);
-  if (text === undefined) {
-    text = encode(node);
-    cache.set(node, text);
-  }
-  return text;
+const plainPiece: Piece = (value, out) => {
+  const text = JSON.stringify(value);
+  if (text !== undefined) out.push(text);
 };
 
-const monthText = (month: unknown) =>
-  cached(monthTexts, month, (m) => JSON.stringify(withField(m, 'days', (d) => sortedMap(d, (day) => day))));
-const yearText = (year: unknown) =>
-  cached(yearTexts, year, (y) => objectText(y, 'months', (months) => mapText(months, monthText)));
+/** Writes `keys` of `node` as JSON.stringify would, each value by its piece; absent values left out. */
+function pushObject(node: Json, keys: string[], piece: (key: string) => Piece, out: string[]) {
+  out.push('{');
+  let first = true;
+  for (const key of keys) {
+    const at = out.length;
+    out.push(first ? '' : ',', JSON.stringify(key), ':');
+    const before = out.length;
+    piece(key)(node[key], out);
+    if (out.length === before) out.length = at;
+    else first = false;
+  }
+  out.push('}');
+}
+
+/** `field` of an object by `fieldPiece`, the rest as JSON.stringify writes it. */
+const objectPiece =
+  (field: string, fieldPiece: Piece): Piece =>
+  (node, out) => {
+    if (!isObject(node)) return plainPiece(node, out);
+    pushObject(node, Object.keys(node), (key) => (key === field ? fieldPiece : plainPiece), out);
+  };
+
+/** A map in ascending numeric key order, each entry by `entryPiece`. */
+const mapPiece =
+  (entryPiece: Piece): Piece =>
+  (map, out) => {
+    if (!isObject(map)) return plainPiece(map, out);
+    // The key order JSON.stringify gives the ordered copy.
+    pushObject(map, Object.keys(sortedMap(map, () => 0) as Json), () => entryPiece, out);
+  };
+
+const monthPiece: Piece = (month, out) => {
+  if (!isObject(month)) return plainPiece(month, out);
+  let text = monthTexts.get(month);
+  if (text === undefined) {
+    text = JSON.stringify(withField(month, 'days', (d) => sortedMap(d, (day) => day))) as string;
+    monthTexts.set(month, text);
+  }
+  out.push(text);
+};
+
+const treePiece = objectPiece(
+  'statistics',
+  objectPiece('years', mapPiece(objectPiece('months', mapPiece(monthPiece)))),
+);
 
 /**
  * The same text as `encodeSnapshot`, for the snapshot of a live tree only:
@@ -85,10 +101,8 @@ const yearText = (year: unknown) =>
  * taken from the last save.
  */
 export function encodeTreeSnapshot(snapshot: unknown): string {
-  if (!isObject(snapshot) || !isObject(snapshot.statistics)) return encodeSnapshot(snapshot);
-  return objectText(snapshot, 'statistics', (statistics) =>
-    isObject(statistics)
-      ? objectText(statistics, 'years', (years) => mapText(years, yearText))
-      : JSON.stringify(statistics),
-  );
+  if (!isObject(snapshot)) return encodeSnapshot(snapshot);
+  const out: string[] = [];
+  treePiece(snapshot, out);
+  return out.join('');
 }
