@@ -175,6 +175,10 @@ export function isSavedRun(value: unknown): boolean {
     if (!CHECKS.syncState(r.syncState)) return false;
     present++;
   }
+  if (r.account !== undefined) {
+    if (typeof r.account !== 'string') return false;
+    present++;
+  }
   // Every key known: as many own keys as known fields present.
   return Object.keys(r).length === present;
 }

@@ -4,6 +4,7 @@ import { createRootStore } from './createRootStore';
 import type { RestoreOutcome } from './persist';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { checkSnapshot, walkSnapshot } from './snapshotCheck';
+import { isSavedRun, knownRunFields } from './dataset';
 import { encodeSnapshot } from './snapshotEncoding';
 import { savedRun } from './testRuns';
 
@@ -16,6 +17,7 @@ const NOW = new Date('2026-12-30T09:00:00Z');
 const RUN_AT = new Date(2024, 4, 17, 12).getTime();
 const PROJECT = 'projectAAAAAAAAAAAAA';
 const TASK = 'taskBBBBBBBBBBBBBBBBB';
+const ACCOUNT = 'accountDDDDDDDDDDDDDDDDDDDD';
 
 const run = (id: number, over: Json = {}) =>
   savedRun(id, {
@@ -39,7 +41,8 @@ function userTree(): Json {
         '5': {
           days: {
             '17': {
-              datasets: [run(RUN_AT), run(RUN_AT + 3_600_000, { finished: false, note: undefined })],
+              // The second run was made under an account: the quick pass must take its field.
+              datasets: [run(RUN_AT), run(RUN_AT + 3_600_000, { finished: false, note: undefined, account: ACCOUNT })],
               syncState: 'synced',
             },
             '18': { datasets: [run(RUN_AT + 86_400_000)], syncState: 'unsynced' },
@@ -122,6 +125,7 @@ describe('a misspelt key', () => {
     ["a day's runs", [...day, 'datasets'], 'datasetz', 'partial'],
     ["a run's note", [...day, 'datasets', '0', 'note'], 'notee', 'partial'],
     ["a run's actual duration", [...day, 'datasets', '0', 'actualDuration'], 'actualDuraton', 'partial'],
+    ["a run's account", [...day, 'datasets', '1', 'account'], 'acount', 'partial'],
     ["a project's description", ['projectsAndTasks', 'projects', '0', 'description'], 'descripton', 'partial'],
     ["a template's icon", ['pomodoroSettings', 'templates', '0', 'icon'], 'icn', 'partial'],
     ["a planned time's event", ['planFocusTime', 'plannedFocusTimes', '0', 'eventId'], 'eventID', 'partial'],
@@ -322,6 +326,14 @@ describe('generated corrupt texts', () => {
     expect({ seed: SEED, faults }).toEqual({ seed: SEED, faults: [] });
   });
 
+  // A field the model gained (the account of a run) must not send every start to the full walk.
+  it('the quick pass takes a run holding every field the model knows', () => {
+    const full = run(RUN_AT, { syncState: 'synced', account: ACCOUNT });
+    expect(Object.keys(full).sort()).toEqual([...knownRunFields].sort());
+    expect(isSavedRun(full)).toBe(true);
+    expect(isSavedRun({ ...full, account: 7 })).toBe(false);
+  });
+
   it.each<[string, (tree: Json) => void]>([
     [
       'a number JSON writes as null',
@@ -342,6 +354,7 @@ describe('generated corrupt texts', () => {
     ],
     ['a required field held undefined', (t) => (t.projectsAndTasks.projects[0].name = undefined)],
     ['a sync state outside its list', (t) => (t.statistics.years['2024'].months['5'].days['18'].syncState = 'done')],
+    ['an account that is not text', (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[1].account = 7)],
     ['a run of the wrong kind', (t) => (t.statistics.years['2024'].months['5'].days['17'].datasets[1] = [])],
   ])('the quick check passes nothing the full walk names: %s', (_, change) => {
     const tree = userTree();

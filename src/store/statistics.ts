@@ -120,8 +120,8 @@ export const Statistics = types
         }
         return undefined;
       };
-      // The id is the start, and a run is filed under its start's local date: that day
-      // first, so the timer finds its run without the index of the whole history.
+      // The id is the start, and a run is mostly filed under its start's local date: that
+      // day first, so the timer finds its run without the index of the whole history.
       const own = dateKeys(new Date(id));
       const found = (own && inDay(self.findDay(own))) || inDay(self.findDay(self.runIndex().dayOf(id) ?? NO_DAY));
       return found ?? { dataset: undefined, day: undefined };
