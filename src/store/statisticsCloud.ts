@@ -164,15 +164,17 @@ export function cloudDayActions(
     applyCloudDay(keys: DateKeys, result: DayMergeResult, uid: string): void {
       const dayKey = dayKeyOf(keys);
       const removedNow = removedIdsOf(self, dayKey, uid);
-      for (const { id, snapshot } of result.sent) {
-        // Already marked for this account: nothing to change.
+      // Runs unchanged since they were sent: the same values, as runs are replaced
+      // whole. Already marked for this account: nothing to change. The day's
+      // list is replaced once, not once per run.
+      const toMark = new Set<unknown>();
+      for (const { snapshot } of result.sent) {
         const sent = snapshot as { syncState?: string; account?: string };
-        if (sent.syncState === SYNC_STATE.SYNCED && sent.account === uid) continue;
-        const day = self.findDay(keys);
-        const run = day?.datasets.find((d) => d.id === id);
-        // Unchanged since it was sent: the same value, as runs are replaced whole.
-        if (day && run && run === snapshot) self.replaceRun(day, marked(run, uid));
+        if (sent.syncState !== SYNC_STATE.SYNCED || sent.account !== uid) toMark.add(snapshot);
       }
+      const sentDay = toMark.size > 0 ? self.findDay(keys) : undefined;
+      if (sentDay && sentDay.datasets.some((run) => toMark.has(run)))
+        sentDay.datasets = sentDay.datasets.map((run) => (toMark.has(run) ? marked(run, uid) : run));
       for (const copy of result.take) {
         const { dataset, day } = self.getDataset(copy.id);
         if (dataset && !belongsTo(dataset, uid)) continue;
