@@ -1,11 +1,9 @@
 import { useColorScheme } from 'react-native';
 
 import type { SchemeName } from './colorTable';
+import { schemeOf } from './schemeOf';
 
-/** The device's scheme; dark when the device reports none. */
-export function schemeOf(reported: string | null | undefined): SchemeName {
-  return reported === 'light' ? 'light' : 'dark';
-}
+export { schemeOf } from './schemeOf';
 
 export function useColorSchemeName(): SchemeName {
   return schemeOf(useColorScheme());
