@@ -1,4 +1,4 @@
-// The whole check: types, unit and component tests, the cloud tests against
+// The whole check: types, lint and format, unit and component tests, the cloud tests against
 // the local emulators, browser tests on the web export, and the Android bundle. Stops at the first step that fails.
 // What the steps need is checked before the first one runs; each step's old report is removed before it runs,
 // so the closing count is of this run only.
@@ -38,6 +38,10 @@ function summary() {
 const only = process.argv[2];
 const steps = {
   types: () => step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  lint: () => {
+    step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+    step('format check', 'npx', ['prettier', '--check', '.']);
+  },
   unit: () =>
     step(
       'unit and component tests',
