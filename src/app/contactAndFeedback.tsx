@@ -1,7 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../info/ContactAndFeedbackScreen').then((m) => m.ContactAndFeedback))
-  : (require('../info/ContactAndFeedbackScreen') as typeof import('../info/ContactAndFeedbackScreen'))
-      .ContactAndFeedback;
+export default routeScreen(
+  () => import('../info/ContactAndFeedbackScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../info/ContactAndFeedbackScreen'),
+  (m) => m.ContactAndFeedback,
+);

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../settings/CustomizationScreen').then((m) => m.CustomizationScreen))
-  : (require('../settings/CustomizationScreen') as typeof import('../settings/CustomizationScreen'))
-      .CustomizationScreen;
+export default routeScreen(
+  () => import('../settings/CustomizationScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../settings/CustomizationScreen'),
+  (m) => m.CustomizationScreen,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../settings/DebugScreen').then((m) => m.DebugScreen))
-  : (require('../settings/DebugScreen') as typeof import('../settings/DebugScreen')).DebugScreen;
+export default routeScreen(
+  () => import('../settings/DebugScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../settings/DebugScreen'),
+  (m) => m.DebugScreen,
+);

@@ -1,7 +1,9 @@
 import { whenHostsReady } from '../shell/hosts/deferredHosts';
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit, once its bottom sheet can show; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => whenHostsReady().then(() => import('../history/HistoryScreen').then((m) => m.HistoryScreen)))
-  : (require('../history/HistoryScreen') as typeof import('../history/HistoryScreen')).HistoryScreen;
+export default routeScreen(
+  () => import('../history/HistoryScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../history/HistoryScreen'),
+  (m) => m.HistoryScreen,
+  whenHostsReady,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../info/HowToScreen').then((m) => m.HowToScreen))
-  : (require('../info/HowToScreen') as typeof import('../info/HowToScreen')).HowToScreen;
+export default routeScreen(
+  () => import('../info/HowToScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../info/HowToScreen'),
+  (m) => m.HowToScreen,
+);

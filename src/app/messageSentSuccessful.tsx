@@ -1,7 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../info/MessageSentSuccessfulScreen').then((m) => m.MessageSentSuccessful))
-  : (require('../info/MessageSentSuccessfulScreen') as typeof import('../info/MessageSentSuccessfulScreen'))
-      .MessageSentSuccessful;
+export default routeScreen(
+  () => import('../info/MessageSentSuccessfulScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../info/MessageSentSuccessfulScreen'),
+  (m) => m.MessageSentSuccessful,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../onboarding/OveltaWebScreen').then((m) => m.OveltaWeb))
-  : (require('../onboarding/OveltaWebScreen') as typeof import('../onboarding/OveltaWebScreen')).OveltaWeb;
+export default routeScreen(
+  () => import('../onboarding/OveltaWebScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../onboarding/OveltaWebScreen'),
+  (m) => m.OveltaWeb,
+);

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../planning/PlannedFocusTimesScreen').then((m) => m.PlannedFocusTimesScreen))
-  : (require('../planning/PlannedFocusTimesScreen') as typeof import('../planning/PlannedFocusTimesScreen'))
-      .PlannedFocusTimesScreen;
+export default routeScreen(
+  () => import('../planning/PlannedFocusTimesScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../planning/PlannedFocusTimesScreen'),
+  (m) => m.PlannedFocusTimesScreen,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../info/PrivacyScreen').then((m) => m.Privacy))
-  : (require('../info/PrivacyScreen') as typeof import('../info/PrivacyScreen')).Privacy;
+export default routeScreen(
+  () => import('../info/PrivacyScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../info/PrivacyScreen'),
+  (m) => m.Privacy,
+);

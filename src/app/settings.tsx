@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen))
-  : (require('../settings/SettingsScreen') as typeof import('../settings/SettingsScreen')).SettingsScreen;
+export default routeScreen(
+  () => import('../settings/SettingsScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../settings/SettingsScreen'),
+  (m) => m.SettingsScreen,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../info/TermsOfUseScreen').then((m) => m.TermsOfUse))
-  : (require('../info/TermsOfUseScreen') as typeof import('../info/TermsOfUseScreen')).TermsOfUse;
+export default routeScreen(
+  () => import('../info/TermsOfUseScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../info/TermsOfUseScreen'),
+  (m) => m.TermsOfUse,
+);

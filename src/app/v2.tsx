@@ -1,6 +1,7 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { routeScreen } from '../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../onboarding/V2Screen').then((m) => m.V2))
-  : (require('../onboarding/V2Screen') as typeof import('../onboarding/V2Screen')).V2;
+export default routeScreen(
+  () => import('../onboarding/V2Screen'),
+  process.env.EXPO_OS === 'web' ? null : require('../onboarding/V2Screen'),
+  (m) => m.V2,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../account/LoggedIn').then((m) => m.LoggedIn))
-  : (require('../../account/LoggedIn') as typeof import('../../account/LoggedIn')).LoggedIn;
+export default routeScreen(
+  () => import('../../account/LoggedIn'),
+  process.env.EXPO_OS === 'web' ? null : require('../../account/LoggedIn'),
+  (m) => m.LoggedIn,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../account/EmailSent').then((m) => m.EmailSent))
-  : (require('../../account/EmailSent') as typeof import('../../account/EmailSent')).EmailSent;
+export default routeScreen(
+  () => import('../../account/EmailSent'),
+  process.env.EXPO_OS === 'web' ? null : require('../../account/EmailSent'),
+  (m) => m.EmailSent,
+);

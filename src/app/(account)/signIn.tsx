@@ -1,6 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen))
-  : (require('../../account/SignInScreen') as typeof import('../../account/SignInScreen')).SignInScreen;
+export default routeScreen(
+  () => import('../../account/SignInScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../account/SignInScreen'),
+  (m) => m.SignInScreen,
+);

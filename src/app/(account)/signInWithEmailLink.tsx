@@ -1,6 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../account/SignIn').then((m) => m.SignIn))
-  : (require('../../account/SignIn') as typeof import('../../account/SignIn')).SignIn;
+export default routeScreen(
+  () => import('../../account/SignIn'),
+  process.env.EXPO_OS === 'web' ? null : require('../../account/SignIn'),
+  (m) => m.SignIn,
+);

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../planning/CalendarsScreen').then((m) => m.CalendarsScreen))
-  : (require('../../planning/CalendarsScreen') as typeof import('../../planning/CalendarsScreen')).CalendarsScreen;
+export default routeScreen(
+  () => import('../../planning/CalendarsScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../planning/CalendarsScreen'),
+  (m) => m.CalendarsScreen,
+);

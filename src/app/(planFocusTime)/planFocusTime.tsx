@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../planning/PlanFocusTimeScreen').then((m) => m.PlanFocusTimeScreen))
-  : (require('../../planning/PlanFocusTimeScreen') as typeof import('../../planning/PlanFocusTimeScreen'))
-      .PlanFocusTimeScreen;
+export default routeScreen(
+  () => import('../../planning/PlanFocusTimeScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../planning/PlanFocusTimeScreen'),
+  (m) => m.PlanFocusTimeScreen,
+);

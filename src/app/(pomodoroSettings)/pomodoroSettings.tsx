@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../timerSettings/TimerSettingsScreen').then((m) => m.TimerSettingsScreen))
-  : (require('../../timerSettings/TimerSettingsScreen') as typeof import('../../timerSettings/TimerSettingsScreen'))
-      .TimerSettingsScreen;
+export default routeScreen(
+  () => import('../../timerSettings/TimerSettingsScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../timerSettings/TimerSettingsScreen'),
+  (m) => m.TimerSettingsScreen,
+);

@@ -1,10 +1,9 @@
 import { whenHostsReady } from '../../shell/hosts/deferredHosts';
-import { lazyScreen } from '../../shell/lazyScreen';
+import { routeScreen } from '../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit, once its bottom sheet can show; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() =>
-      whenHostsReady().then(() => import('../../statistics/StatisticsScreen').then((m) => m.StatisticsScreen)),
-    )
-  : (require('../../statistics/StatisticsScreen') as typeof import('../../statistics/StatisticsScreen'))
-      .StatisticsScreen;
+export default routeScreen(
+  () => import('../../statistics/StatisticsScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../statistics/StatisticsScreen'),
+  (m) => m.StatisticsScreen,
+  whenHostsReady,
+);

@@ -1,8 +1,7 @@
-import { lazyScreen } from '../../../shell/lazyScreen';
+import { routeScreen } from '../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../timerSettings/SaveAsTemplateScreen').then((m) => m.SaveAsTemplateScreen))
-  : (
-      require('../../../timerSettings/SaveAsTemplateScreen') as typeof import('../../../timerSettings/SaveAsTemplateScreen')
-    ).SaveAsTemplateScreen;
+export default routeScreen(
+  () => import('../../../timerSettings/SaveAsTemplateScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../timerSettings/SaveAsTemplateScreen'),
+  (m) => m.SaveAsTemplateScreen,
+);

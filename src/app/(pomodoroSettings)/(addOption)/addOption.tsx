@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../shell/lazyScreen';
+import { routeScreen } from '../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../timerSettings/AddOptionScreen').then((m) => m.AddOptionScreen))
-  : (require('../../../timerSettings/AddOptionScreen') as typeof import('../../../timerSettings/AddOptionScreen'))
-      .AddOptionScreen;
+export default routeScreen(
+  () => import('../../../timerSettings/AddOptionScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../timerSettings/AddOptionScreen'),
+  (m) => m.AddOptionScreen,
+);

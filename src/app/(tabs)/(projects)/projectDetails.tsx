@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../shell/lazyScreen';
+import { routeScreen } from '../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../projects/ProjectDetailsScreen').then((m) => m.ProjectDetailsScreen))
-  : (require('../../../projects/ProjectDetailsScreen') as typeof import('../../../projects/ProjectDetailsScreen'))
-      .ProjectDetailsScreen;
+export default routeScreen(
+  () => import('../../../projects/ProjectDetailsScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../projects/ProjectDetailsScreen'),
+  (m) => m.ProjectDetailsScreen,
+);

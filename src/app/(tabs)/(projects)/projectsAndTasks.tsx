@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../shell/lazyScreen';
+import { routeScreen } from '../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../projects/ProjectsAndTasksScreen').then((m) => m.ProjectsAndTasksScreen))
-  : (require('../../../projects/ProjectsAndTasksScreen') as typeof import('../../../projects/ProjectsAndTasksScreen'))
-      .ProjectsAndTasksScreen;
+export default routeScreen(
+  () => import('../../../projects/ProjectsAndTasksScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../projects/ProjectsAndTasksScreen'),
+  (m) => m.ProjectsAndTasksScreen,
+);

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../shell/lazyScreen';
+import { routeScreen } from '../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../projects/TaskDetailsScreen').then((m) => m.TaskDetailsScreen))
-  : (require('../../../projects/TaskDetailsScreen') as typeof import('../../../projects/TaskDetailsScreen'))
-      .TaskDetailsScreen;
+export default routeScreen(
+  () => import('../../../projects/TaskDetailsScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../projects/TaskDetailsScreen'),
+  (m) => m.TaskDetailsScreen,
+);

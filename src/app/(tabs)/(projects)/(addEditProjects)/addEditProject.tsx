@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../../shell/lazyScreen';
+import { routeScreen } from '../../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../../projects/ProjectFormScreen').then((m) => m.ProjectFormScreen))
-  : (require('../../../../projects/ProjectFormScreen') as typeof import('../../../../projects/ProjectFormScreen'))
-      .ProjectFormScreen;
+export default routeScreen(
+  () => import('../../../../projects/ProjectFormScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../../projects/ProjectFormScreen'),
+  (m) => m.ProjectFormScreen,
+);

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../../shell/lazyScreen';
+import { routeScreen } from '../../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../../projects/TaskPickerScreen').then((m) => m.TaskPickerScreen))
-  : (require('../../../../projects/TaskPickerScreen') as typeof import('../../../../projects/TaskPickerScreen'))
-      .TaskPickerScreen;
+export default routeScreen(
+  () => import('../../../../projects/TaskPickerScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../../projects/TaskPickerScreen'),
+  (m) => m.TaskPickerScreen,
+);

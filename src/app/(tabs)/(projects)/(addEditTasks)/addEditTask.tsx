@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../../shell/lazyScreen';
+import { routeScreen } from '../../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../../projects/TaskFormScreen').then((m) => m.TaskFormScreen))
-  : (require('../../../../projects/TaskFormScreen') as typeof import('../../../../projects/TaskFormScreen'))
-      .TaskFormScreen;
+export default routeScreen(
+  () => import('../../../../projects/TaskFormScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../../projects/TaskFormScreen'),
+  (m) => m.TaskFormScreen,
+);

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../../shell/lazyScreen';
+import { routeScreen } from '../../../../shell/routeScreen';
 
-// The web build fetches the screen on its first visit; the phone has it at hand.
-export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../../../../projects/ProjectPickerScreen').then((m) => m.ProjectPickerScreen))
-  : (require('../../../../projects/ProjectPickerScreen') as typeof import('../../../../projects/ProjectPickerScreen'))
-      .ProjectPickerScreen;
+export default routeScreen(
+  () => import('../../../../projects/ProjectPickerScreen'),
+  process.env.EXPO_OS === 'web' ? null : require('../../../../projects/ProjectPickerScreen'),
+  (m) => m.ProjectPickerScreen,
+);
