@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,5 +19,26 @@ module.exports = defineConfig([
       'bench/web/blank/**',
       'public/**',
     ],
+  },
+  {
+    // Scripts, benchmarks, the local cloud and the Jest setup run in Node.
+    files: ['bench/**', 'cloud-test/**', 'scripts/**', 'jest/**', '*.js', '*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    rules: {
+      // A state-tree model and its instance type share one name on purpose; tsc catches real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Tests load modules afresh inside jest.isolateModules, which only require can do.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // A route file hands the phone its screen with require, which the web build drops (see shell/routeScreen).
+    files: ['src/app/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

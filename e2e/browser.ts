@@ -133,7 +133,7 @@ function installStoredRootAccess() {
 
 /** The saved "root" text parsed, null while none is saved. */
 export async function readStoredRoot(page: Page) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the saved text is loose JSON
+  // `any`: the saved text is loose JSON
   return JSON.parse((await page.evaluate(() => window.__storedRoot())) ?? 'null') as any;
 }
 
@@ -142,13 +142,7 @@ export async function readStoredRoot(page: Page) {
  * none is saved) and gives it back parsed. Polled from here: the page can only
  * read IndexedDB asynchronously, and a page function's promise is not waited for.
  */
-export async function waitForStoredRoot(
-  page: Page,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the saved text is loose JSON
-  test: (root: any) => boolean,
-  timeoutMs = 20_000,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-): Promise<any> {
+export async function waitForStoredRoot(page: Page, test: (root: any) => boolean, timeoutMs = 20_000): Promise<any> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const root = await readStoredRoot(page);

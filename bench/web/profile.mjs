@@ -5,7 +5,7 @@
 //
 //   npm run bench:web:profile [-- --runs 5] [-- --no-build] [-- --user new,returning,blank] [-- --dir bench-web/blank]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';

@@ -27,6 +27,7 @@ export function EmailSent() {
     // Opened by its address with no link sent: there is nothing to wait for here.
     if (!email) router.replace('/signIn');
     // Once per address, not per router object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [email]);
 
   useEffect(() => {

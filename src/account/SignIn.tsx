@@ -25,7 +25,8 @@ export function SignIn() {
   const router = useRouter();
   const store = useStore();
   const url = single(useLocalSearchParams<{ url?: string | string[] }>().url);
-  const [busy, setBusy] = useState(false);
+  // The link whose sign-in has ended; the spinner shows until the current one has.
+  const [settled, setSettled] = useState<string | undefined>(undefined);
   const dark = useColorScheme() === 'dark';
 
   useEffect(() => {
@@ -34,7 +35,6 @@ export function SignIn() {
       router.replace('/signIn');
       return;
     }
-    setBusy(true);
     signInWithEmailLink(email, url)
       .then(
         () => router.replace('/account'),
@@ -47,10 +47,12 @@ export function SignIn() {
           }
         },
       )
-      .finally(() => setBusy(false));
+      .finally(() => setSettled(url));
     // Runs again for a new link only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
+
+  const busy = !!url && !!store.account.email && settled !== url;
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { getPorts } from '../platform';
+import { useLatest } from '../shell/useLatest';
 import { redactLink } from './redactLink';
 
 /** Where an incoming sign-in link is finished; other links are left to the router. */
@@ -12,8 +13,7 @@ export function openSignInLink(navigate: (href: { pathname: string; params: { ur
 /** Watches the links the app is opened with, for the life of the app. */
 export function useDynamicLinks(): void {
   const router = useRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const routerRef = useLatest(router);
   const started = useRef(false);
 
   useEffect(() => {

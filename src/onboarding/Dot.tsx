@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useThemeColor } from '../shell';
@@ -8,7 +8,7 @@ export const ACTIVE_DOT_WIDTH = 36;
 
 /** One page dot; the active one stretches. */
 export function Dot({ active }: { active: boolean }) {
-  const width = useRef(new Animated.Value(DOT_WIDTH)).current;
+  const [width] = useState(() => new Animated.Value(DOT_WIDTH));
   const activeColor = useThemeColor({}, 'text');
   const idleColor = useThemeColor({}, 'tint');
   useEffect(() => {

@@ -27,6 +27,7 @@ export function PlanFocusTimeScreen() {
     if (id === undefined) prepareNewPlan(plan);
     else prepareEdit(plan, id);
     // Once per opening: later renders must not reset what the user typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

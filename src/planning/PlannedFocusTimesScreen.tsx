@@ -24,6 +24,8 @@ export const PlannedFocusTimesScreen = observer(function PlannedFocusTimesScreen
   useEffect(() => {
     // Without any plan there is nothing to see here yet: straight to the form.
     if (plan.plannedFocusTimes.length === 0) openNewPlan();
+    // Only at the opening: deleting the last plan keeps the user on the empty list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -13,6 +13,7 @@ function createInitialPorts(): Ports {
   // Tests never touch the real device modules or the cloud.
   if (underJest()) return createMemoryPorts();
   // Metro picks defaultPorts.native.ts on the phone and defaultPorts.ts on the web.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- tests must never load the device modules
   const { createDefaultPorts } = require('./defaultPorts') as typeof import('./defaultPorts');
   return createDefaultPorts();
 }

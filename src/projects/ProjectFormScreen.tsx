@@ -23,6 +23,7 @@ export const ProjectFormScreen = observer(function ProjectFormScreen() {
   // Once per opening of the flow: coming back from the picker keeps the draft.
   useLayoutEffect(() => {
     if (loadProjectDraft(projectDraft, store.projectsAndTasks, id)) nameField.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const taskName = (taskId: string) => store.projectsAndTasks.tasks.find((t) => t.id === taskId)?.name ?? '';

@@ -21,6 +21,7 @@ export const TaskFormScreen = observer(function TaskFormScreen() {
   // Once per opening of the flow: coming back from the picker keeps the draft.
   useLayoutEffect(() => {
     if (loadTaskDraft(taskDraft, store.projectsAndTasks, id)) nameField.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const project = store.projectsAndTasks.projects.find((p) => p.id === taskDraft.projectId);

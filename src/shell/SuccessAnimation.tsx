@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -12,7 +12,7 @@ const variants: Record<SchemeName, { ring: string; check: string }> = {
 
 /** A check mark that pops in once; 300 × 300, one variant per scheme. */
 export function SuccessAnimation({ scheme }: { scheme: SchemeName }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,

@@ -53,7 +53,8 @@ function useFittedTitle(
   const missing = pieces.filter((p) => !measured.has(p));
   const fitted = useMemo(
     () => (missing.length === 0 ? fitTitle(title, box, widthOf, partsOf) : undefined),
-    // `round` stands for the measurements, which live outside React.
+    // `round` stands for the measurements, which live outside React; the box counts by its size.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [title, box.width, box.height, missing.length, round, partsOf],
   );
   const measurer =

@@ -47,6 +47,8 @@ export const StatisticsScreen = observer(function StatisticsScreen() {
   const record = getSnapshot(statistics.years);
   const figures = useMemo(
     () => statisticsFigures(currentDate, granularity, statistics),
+    // The moment keys the sums, not the Date object that holds it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [currentDate.getTime(), granularity, record, statistics],
   );
   const title = useMemo(() => periodTitle(currentDate, granularity, language), [currentDate, granularity, language]);

@@ -9,6 +9,7 @@ import { checkAlive, type SyncContext } from './syncContext';
 
 // Loaded on first use only: loading it creates the app's store and its persistence.
 function appStore(): RootStore {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loading it at start would build the store
   return (require('../store/rootStore') as typeof import('../store/rootStore')).rootStore;
 }
 

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { observable, runInAction } from 'mobx';
 
 import { DAYJS_LOCALES, dayjs } from './dayjsSetup';
@@ -13,7 +13,7 @@ export type TextValues = Readonly<Record<string, string | number>>;
 
 // Our own instance, so nothing else that touches the global i18next can
 // change our configuration.
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 
 void i18n.init({
   // i18next canonicalises "zh-cn" to "zh-CN" and then misses a table keyed

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
+
+import { useLatest } from '../shell/useLatest';
 
 /** The keyboard's height while it shows (0 otherwise); `onHide` hears every hiding. */
 export function useKeyboard(onShow: () => void, onHide: () => void): number {
   const [height, setHeight] = useState(0);
-  const handlers = useRef({ onShow, onHide });
-  handlers.current = { onShow, onHide };
+  const handlers = useLatest({ onShow, onHide });
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', (e) => {
       setHeight(e.endCoordinates?.height ?? 0);
@@ -19,6 +20,6 @@ export function useKeyboard(onShow: () => void, onHide: () => void): number {
       show.remove();
       hide.remove();
     };
-  }, []);
+  }, [handlers]);
   return height;
 }

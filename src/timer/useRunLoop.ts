@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useAppState } from '../shell/startup/useAppState';
+import { useLatest } from '../shell/useLatest';
 import type { RootStore } from '../store';
 import { catchUp, tick } from './timerRun';
 
@@ -9,8 +10,7 @@ import { catchUp, tick } from './timerRun';
  * clock at the first showing, after the restore and at every app-state change.
  */
 export function useRunLoop(store: RootStore, onCongratulate: () => void): void {
-  const congratulate = useRef(onCongratulate);
-  congratulate.current = onCongratulate;
+  const congratulate = useLatest(onCongratulate);
   const running = store.pomodoro.running;
   const hydrated = store.isHydrated;
   const appState = useAppState();
@@ -21,10 +21,10 @@ export function useRunLoop(store: RootStore, onCongratulate: () => void): void {
       if (tick(store)) congratulate.current();
     }, 1000);
     return () => clearInterval(id);
-  }, [store, running]);
+  }, [store, running, congratulate]);
 
   // A run restored from storage that ended while the app was closed is recorded with its real end at once.
   useEffect(() => {
     if (catchUp(store)) congratulate.current();
-  }, [store, appState, hydrated]);
+  }, [store, appState, hydrated, congratulate]);
 }

@@ -72,6 +72,8 @@ export const OptionSection = observer(function OptionSection({ optionType }: { o
     if (!changed) return;
     pending.current = true;
     reveal();
+    // `reveal` reads the row's refs, which need no render to change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, values.length]);
 
   const openAddOption = () => {

@@ -83,11 +83,11 @@ export function createDeferredCloud(load: () => Promise<CloudPorts>): CloudPorts
   }
 
   const withDocs = async <T>(
-    use: (docs: CloudDocumentsPort, data?: DocumentData) => Promise<T>,
+    run: (docs: CloudDocumentsPort, data?: DocumentData) => Promise<T>,
     data?: DocumentData,
   ) => {
     const { documents } = await ports();
-    return use(documents, data === undefined ? undefined : (resolveValues(data, documents) as DocumentData));
+    return run(documents, data === undefined ? undefined : (resolveValues(data, documents) as DocumentData));
   };
 
   /** A subscription made now and served once the SDK is there; ending it early cancels it. */

@@ -1,7 +1,7 @@
 import type { CloudPorts } from '../cloud/cloudPorts';
 import type { EmulatorHost } from '../config';
 import { parseEmulatorHost } from '../config';
-import { nodeFetch, useNodeFetch } from './nodeFetch';
+import { installNodeFetch, nodeFetch } from './nodeFetch';
 
 // The local cloud of a cloud test run (scripts/test-cloud.mjs sets these).
 // Missing settings fail the suite: a cloud suite never passes by skipping.
@@ -29,11 +29,13 @@ let apps = 0;
 /** A fresh app instance of the real SDK on the local cloud, as a second phone would have. */
 export function emulatorCloud(name = `app-${++apps}`): CloudPorts {
   const local = localCloud();
-  useNodeFetch();
+  installNodeFetch();
   // Refused writes are what several tests expect; the SDK would warn about each.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch swap
   (require('firebase/app') as typeof import('firebase/app')).setLogLevel('error');
   // Loaded here, after the fetch swap, so the SDK keeps the Node one.
   const { createFirebaseCloud } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch swap
     require('../cloud/firebase/firebaseCloud') as typeof import('../cloud/firebase/firebaseCloud');
   return createFirebaseCloud(
     {
@@ -98,6 +100,7 @@ export const RUN_ID = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e
 
 /** Ends every app instance a suite made, so its connections do not keep Jest alive. */
 export async function closeClouds(): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a suite that made apps loads the SDK
   const { deleteApp, getApps } = require('firebase/app') as typeof import('firebase/app');
   await Promise.all(getApps().map((app) => deleteApp(app)));
 }

@@ -42,6 +42,6 @@ export function nodeFetch(input: string | URL | { url: string }, init: Init = {}
 }
 
 /** Puts the Node fetch in place before the SDK captures the global one. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   (globalThis as { fetch: unknown }).fetch = nodeFetch;
 }

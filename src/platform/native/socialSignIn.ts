@@ -18,9 +18,9 @@ type GoogleModule = typeof import('@react-native-google-signin/google-signin');
 function loadApple(): AppleAuthAndroid {
   let apple: Partial<AppleAuthAndroid> | undefined;
   try {
-    apple = (
-      require('@invertase/react-native-apple-authentication') as { appleAuthAndroid?: Partial<AppleAuthAndroid> }
-    ).appleAuthAndroid;
+    apple = // eslint-disable-next-line @typescript-eslint/no-require-imports -- looked up at the first tap
+    (require('@invertase/react-native-apple-authentication') as { appleAuthAndroid?: Partial<AppleAuthAndroid> })
+      .appleAuthAndroid;
   } catch {
     apple = undefined;
   }
@@ -33,6 +33,7 @@ function loadApple(): AppleAuthAndroid {
 
 function loadGoogle(): GoogleModule {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- looked up at the first tap
     return require('@react-native-google-signin/google-signin') as GoogleModule;
   } catch (error) {
     throw codedError(SIGN_IN_UNAVAILABLE, `Google sign-in is not available: ${String(error)}`);

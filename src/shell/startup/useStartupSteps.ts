@@ -1,6 +1,8 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useLatest } from '../useLatest';
+
 import { getPorts } from '../../platform';
 import { useStore } from '../../store';
 import { runAnnouncementStep, runMountStep, type StartupRouter } from './startupSteps';
@@ -13,15 +15,14 @@ import { runAnnouncementStep, runMountStep, type StartupRouter } from './startup
 function useStartupRouter(): StartupRouter {
   const router = useRouter();
   const pathname = usePathname();
-  const current = useRef(pathname);
-  current.current = pathname;
+  const current = useLatest(pathname);
   return useMemo(
     () => ({
       push(path) {
         if (current.current !== path) router.push(path);
       },
     }),
-    [router],
+    [router, current],
   );
 }
 
