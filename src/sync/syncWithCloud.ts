@@ -47,6 +47,3 @@ export async function syncWithCloud(
   checkAlive(context);
   console.log('Sync finished');
 }
-
-/** The same merge under the name the root navigator knows it by. */
-export const syncWithFirestore = syncWithCloud;

@@ -10,7 +10,7 @@ import { eventually } from '../platform/contract/eventually';
 import type { Ports } from '../platform/ports';
 import { createRootStore, type RootStore } from '../store';
 import { initialRootSnapshot } from '../store/rootStoreModel';
-import { startSyncRun, type SyncRun } from '.';
+import { startSyncRun, type SyncRun } from './syncRun';
 import { run } from './syncTestKit';
 
 // Two phones with the real SDK on one local cloud, signed in to one account
