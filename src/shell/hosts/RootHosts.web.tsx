@@ -1,11 +1,12 @@
 import { BottomSheetModalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/external';
 import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetBridge } from '../../platform/ActionSheetBridge';
-import { afterFirstScreen, hostsLoaded, loadHosts, type Engine, type HostValues } from './deferredHosts';
+import { afterFirstScreen, hostsAreReady, hostsLoaded, loadHosts, type Engine } from './deferredHosts';
+import type { HostValues } from './SheetEngine';
 
 /**
  * The browser's first screen needs none of the bottom sheets' machinery
@@ -17,6 +18,10 @@ import { afterFirstScreen, hostsLoaded, loadHosts, type Engine, type HostValues 
 export function RootHosts({ children }: { children: ReactNode }) {
   const [engine, setEngine] = useState<Engine | null>(() => hostsLoaded());
   const [values, setValues] = useState<HostValues | null>(null);
+  const onValues = useCallback((next: HostValues) => {
+    setValues(next);
+    hostsAreReady();
+  }, []);
   useEffect(() => {
     if (engine) return;
     let live = true;
@@ -31,7 +36,7 @@ export function RootHosts({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.root}>
-      {engine ? <engine.SheetEngine onValues={setValues} /> : null}
+      {engine ? <engine.SheetEngine onValues={onValues} /> : null}
       <BottomSheetModalContext.Provider value={values?.external ?? null}>
         <BottomSheetModalInternalContext.Provider value={values?.internal ?? null}>
           <ActionSheetBridge>

@@ -2,14 +2,17 @@ import { BottomSheetModalProvider, useBottomSheetModal, useBottomSheetModalInter
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hostsAreReady, type HostValues } from './deferredHosts';
+/** What the bottom-sheet provider hands its sheets: its public and its internal context values. */
+export interface HostValues {
+  external: unknown;
+  internal: { hostName: string };
+}
 
 function Capture({ onValues }: { onValues: (v: HostValues) => void }) {
   const external = useBottomSheetModal();
   const internal = useBottomSheetModalInternal();
   useLayoutEffect(() => {
     onValues({ external, internal });
-    hostsAreReady();
   }, [external, internal, onValues]);
   return null;
 }

@@ -1,13 +1,6 @@
-import type { ComponentType } from 'react';
-
-/** What the bottom-sheet provider hands its sheets: its public and its internal context values. */
-export interface HostValues {
-  external: unknown;
-  internal: { hostName: string };
-}
-
+// The chunk is only ever fetched from here; the engine knows nothing of this module.
 export interface Engine {
-  SheetEngine: ComponentType<{ onValues: (v: HostValues) => void }>;
+  SheetEngine: typeof import('./SheetEngine').SheetEngine;
 }
 
 let engine: Engine | null = null;
@@ -46,7 +39,7 @@ export function loadHosts(): Promise<Engine> {
   return loading;
 }
 
-/** Called by the hosts once the sheets' contexts carry their values. */
+/** Called by the root hosts once the engine has handed up the sheets' context values. */
 export function hostsAreReady(): void {
   markReady();
 }
