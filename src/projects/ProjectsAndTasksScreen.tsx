@@ -9,7 +9,7 @@ import { H1 } from './H1';
 import { Pager } from './Pager';
 import { GearPicture } from './pictures';
 import { ProjectsTab } from './ProjectsTab';
-import { Tabs } from './Tabs';
+import { Tabs } from '../shell/Tabs';
 import { TasksTab } from './TasksTab';
 
 export const PROJECTS_TAB_KEY = 'PROJECTS_TAB_KEY';

@@ -8,7 +8,7 @@ import { OveltaAlert } from './OveltaAlert';
 import { ringSlices } from './pieGeometry';
 import { applyLanguage } from '../texts';
 import { creationMonth, ProjectCard } from './ProjectCard';
-import { Tabs } from './Tabs';
+import { Tabs } from '../shell/Tabs';
 import { TaskCard } from './TaskCard';
 import { freshWorld, renderIn } from './testKit';
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -22,16 +22,20 @@ export function Tabs({ tabs, activeTabIndex, onTabChange }: TabsProps) {
   const indicatorColor = useThemeColor({}, 'text');
   const optionWidth = (width - 52) / Math.max(tabs.length, 1);
   const left = useSharedValue(2);
+  const shownIndex = useRef(activeTabIndex);
 
+  // A new tab slides the marker over; a new window width only puts it in place.
   useEffect(() => {
-    left.value = withTiming(2 + activeTabIndex * optionWidth, { duration: 300, easing: EASING });
-    // The width of the render in which the index changed is the one used.
-  }, [activeTabIndex]);
+    const target = 2 + activeTabIndex * optionWidth;
+    if (shownIndex.current === activeTabIndex) left.value = target;
+    else left.value = withTiming(target, { duration: 300, easing: EASING });
+    shownIndex.current = activeTabIndex;
+  }, [activeTabIndex, optionWidth, left]);
 
   const indicatorStyle = useAnimatedStyle(() => ({ left: left.value }));
 
   return (
-    <View style={[styles.row, { backgroundColor: tint }]}>
+    <View role="tablist" style={[styles.row, { backgroundColor: tint }]}>
       <Animated.View
         testID="tabs-indicator"
         style={[styles.indicator, { width: optionWidth, backgroundColor: indicatorColor }, indicatorStyle]}
@@ -41,6 +45,8 @@ export function Tabs({ tabs, activeTabIndex, onTabChange }: TabsProps) {
           key={`${index}-${label}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === activeTabIndex }}
+          // The browser build announces the state only from the aria prop.
+          aria-selected={index === activeTabIndex}
           onPress={() => {
             if (index !== activeTabIndex) playLightHaptic();
             onTabChange(index);

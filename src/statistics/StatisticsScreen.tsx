@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Tabs } from '../projects/Tabs';
+import { Tabs } from '../shell/Tabs';
 import { fontNames, playLightHaptic, SafeAreaView, ShellIcon, Text, useLanguage, useThemeColor } from '../shell';
 import { ANALYTICS_EVENTS, GRANULARITY, useStore } from '../store';
 import { translate } from '../texts';
