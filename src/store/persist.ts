@@ -14,7 +14,7 @@ import {
 } from 'mobx-state-tree';
 import type { SharedStoragePort, StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
-import { mergeSnapshots } from './mergeSnapshots';
+import { restoreMerge } from './restoreMerge';
 import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
 import { decodeAsFarAsItGoes, salvageSnapshot } from './snapshotSalvage';
 import { decodeSnapshot, encodeTreeSnapshot } from './snapshotEncoding';
@@ -422,7 +422,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   const apply = (saved: Json) => {
     const local = getSnapshot(store) as unknown;
-    const merged = changedWhileRestoring ? mergeSnapshots(base, local, saved) : saved;
+    const merged = changedWhileRestoring ? restoreMerge(base, local, saved) : saved;
     if (merged !== saved) {
       // A local change must not bring in what the tree refuses either.
       const refused = checkSnapshot(type, merged).refused;

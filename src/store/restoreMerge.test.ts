@@ -1,6 +1,6 @@
-import { mergeSnapshots } from './mergeSnapshots';
+import { restoreMerge } from './restoreMerge';
 
-describe('mergeSnapshots(base, local, saved)', () => {
+describe('restoreMerge(base, local, saved)', () => {
   it.each([
     ['no local change takes the saved tree', { a: 1, b: [1] }, { a: 1, b: [1] }, { a: 2, b: [3] }, { a: 2, b: [3] }],
     ['a local scalar change wins over the saved value', { a: 1, b: 1 }, { a: 5, b: 1 }, { a: 2, b: 2 }, { a: 5, b: 2 }],
@@ -48,6 +48,6 @@ describe('mergeSnapshots(base, local, saved)', () => {
       { m: { '1': { v: 2 } } },
     ],
   ])('%s', (_, base, local, saved, expected) => {
-    expect(mergeSnapshots(base, local, saved)).toEqual(expected);
+    expect(restoreMerge(base, local, saved)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-// Changes made before the restore landed are kept by a three-way merge of
+// The restore's merge. Changes made before the restore landed are kept by a three-way merge of
 // snapshots: `base` (the tree when persistence started), `local` (the tree
 // when the saved text arrived) and `saved` (the migrated saved text).
 // What local changed since base wins; everything else comes from saved.
@@ -94,7 +94,7 @@ function mergeLists(base: unknown[], local: unknown[], saved: unknown[]): unknow
   return [...front, ...result, ...back];
 }
 
-export function mergeSnapshots(base: unknown, local: unknown, saved: unknown): unknown {
+export function restoreMerge(base: unknown, local: unknown, saved: unknown): unknown {
   if (jsonEqual(base, local)) return saved;
   // Local dropped a node that the saved text holds in another form: keep the saved one.
   if (local === undefined && base !== undefined && !jsonEqual(base, saved)) return saved;
@@ -105,7 +105,7 @@ export function mergeSnapshots(base: unknown, local: unknown, saved: unknown): u
     const baseObject = isObject(base) ? base : {};
     const out: Json = { ...saved };
     for (const key of new Set([...Object.keys(baseObject), ...Object.keys(local)])) {
-      const merged = mergeSnapshots(baseObject[key], local[key], saved[key]);
+      const merged = restoreMerge(baseObject[key], local[key], saved[key]);
       if (merged === undefined) delete out[key];
       else out[key] = merged;
     }
