@@ -307,7 +307,7 @@ export const PomodoroModel = types
       self.cancelNotifications();
     };
 
-    /** The end of the run: recorded as finished, then rewound. */
+    /** The end of the run: recorded as finished, then rewound. The clock's own end is `endRun` in timer/timerRun.ts. */
     const finish = (automatic: boolean) => {
       self.remainingTime = 0;
       if (self.startTime) {

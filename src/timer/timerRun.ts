@@ -53,7 +53,10 @@ export function askForReview(store: RootStore): void {
   if (store.statistics.totalNumberOfDatasets > 2) void requestReview(store).catch(() => undefined);
 }
 
-/** The end of the last phase: record (when there is a record to find) and rewind. */
+/**
+ * The end of the last phase: record (when there is a record to find) and rewind.
+ * A skip or resume past the end finishes inside the store instead: `finish` in store/pomodoro.ts.
+ */
 function endRun(store: RootStore): void {
   const { pomodoro } = store;
   if (pomodoro.startTime) finishRun(store, pomodoro.startTime, true);
