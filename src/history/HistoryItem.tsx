@@ -45,7 +45,7 @@ export const HistoryItem = observer(function HistoryItem({
 }: HistoryItemProps) {
   const { projectsAndTasks } = useStore();
   const scheme = useColorSchemeName();
-  const textColor = useThemeColor({}, 'text') ?? '#000';
+  const textColor = useThemeColor({}, 'text');
   const disabled = useThemeColor({}, 'disabled');
 
   const project = projectId === undefined ? undefined : projectsAndTasks.projects.find((p) => p.id === projectId);

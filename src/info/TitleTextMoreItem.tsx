@@ -21,7 +21,7 @@ export function TitleTextMoreItem({
   style,
   primaryColor,
 }: TitleTextMoreItemProps) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <View style={[styles.row, style]}>
       <ShellIcon

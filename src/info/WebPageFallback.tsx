@@ -19,7 +19,7 @@ export interface WebPageProps {
  */
 export function WebPageFallback({ url, title }: WebPageProps) {
   const router = useRouter();
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   // Opened by its address there is nothing to go back to: the app's start takes its place.
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (

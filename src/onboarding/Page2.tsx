@@ -21,7 +21,7 @@ const FADE = {
 
 function ExampleSequence() {
   const scheme = useColorSchemeName();
-  const arrowColor = useThemeColor({}, 'text') ?? '#000';
+  const arrowColor = useThemeColor({}, 'text');
   return (
     <View style={styles.area}>
       <View>

@@ -23,7 +23,7 @@ export function PlannedFocusTimeItem({
   const plan = useStore().planFocusTime;
   const tint = useThemeColor({}, 'tint');
   const disabled = useThemeColor({}, 'disabled');
-  const iconColor = useThemeColor({}, 'text') ?? '#000';
+  const iconColor = useThemeColor({}, 'text');
   const contrast = useMemo(() => getContrastColorFromHex(primaryColor), [primaryColor]);
   const { id, title, startDate, endDate, notificationId, calendarId } = plannedFocusTime;
   const start = dayjs(startDate);

@@ -4,7 +4,7 @@ import { ShellIcon, useThemeColor } from '../shell';
 import { MorePicture } from './pictures';
 
 export function MoreButton({ onPress }: { onPress: () => void }) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -40,7 +40,7 @@ export function ProjectCard({
 }: ProjectCardProps) {
   const { width } = useWindowDimensions();
   const tint = useThemeColor({}, 'tint');
-  const text = useThemeColor({}, 'text') ?? '#000';
+  const text = useThemeColor({}, 'text');
   const disabled = useThemeColor({}, 'disabled');
   const hasSubTitle = subTitle !== undefined && subTitle !== '';
   return (

@@ -24,7 +24,7 @@ const routes = [
 export const ProjectsAndTasksScreen = observer(function ProjectsAndTasksScreen() {
   useLanguage();
   const router = useRouter();
-  const text = useThemeColor({}, 'text') ?? '#000';
+  const text = useThemeColor({}, 'text');
   const [index, setIndex] = useState(0);
 
   return (

@@ -19,7 +19,7 @@ export const TasksTab = observer(function TasksTab() {
   useLanguage();
   const store = useStore();
   const router = useRouter();
-  const text = useThemeColor({}, 'text') ?? '#000';
+  const text = useThemeColor({}, 'text');
   const [filter, setFilter] = useState<TaskFilter>(noFilter);
   const { projects, tasks } = store.projectsAndTasks;
 

@@ -14,7 +14,7 @@ export interface BasicCardProps {
 /** A dismissible card in the screen's swapped colours. */
 export function BasicCard({ title, subTitle, onPress, onClose }: BasicCardProps) {
   const face = useThemeColor({}, 'text');
-  const ink = useThemeColor({}, 'background') ?? '#fff';
+  const ink = useThemeColor({}, 'background');
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -23,7 +23,7 @@ export function ClickableListItem({
   style,
   testID,
 }: ClickableListItemProps) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.row, style]} testID={testID}>
       <View style={styles.left}>

@@ -10,7 +10,7 @@ export interface IconAndTextListItemProps {
 
 /** A section heading of the settings list. */
 export function IconAndTextListItem({ icon, text, style }: IconAndTextListItemProps) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <View style={[styles.row, style]}>
       <ShellIcon

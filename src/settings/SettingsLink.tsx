@@ -13,7 +13,7 @@ export interface LinkProps {
 /** A row that opens a page of the app's web site (shown in a web view). */
 export function Link({ pathname, image, text }: LinkProps) {
   const router = useRouter();
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <TouchableOpacity accessibilityRole="link" onPress={() => router.push(pathname)} style={styles.row}>
       <View style={styles.left}>

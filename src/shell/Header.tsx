@@ -21,7 +21,7 @@ export interface HeaderProps {
 /** Back arrow, centred title, and the caller's options (or a spacer) at the right. */
 export function Header({ text, style, options }: HeaderProps) {
   const router = useRouter();
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   // A title wider than its room shrinks (to 14 at the least) before it is cut: the phone
   // does it itself; in the browser the drawn line tells how much wider the title is.
   const [fontSize, setFontSize] = useState(TITLE);

@@ -18,7 +18,7 @@ export interface HighlightedLinkProps {
 
 /** A tinted row that leads somewhere. */
 export function HighlightedLink({ icon, text, onPress, style, appendLeft }: HighlightedLinkProps) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   const tint = useThemeColor({}, 'tint');
   return (
     <TouchableOpacity accessibilityRole="link" onPress={onPress} style={style}>

@@ -32,7 +32,7 @@ export interface TagProps {
 /** A small label; pressable only with an action. */
 export function Tag({ icon, text, onPress, onLongPress, style, textStyle, imageStyle, selected }: TagProps) {
   const tint = useThemeColor({}, 'tint');
-  const textColor = useThemeColor({}, 'text') ?? '#000';
+  const textColor = useThemeColor({}, 'text');
   const { color: iconColor, style: iconStyle } = iconTint(imageStyle, textColor);
   const content = (
     <>

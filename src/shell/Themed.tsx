@@ -8,7 +8,8 @@ import { SafeAreaView as DefaultSafeAreaView } from 'react-native-safe-area-cont
 
 import type { ColorName } from './colorTable';
 import { fontNames } from './fontNames';
-import { useThemeColor } from './useThemeColor';
+import { useColorSchemeName } from './useColorSchemeName';
+import { themeColor } from './useThemeColor';
 
 export interface ThemeProps {
   lightColor?: string;
@@ -25,26 +26,26 @@ export type SafeAreaViewProps = ThemeProps & React.ComponentProps<typeof Default
 export type ImageProps = ThemeProps & ColorNameProp & DefaultImage['props'];
 
 export function Text({ style, lightColor, darkColor, colorName = 'text', ...rest }: TextProps) {
-  const color = useThemeColor({ light: lightColor, dark: darkColor }, colorName);
+  const color = themeColor(useColorSchemeName(), { light: lightColor, dark: darkColor }, colorName);
   return <DefaultText style={[{ color, fontFamily: fontNames.Montserrat_400Regular }, style]} {...rest} />;
 }
 
 export function View({ style, lightColor, darkColor, colorName = 'background', ...rest }: ViewProps) {
-  const backgroundColor = useThemeColor({ light: lightColor, dark: darkColor }, colorName);
+  const backgroundColor = themeColor(useColorSchemeName(), { light: lightColor, dark: darkColor }, colorName);
   return <DefaultView style={[{ backgroundColor }, style]} {...rest} />;
 }
 
 export function ScrollView({ style, lightColor, darkColor, colorName = 'background', ...rest }: ScrollViewProps) {
-  const backgroundColor = useThemeColor({ light: lightColor, dark: darkColor }, colorName);
+  const backgroundColor = themeColor(useColorSchemeName(), { light: lightColor, dark: darkColor }, colorName);
   return <DefaultScrollView style={[{ backgroundColor }, style]} {...rest} />;
 }
 
 export function SafeAreaView({ style, lightColor, darkColor, ...rest }: SafeAreaViewProps) {
-  const backgroundColor = useThemeColor({ light: lightColor, dark: darkColor }, 'background');
+  const backgroundColor = themeColor(useColorSchemeName(), { light: lightColor, dark: darkColor }, 'background');
   return <DefaultSafeAreaView style={[{ backgroundColor }, style]} {...rest} />;
 }
 
 export function Image({ style, lightColor, darkColor, colorName = 'text', ...rest }: ImageProps) {
-  const tintColor = useThemeColor({ light: lightColor, dark: darkColor }, colorName);
+  const tintColor = themeColor(useColorSchemeName(), { light: lightColor, dark: darkColor }, colorName);
   return <DefaultImage style={[{ tintColor }, style]} {...rest} />;
 }

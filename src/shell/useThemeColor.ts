@@ -1,4 +1,4 @@
-import { colorTable, type SchemeName } from './colorTable';
+import { colorTable, type ColorName, type SchemeName } from './colorTable';
 import { useColorSchemeName } from './useColorSchemeName';
 
 export interface ThemeColorProps {
@@ -6,7 +6,11 @@ export interface ThemeColorProps {
   dark?: string;
 }
 
-/** The colour for the scheme: an explicit one when given, else the palette's entry (or nothing). */
+/**
+ * The colour for the scheme: an explicit one when given, else the palette's
+ * entry. A name outside the palette gives nothing (the themed primitives take
+ * any name and leave such an element uncoloured).
+ */
 export function themeColor(scheme: SchemeName, props: ThemeColorProps, colorName: string): string | undefined {
   const own = props[scheme];
   if (own) return own;
@@ -14,6 +18,8 @@ export function themeColor(scheme: SchemeName, props: ThemeColorProps, colorName
   return Object.prototype.hasOwnProperty.call(palette, colorName) ? palette[colorName] : undefined;
 }
 
-export function useThemeColor(props: ThemeColorProps, colorName: string): string | undefined {
-  return themeColor(useColorSchemeName(), props, colorName);
+/** The palette's colour of that name for the scheme of the moment (or the explicit one for it). */
+export function useThemeColor(props: ThemeColorProps, colorName: ColorName): string {
+  const scheme = useColorSchemeName();
+  return props[scheme] || colorTable[scheme][colorName];
 }

@@ -17,7 +17,7 @@ export function OverlayRow({ text, onPress, children }: { text: string; onPress:
 }
 
 export function CreateRow({ text, onPress }: { text: string; onPress: () => void }) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <ShellIcon icon={AddPicture} color={color} size={18} style={styles.add} />

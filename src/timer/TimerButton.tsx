@@ -27,9 +27,9 @@ export function Button({
   testID,
   accessibilityLabel,
 }: TimerButtonProps) {
-  const text = useThemeColor({}, 'text') ?? '#000';
-  const background = useThemeColor({}, 'background') ?? '#fff';
-  const disabledColor = useThemeColor({}, 'disabled') ?? '#888';
+  const text = useThemeColor({}, 'text');
+  const background = useThemeColor({}, 'background');
+  const disabledColor = useThemeColor({}, 'disabled');
   const tint = disabled ? disabledColor : preset === 'Primary' ? background : text;
   return (
     <Pressable

@@ -5,8 +5,8 @@ import { icons } from '../store';
 
 /** All template icons in table order; tapping the chosen one again clears the choice. */
 export function IconPicker({ value, onChange }: { value?: number; onChange: (id: number | undefined) => void }) {
-  const text = useThemeColor({}, 'text') ?? '#000';
-  const background = useThemeColor({}, 'background') ?? '#fff';
+  const text = useThemeColor({}, 'text');
+  const background = useThemeColor({}, 'background');
   const tint = useThemeColor({}, 'tint');
   return (
     <View style={styles.grid}>

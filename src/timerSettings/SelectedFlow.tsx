@@ -22,7 +22,7 @@ function Phase({ captionKey, seconds }: { captionKey: TextKey; seconds: number }
 }
 
 function Arrow({ label }: { label: string }) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return <ShellIcon icon={arrowRightPicture} size={24} color={color} style={styles.arrow} accessibilityLabel={label} />;
 }
 

@@ -30,7 +30,7 @@ const REPETITIONS_TAG_COLOR = '#CDCDCD';
 function TopBar() {
   const router = useRouter();
   const settings = useStore().pomodoroSettings;
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   const openSaveAsTemplate = () => {
     // The form's working copy starts from the values it will save.
     defaultTemplate.setFocusTime(settings.focusTime);

@@ -33,7 +33,7 @@ export default observer(function TimerScreen() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const background = useThemeColor({}, 'background');
-  const iconColor = useThemeColor({}, 'text') ?? '#000';
+  const iconColor = useThemeColor({}, 'text');
 
   const [congratulationShown, setCongratulationShown] = useState(false);
   const [noteSheetOpen, setNoteSheetOpen] = useState(false);

@@ -6,7 +6,7 @@ import { Text, View } from '../Themed';
 import { useThemeColor } from '../useThemeColor';
 
 export function LanguageRow({ name, selected, onPress }: { name: string; selected: boolean; onPress: () => void }) {
-  const color = useThemeColor({}, 'text') ?? '#000';
+  const color = useThemeColor({}, 'text');
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{name}</Text>
