@@ -5,8 +5,17 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPorts } from '../platform';
-import { useStore } from '../store';
-import { fontNames, Header, InfoText, Input, PrimaryButton, SafeAreaView, ScrollView, Text } from '../shell';
+import {
+  fontNames,
+  Header,
+  InfoText,
+  Input,
+  PrimaryButton,
+  SafeAreaView,
+  ScrollView,
+  Text,
+  useLanguage,
+} from '../shell';
 import { translate } from '../texts';
 import { contactId } from './contactId';
 import { contactSettings } from './contactSettings';
@@ -19,8 +28,7 @@ const textParam = (value: string | string[] | undefined): string | undefined =>
 
 /** One form in two wordings: support (needs an address for the reply) and feedback. */
 export const ContactAndFeedback = observer(function ContactAndFeedback() {
-  const { settings } = useStore();
-  void settings.language;
+  useLanguage();
   const router = useRouter();
   const type = textParam(useLocalSearchParams<{ type?: string | string[] }>().type);
   const support = type === 'support';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { iconById, useStore } from '../store';
-import { Header, SafeAreaView, ScrollView, Text, usePrimaryColor } from '../shell';
+import { iconById } from '../store';
+import { Header, SafeAreaView, ScrollView, Text, usePrimaryColor, useLanguage } from '../shell';
 import { translate, type TextKey } from '../texts';
 import { TitleTextMoreItem } from './TitleTextMoreItem';
 
@@ -22,8 +22,7 @@ const ITEMS: readonly { icon: string; title: TextKey; description: TextKey }[] =
 
 /** The idea of the timer and its five values. */
 export const HowToScreen = observer(function HowToScreen() {
-  const { settings } = useStore();
-  void settings.language;
+  useLanguage();
   const primaryColor = usePrimaryColor();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

@@ -3,14 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { useSignedInUser } from '../settings/useSignedInUser';
-import { useStore } from '../store';
-import { SafeAreaView, Successful } from '../shell';
+import { SafeAreaView, Successful, useLanguage } from '../shell';
 import { translate } from '../texts';
 
 /** The thanks after a sent message. */
 export const MessageSentSuccessful = observer(function MessageSentSuccessful() {
-  const { settings } = useStore();
-  void settings.language;
+  useLanguage();
   const router = useRouter();
   const { type } = useLocalSearchParams<{ type?: string | string[] }>();
   const support = (Array.isArray(type) ? type[0] : type) === 'support';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
 import { config } from '../platform';
-import { useStore } from '../store';
 import { translate } from '../texts';
+import { useLanguage } from '../shell/useLanguage';
 import { WebPage } from './WebPage';
 
 export const Privacy = observer(function Privacy() {
-  void useStore().settings.language;
+  useLanguage();
   return <WebPage url={config.privacyUrl} title={translate('profile.privacy')} />;
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../platform';
 import { useStore } from '../store';
-import { fontNames, H2, PrimaryButton, Text } from '../shell';
+import { fontNames, H2, PrimaryButton, Text, useLanguage } from '../shell';
 import { translate } from '../texts';
 import { LAPTOP_HEIGHT, LAPTOP_WIDTH, LaptopPicture } from './LaptopPicture';
 import { useCloseModal } from './useCloseModal';
@@ -21,7 +21,7 @@ export function laptopLayout(window: { width: number; height: number }) {
 /** The one-time announcement of the web version. */
 export const OveltaWeb = observer(function OveltaWeb() {
   const store = useStore();
-  void store.settings.language;
+  useLanguage();
   const closeModal = useCloseModal();
   const window = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();

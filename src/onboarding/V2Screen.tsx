@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '../store';
-import { colorTable, fontNames, PrimaryButton, SafeAreaView } from '../shell';
+import { colorTable, fontNames, PrimaryButton, SafeAreaView, useLanguage } from '../shell';
 import { translate, type TextKey } from '../texts';
 import { Pager } from './Pager';
 import { SlidesProgressBar } from './SlidesProgressBar';
@@ -45,7 +45,7 @@ const SLIDES: readonly { icon: string; width: number; height: number; title: Tex
 /** What is new in 2.0: an intro, and a four-slide tour on request. */
 export const V2 = observer(function V2() {
   const { settings } = useStore();
-  void settings.language;
+  useLanguage();
   const closeModal = useCloseModal();
   const [showTour, setShowTour] = useState(false);
   const [activeSlide, setActiveSlide] = useState(0);

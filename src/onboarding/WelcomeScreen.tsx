@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPorts } from '../platform';
 import { useStore } from '../store';
-import { SafeAreaView } from '../shell';
+import { SafeAreaView, useLanguage } from '../shell';
 import { Page1 } from './Page1';
 import { Page2 } from './Page2';
 import { Page3 } from './Page3';
@@ -22,7 +22,7 @@ const PAGES = 5;
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const store = useStore();
   // Read so the pages follow a change of language.
-  void store.settings.language;
+  useLanguage();
   const closeModal = useCloseModal();
   const { top } = useSafeAreaInsets();
   const [activePage, setActivePage] = useState(0);

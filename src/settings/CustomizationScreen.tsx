@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View as PlainView } from 'react-native';
 
 import { defaultPrimaryColor, useStore } from '../store';
-import { fontNames, Header, SafeAreaView, ScrollView, Text, View } from '../shell';
+import { fontNames, Header, SafeAreaView, ScrollView, Text, View, useLanguage } from '../shell';
 import { translate } from '../texts';
 import { primaryColorText } from './primaryColorText';
 import { PrimaryColorPickerSlot } from './PrimaryColorPickerSlot';
 
 /** The accent colour: picked on the panel, stored when a gesture ends. */
 export const CustomizationScreen = observer(function CustomizationScreen() {
-  const { customization, settings } = useStore();
-  void settings.language;
+  const { customization } = useStore();
+  useLanguage();
   const color = customization.primaryColor;
 
   const onSelectColor = (hex: string) => {

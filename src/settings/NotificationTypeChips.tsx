@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getPorts } from '../platform';
 import { NotificationType, useStore } from '../store';
 import { translate, type TextKey } from '../texts';
+import { useLanguage } from '../shell/useLanguage';
 import { changeNotifcationType, chooseNoNotifications } from './settingsActions';
 import { SelectableText } from './SelectableText';
 
@@ -19,7 +20,7 @@ export const NotificationTypeChips = observer(function NotificationTypeChips() {
   const store = useStore();
   // An observer without props is not redrawn by its parent: read the language
   // here, or the chips keep the old one after a switch.
-  void store.settings.language;
+  useLanguage();
   const current = store.settings.notificationType;
   const choose = (value: NotificationType) => {
     if (value === NotificationType.NEVER) chooseNoNotifications(store);

@@ -14,6 +14,7 @@ import {
   usePrimaryColor,
   useColorSchemeName,
   View,
+  useLanguage,
 } from '../shell';
 import { translate } from '../texts';
 import { BasicCard } from './BasicCard';
@@ -38,7 +39,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const store = useStore();
   const { settings } = store;
   // Read here so every text below follows a change of language at once.
-  void settings.language;
+  useLanguage();
   const router = useRouter();
   const user = useSignedInUser();
   const primaryColor = usePrimaryColor();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../shell/Themed';
 import { useThemeColor } from '../shell/useThemeColor';
 import { translate } from '../texts';
+import { useLanguage } from '../shell/useLanguage';
 import { focusLabel } from './focusLabel';
 import { useTimerView } from './useTimerView';
 
@@ -11,7 +12,7 @@ import { useTimerView } from './useTimerView';
 export const ImFocusingOn = observer(function ImFocusingOn({ onPress }: { onPress?: () => void }) {
   const { store, record } = useTimerView();
   const tint = useThemeColor({}, 'tint');
-  void store.settings.language;
+  useLanguage();
   const text = focusLabel(record, store.projectsAndTasks.tasks, translate('timer.imFocusingOn'));
   return (
     <Pressable

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fontNames } from '../shell/fontNames';
 import { Text } from '../shell/Themed';
 import { translate } from '../texts';
+import { useLanguage } from '../shell/useLanguage';
 import { phaseNameKey } from './phaseNames';
 import { useTimerView } from './useTimerView';
 
@@ -11,7 +12,7 @@ import { useTimerView } from './useTimerView';
 export const PhaseLabel = observer(function PhaseLabel({ onPress }: { onPress?: () => void }) {
   const { store, phase, record, started } = useTimerView();
   const { pomodoro, pomodoroSettings } = store;
-  void store.settings.language;
+  useLanguage();
   // Before a run the timer still holds the last run's values; the next run follows the
   // timer settings, as the pill's count does.
   const L = started ? pomodoro.phaseLength : 2 * pomodoroSettings.numberOfFocusTimes;

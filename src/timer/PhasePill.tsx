@@ -7,6 +7,7 @@ import { fontNames } from '../shell/fontNames';
 import { Text } from '../shell/Themed';
 import { usePrimaryColor } from '../shell/usePrimaryColor';
 import { translate } from '../texts';
+import { useLanguage } from '../shell/useLanguage';
 import { TemplateIcon } from './TemplateIcon';
 import { useTimerView } from './useTimerView';
 
@@ -21,7 +22,7 @@ export const PhasePill = observer(function PhasePill({ onPress, style }: Props) 
   const primary = usePrimaryColor();
   const contrast = useMemo(() => getContrastColorFromHex(primary), [primary]);
   // Read so that a new language redraws the pill at once.
-  void store.settings.language;
+  useLanguage();
   const x = started ? phase : 1;
   const n = started ? store.pomodoro.numberOfPhases : store.pomodoroSettings.numberOfPhases;
   const template = store.pomodoroSettings.templates.find((t) => t.isActive);

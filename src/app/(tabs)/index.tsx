@@ -24,6 +24,7 @@ import { logTimerEvent } from '../../timer/timerRun';
 import { useKeepScreenAwake } from '../../timer/useKeepScreenAwake';
 import { useRunLoop } from '../../timer/useRunLoop';
 import { useTimerView } from '../../timer/useTimerView';
+import { useLanguage } from '../../shell/useLanguage';
 
 const ICON_SIZE = 24;
 
@@ -39,7 +40,7 @@ export default observer(function TimerScreen() {
   const [noteSheetOpen, setNoteSheetOpen] = useState(false);
   const templateSheet = useRef<BottomSheetModal>(null);
   // Read so that a new language redraws the screen at once.
-  void settings.language;
+  useLanguage();
 
   const showCongratulation = () => setCongratulationShown(true);
   useRunLoop(store, showCongratulation);
