@@ -16,24 +16,26 @@ describe('ids, nonces and states', () => {
     // The phone's engine may lack `crypto`; the ids must not care.
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
     const random = jest.spyOn(Math, 'random');
-    const source = jest.spyOn(Crypto, 'getRandomValues');
+    const bytes = jest.spyOn(Crypto, 'getRandomValues');
+    const uuid = jest.spyOn(Crypto, 'randomUUID');
     const uuids = new Set(Array.from({ length: 50 }, randomUUID));
     const ids = new Set(Array.from({ length: 50 }, autoId));
     expect(uuids.size).toBe(50);
     expect(ids.size).toBe(50);
     for (const id of uuids) expect(id).toMatch(UUID_V4);
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(source).toHaveBeenCalled();
+    expect(uuid).toHaveBeenCalledTimes(50);
+    expect(bytes).toHaveBeenCalled();
     expect(random).not.toHaveBeenCalled();
   });
 
-  it('follow the bytes of the source exactly', () => {
+  it('follow the source exactly', () => {
+    jest.spyOn(Crypto, 'randomUUID').mockReturnValue('FFFEFDFC-FBFA-49F8-B7F6-F5F4F3F2F1F0');
     jest.spyOn(Crypto, 'getRandomValues').mockImplementation((array) => {
       const bytes = array as Uint8Array;
       for (let i = 0; i < bytes.length; i++) bytes[i] = 0xff - i;
       return array;
     });
-    // Version and variant bits are forced, everything else is the source's.
     expect(randomUUID()).toBe('fffefdfc-fbfa-49f8-b7f6-f5f4f3f2f1f0');
     // 0xff..0xf8 lie above the unbiased range and are skipped: the first kept byte is 0xf7 = 247.
     expect(autoId().startsWith(`${'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'[247 % 62]}`)).toBe(
@@ -41,16 +43,16 @@ describe('ids, nonces and states', () => {
     );
   });
 
+  const unavailable = () => {
+    throw new Error('ExpoCrypto is unavailable');
+  };
   it.each([
-    [
-      'throws',
-      () => {
-        throw new Error('ExpoCrypto is unavailable');
-      },
-    ],
-    ['leaves the buffer untouched', (array: unknown) => array],
-  ])('fail instead of falling back when the source %s', (_case, impl) => {
-    jest.spyOn(Crypto, 'getRandomValues').mockImplementation(impl as typeof Crypto.getRandomValues);
+    ['throws', unavailable, unavailable],
+    ['hands out nothing', () => undefined, (array: unknown) => array],
+    ['hands out a non-random form', () => '00000000-0000-0000-0000-000000000000', (array: unknown) => array],
+  ])('fail instead of falling back when the source %s', (_case, uuid, bytes) => {
+    jest.spyOn(Crypto, 'randomUUID').mockImplementation(uuid as typeof Crypto.randomUUID);
+    jest.spyOn(Crypto, 'getRandomValues').mockImplementation(bytes as typeof Crypto.getRandomValues);
     expect(() => randomUUID()).toThrow(/unavailable/);
     expect(() => autoId()).toThrow(/unavailable/);
   });

@@ -1,10 +1,14 @@
-import { secureRandomBytes } from './secureRandom';
+import { randomUUID as sourceUUID } from 'expo-crypto';
 
-/** A random version-4 UUID from the secure source. */
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/**
+ * A random version-4 UUID from expo-crypto's secure source (the phone's, or
+ * Web Crypto in the browser). A source that hands out anything else, as a
+ * missing native module would, fails loudly: there is no weaker fallback.
+ */
 export function randomUUID(): string {
-  const bytes = secureRandomBytes(16);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  const id: unknown = sourceUUID();
+  if (typeof id !== 'string' || !UUID_V4.test(id)) throw new Error('Secure random source unavailable');
+  return id.toLowerCase();
 }
