@@ -146,22 +146,32 @@ describe('migrate: statistics pruning', () => {
 
 describe('migrate: what it refuses and fills', () => {
   it.each([
-    ['not an object', 42],
-    ['null', null],
-  ])('throws for a text %s', (_, saved) => {
-    expect(() => migrate(saved, idsDrawn().context)).toThrow();
+    ['not an object', 42, /not an object/],
+    ['null', null, /not an object/],
+  ])('throws for a text %s', (_, saved, message) => {
+    expect(() => migrate(saved, idsDrawn().context)).toThrow(message);
   });
 
-  it('sets a missing or null sync state of settings and timer settings to "initial"', () => {
-    const out: Json = migrate(
-      tree({ settings: { syncState: null }, pomodoroSettings: { syncState: 'synced' } }),
-      idsDrawn().context,
-    );
-    expect(out.settings.syncState).toBe('initial');
-    expect(out.pomodoroSettings.syncState).toBe('synced');
-  });
+  it.each([
+    ['missing', {}, 'initial', 2],
+    ['null', { syncState: null }, 'initial', 2],
+    ['"synced"', { syncState: 'synced' }, 'synced', 0],
+  ])(
+    'sets a %s sync state of settings and timer settings to "initial" and keeps a real one',
+    (_, part, state, changes) => {
+      const changed = jest.fn();
+      const out: Json = migrate(tree({ settings: { ...part }, pomodoroSettings: { ...part } }), {
+        ...idsDrawn().context,
+        changed,
+      });
+      expect([out.settings.syncState, out.pomodoroSettings.syncState]).toEqual([state, state]);
+      expect(changed).toHaveBeenCalledTimes(changes);
+    },
+  );
 
-  it('copes with a text lacking projects, tasks or statistics', () => {
-    expect(() => migrate({ settings: {} }, idsDrawn().context)).not.toThrow();
+  it('copes with a text lacking projects, tasks or statistics, and invents none of them', () => {
+    const { context, drawn } = idsDrawn();
+    expect(migrate({ settings: {} }, context)).toEqual({ settings: { syncState: 'initial' } });
+    expect(drawn).toEqual([]);
   });
 });

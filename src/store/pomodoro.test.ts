@@ -66,7 +66,10 @@ describe('start', () => {
     const snapshot = initialRootSnapshot(NOW);
     snapshot.pomodoro = { ...snapshot.pomodoro, numberOfFocusTimes: 0, started: true, remainingTime: 100 };
     const { timer } = timerStore({}, snapshot);
-    expect(() => [timer.currentStateAndTime, timer.actualDuration, timer.duration]).not.toThrow();
+    // Read as one focus time and the long break (1500 + 1800 s), 100 s before the end: numbers, never NaN.
+    expect(timer.duration).toBe(3300);
+    expect(timer.currentStateAndTime).toEqual({ remainingTime: 100, currentState: 1, stateDuration: 1800 });
+    expect(timer.actualDuration).toBe(3200);
   });
 });
 

@@ -105,8 +105,15 @@ describe('templates', () => {
   });
 
   it('a free-standing template is never active and selecting it does nothing', () => {
+    const settings = fresh();
+    settings.setFocusTime(900);
+    const template = getSnapshot(defaultTemplate);
+    const held = getSnapshot(settings);
     expect(defaultTemplate.isActive).toBe(false);
-    expect(() => defaultTemplate.selectTemplate()).not.toThrow();
+    defaultTemplate.selectTemplate();
+    expect(getSnapshot(defaultTemplate)).toBe(template);
+    expect(getSnapshot(settings)).toBe(held);
+    expect(defaultTemplate.isActive).toBe(false);
   });
 });
 

@@ -69,12 +69,27 @@ describe('the copy of unconfirmed writes when the page is left', () => {
     local.setItem = () => {
       throw new Error('QuotaExceededError');
     };
-    const { storage } = hangingWrites(new MemoryStorage());
+    const db = new MemoryStorage({ root: 'old' });
+    const writes = jest.spyOn(db, 'setItem');
+    const removals = jest.spyOn(db, 'removeItem');
+    const { storage, release } = hangingWrites(db);
     let leave = () => undefined as void;
     const wrapped = withUnloadCopy(storage, local, (listener) => (leave = listener));
-    void wrapped.setItem('root', 'x'.repeat(1000));
+    const big = 'x'.repeat(1000);
+    const write = wrapped.setItem('root', big);
     await Promise.resolve();
     expect(() => leave()).not.toThrow();
+    expect(local.map.size).toBe(0);
+
+    // The pending write is IndexedDB's only one, untouched by the failed copy, and it lands.
+    release();
+    await write;
+    expect(writes.mock.calls).toEqual([['root', big]]);
+    expect(removals).not.toHaveBeenCalled();
+    // The next start has no copy to bring in over it.
+    const next = withUnloadCopy(db, fakeLocal(), () => undefined);
+    expect(await next.getItem('root')).toBe(big);
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   // Through the storage the app builds: the per-key queue lets one write land at a time.
