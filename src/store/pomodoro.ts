@@ -18,6 +18,7 @@ import {
   sanitizeTimerValues,
   stateAndTimeOfRest,
 } from './phase';
+import { timerValueSetters } from './timerValues';
 
 export { PomodoroState };
 
@@ -141,23 +142,12 @@ export const PomodoroModel = types
       return automatic ? self.duration : self.currentPhaseDuration;
     },
   }))
+  .actions((self) => {
+    // The focus time's setter is its own (below): it also rewinds a stopped countdown.
+    const { setShortBreak, setLongBreak, setNumberOfFocusTimes, setRepetitions } = timerValueSetters(self);
+    return { setShortBreak, setLongBreak, setNumberOfFocusTimes, setRepetitions };
+  })
   .actions((self) => ({
-    setShortBreak(value: number) {
-      self.shortBreak = value;
-      return value;
-    },
-    setLongBreak(value: number) {
-      self.longBreak = value;
-      return value;
-    },
-    setNumberOfFocusTimes(value: number) {
-      self.numberOfFocusTimes = value;
-      return value;
-    },
-    setRepetitions(value: number) {
-      self.repetitions = value;
-      return value;
-    },
     setRunning(value: boolean) {
       self.running = value;
       return value;

@@ -9,7 +9,13 @@ import {
 import { copyDefaultTemplates } from './defaultTemplates';
 import { sameTimerValues, Template, TemplateModel, TemplateSnapshotIn } from './template';
 import { SyncState, SYNC_STATE, SyncStateValue } from './syncState';
-import { areValidTimerValues, isValidNumberOfFocusTimes, isValidPhaseLength, isValidRepetitions } from './timerValues';
+import {
+  areValidTimerValues,
+  isValidNumberOfFocusTimes,
+  isValidPhaseLength,
+  isValidRepetitions,
+  timerValueSetters,
+} from './timerValues';
 
 const numbers = (initial: readonly number[]) => types.optional(types.array(types.number), () => [...initial]);
 
@@ -120,31 +126,8 @@ export const PomodoroSettingsModel = types
       setNumberOfRepetitions(list: number[]) {
         replaceList(self.numberOfRepetitions, list, isValidRepetitions);
       },
-      setShortBreak(value: number) {
-        if (!isValidPhaseLength(value)) return;
-        self.shortBreak = value;
-        unsynced();
-      },
-      setLongBreak(value: number) {
-        if (!isValidPhaseLength(value)) return;
-        self.longBreak = value;
-        unsynced();
-      },
-      setNumberOfFocusTimes(value: number) {
-        if (!isValidNumberOfFocusTimes(value)) return;
-        self.numberOfFocusTimes = value;
-        unsynced();
-      },
-      setRepetitions(value: number) {
-        if (!isValidRepetitions(value)) return;
-        self.repetitions = value;
-        unsynced();
-      },
-      setFocusTime(value: number) {
-        if (!isValidPhaseLength(value)) return;
-        self.focusTime = value;
-        unsynced();
-      },
+      // Bad values are dropped here too: no change, no "unsynced".
+      ...timerValueSetters(self, { checked: true, changed: unsynced }),
       addTemplate(name: string, icon?: number) {
         self.templates.push({
           name,

@@ -1,5 +1,5 @@
 import { getParent, hasParent, Instance, SnapshotIn, types } from 'mobx-state-tree';
-import { areValidTimerValues, TimerValues } from './timerValues';
+import { areValidTimerValues, timerValueSetters, TimerValues } from './timerValues';
 
 /** What a template needs of the timer settings whose list holds it. */
 interface TemplateHolder extends TimerValues {
@@ -59,26 +59,7 @@ export const TemplateModel = types
       self.icon = value;
       return value;
     },
-    setFocusTime(value: number) {
-      self.focusTime = value;
-      return value;
-    },
-    setShortBreak(value: number) {
-      self.shortBreak = value;
-      return value;
-    },
-    setLongBreak(value: number) {
-      self.longBreak = value;
-      return value;
-    },
-    setNumberOfFocusTimes(value: number) {
-      self.numberOfFocusTimes = value;
-      return value;
-    },
-    setRepetitions(value: number) {
-      self.repetitions = value;
-      return value;
-    },
+    ...timerValueSetters(self),
   }));
 
 export const Template = TemplateModel;

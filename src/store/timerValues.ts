@@ -36,3 +36,34 @@ export const areValidTimerValues = (v: TimerValues): boolean =>
   isValidPhaseLength(v.longBreak) &&
   isValidNumberOfFocusTimes(v.numberOfFocusTimes) &&
   isValidRepetitions(v.repetitions);
+
+const VALID: Record<keyof TimerValues, (value: unknown) => value is number> = {
+  focusTime: isValidPhaseLength,
+  shortBreak: isValidPhaseLength,
+  longBreak: isValidPhaseLength,
+  numberOfFocusTimes: isValidNumberOfFocusTimes,
+  repetitions: isValidRepetitions,
+};
+
+/**
+ * The five setters of a model holding timer values, for its actions. With
+ * `checked` a value outside its bounds is dropped without a trace; `changed`
+ * runs after each value taken.
+ */
+export function timerValueSetters(
+  self: TimerValues,
+  { checked = false, changed }: { checked?: boolean; changed?: () => void } = {},
+) {
+  const setter = (name: keyof TimerValues) => (value: number) => {
+    if (checked && !VALID[name](value)) return;
+    self[name] = value;
+    changed?.();
+  };
+  return {
+    setFocusTime: setter('focusTime'),
+    setShortBreak: setter('shortBreak'),
+    setLongBreak: setter('longBreak'),
+    setNumberOfFocusTimes: setter('numberOfFocusTimes'),
+    setRepetitions: setter('repetitions'),
+  };
+}
