@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '../store';
 import { colorTable, fontNames, PrimaryButton, SafeAreaView, useLanguage } from '../shell';
+import { Pager } from '../shell/Pager';
 import { translate, type TextKey } from '../texts';
-import { Pager } from './Pager';
 import { SlidesProgressBar } from './SlidesProgressBar';
 import { useCloseModal } from './useCloseModal';
 import { V2Slide } from './V2Slide';
@@ -82,8 +82,9 @@ export const V2 = observer(function V2() {
 
   return (
     <SafeAreaView style={styles.tour} edges={['top', 'left', 'right']} testID="v2-tour">
-      <Pager onPageChange={setActiveSlide}>
-        {SLIDES.map(({ icon, width, height, title, subTitle }) => (
+      <Pager
+        onScrollPage={setActiveSlide}
+        pages={SLIDES.map(({ icon, width, height, title, subTitle }) => (
           <V2Slide
             key={title}
             picture={{ icon, width, height }}
@@ -91,7 +92,7 @@ export const V2 = observer(function V2() {
             subTitle={translate(subTitle)}
           />
         ))}
-      </Pager>
+      />
       <SlidesProgressBar
         numberOfPages={SLIDES.length}
         activePage={activeSlide}

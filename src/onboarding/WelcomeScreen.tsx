@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getPorts } from '../platform';
 import { useStore } from '../store';
 import { SafeAreaView, useLanguage } from '../shell';
+import { Pager } from '../shell/Pager';
 import { Page1 } from './Page1';
 import { Page2 } from './Page2';
 import { Page3 } from './Page3';
 import { Page4 } from './Page4';
 import { Page5 } from './Page5';
-import { Pager } from './Pager';
 import { SlidesProgressBar } from './SlidesProgressBar';
 import { useCloseModal } from './useCloseModal';
 import { closeWelcomeTour } from './welcomeActions';
@@ -44,15 +44,17 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="welcome-tour">
-      <Pager onPageChange={setActivePage} style={{ marginTop: top > 0 ? 8 : 40 }}>
-        {[
+      <Pager
+        onScrollPage={setActivePage}
+        style={{ marginTop: top > 0 ? 8 : 40 }}
+        pages={[
           <Page1 key={1} />,
           <Page2 key={2} />,
           <Page3 key={3} />,
           <Page4 key={4} />,
           <Page5 key={5} onClose={onClose} />,
         ]}
-      </Pager>
+      />
       <SlidesProgressBar numberOfPages={PAGES} activePage={activePage} onSkip={onClose} />
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { freshWorld } from '../shell/testSupport';
-import { pageAt } from './pagerProps';
+import { pageAt } from '../shell/pagerProps';
 import { SlidesProgressBar } from './SlidesProgressBar';
 
 beforeEach(() => {

@@ -6,9 +6,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, ShellIcon, useLanguage, useThemeColor } from '../shell';
 import { translate } from '../texts';
 import { H1 } from './H1';
-import { Pager } from './Pager';
 import { GearPicture } from './pictures';
 import { ProjectsTab } from './ProjectsTab';
+import { Pager } from '../shell/Pager';
 import { Tabs } from '../shell/Tabs';
 import { TasksTab } from './TasksTab';
 

@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PagerProps {
-  children: ReactNode[];
-  /** The page index at the leading edge of the visible area, on every scroll. */
-  onPageChange: (page: number) => void;
+  pages: readonly ReactNode[];
+  /** The page shown, where the caller owns it: a change turns the pager there. Without it the pager starts at 0. */
+  index?: number;
+  /** Called when a swipe settles on another page. */
+  onIndexChange?: (index: number) => void;
+  /** The page at the leading edge of the visible area, on every scroll (for a progress bar that follows the finger). */
+  onScrollPage?: (page: number) => void;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -63,6 +63,19 @@ describe('browser pager', () => {
     }
   });
 
+  it('without an owner of the page, reports the page at the leading edge on every scroll', () => {
+    const onScrollPage = jest.fn();
+    render(<Pager pages={[<Text key="a">A</Text>, <Text key="b">B</Text>]} onScrollPage={onScrollPage} />);
+    act(() => {
+      fireEvent(screen.getByTestId('pager').parent!, 'layout', {
+        nativeEvent: { layout: { width: 400, height: 600, x: 0, y: 0 } },
+      });
+    });
+    scroll(150, 400);
+    scroll(399.6, 400);
+    expect(onScrollPage.mock.calls).toEqual([[0], [1]]);
+  });
+
   it('ignores the offsets it passes while turning to a pressed tab', () => {
     const { onIndexChange, layout, rerender, pages } = renderPager(0);
     layout(400);

@@ -4,8 +4,8 @@ import PagerView from 'react-native-pager-view';
 
 import type { PagerProps } from './pagerProps';
 
-/** The phone's native pager; a press on a tab turns it to the chosen page. */
-export function Pager({ index, onIndexChange, pages }: PagerProps) {
+/** The phone's native pager; a new `index` turns it to that page. */
+export function Pager({ pages, index = 0, onIndexChange, onScrollPage, style }: PagerProps) {
   const pager = useRef<PagerView>(null);
   const shown = useRef(index);
 
@@ -18,17 +18,18 @@ export function Pager({ index, onIndexChange, pages }: PagerProps) {
   return (
     <PagerView
       ref={pager}
-      style={styles.pager}
+      style={[styles.fill, style]}
       initialPage={index}
+      onPageScroll={(event) => onScrollPage?.(event.nativeEvent.position)}
       onPageSelected={(event) => {
         const page = event.nativeEvent.position;
         if (page === shown.current) return;
         shown.current = page;
-        onIndexChange(page);
+        onIndexChange?.(page);
       }}
     >
       {pages.map((page, i) => (
-        <View key={i} style={styles.pager} collapsable={false}>
+        <View key={i} style={styles.fill} collapsable={false}>
           {page}
         </View>
       ))}
@@ -36,4 +37,4 @@ export function Pager({ index, onIndexChange, pages }: PagerProps) {
   );
 }
 
-const styles = StyleSheet.create({ pager: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
