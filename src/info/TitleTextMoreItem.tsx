@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontNames, ShellIcon, Text, useThemeColor, type IconSource } from '../shell';
+import { fontNames, ListItem, ShellIcon, Text, type IconSource } from '../shell';
 import { translate } from '../texts';
 
 export interface TitleTextMoreItemProps {
@@ -21,40 +21,40 @@ export function TitleTextMoreItem({
   style,
   primaryColor,
 }: TitleTextMoreItemProps) {
-  const color = useThemeColor({}, 'text');
   return (
-    <View style={[styles.row, style]}>
-      <ShellIcon
-        icon={icon}
-        size={28}
-        color={color}
-        style={styles.icon}
-        accessibilityLabel="An icon supporting the elements content"
-      />
+    <ListItem
+      icon={icon}
+      iconSize={28}
+      iconGap={16}
+      iconLabel="An icon supporting the elements content"
+      alignTop
+      style={[styles.row, style]}
+      end={
+        moreAction ? (
+          <TouchableOpacity accessibilityRole="button" onPress={moreAction} style={styles.more}>
+            <ShellIcon
+              icon="information-outline"
+              size={16}
+              color={primaryColor}
+              accessibilityLabel="An info icon indicating that the text next to it is informative"
+            />
+            <Text style={[styles.moreText, { color: primaryColor }]}>{translate('profile.learnMore')}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+    >
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
         <Text colorName="text2" style={styles.description}>
           {description}
         </Text>
       </View>
-      {moreAction ? (
-        <TouchableOpacity accessibilityRole="button" onPress={moreAction} style={styles.more}>
-          <ShellIcon
-            icon="information-outline"
-            size={16}
-            color={primaryColor}
-            accessibilityLabel="An info icon indicating that the text next to it is informative"
-          />
-          <Text style={[styles.moreText, { color: primaryColor }]}>{translate('profile.learnMore')}</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    </ListItem>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  icon: { marginRight: 16 },
+  row: { marginBottom: 8 },
   middle: { flex: 1 },
   title: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 20, marginBottom: 8 },
   description: { fontFamily: fontNames.Montserrat_400Regular, fontSize: 14, marginBottom: 8 },

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { fontNames, ShellIcon, Text, useThemeColor, type IconSource } from '../shell';
+import { ListItem, type IconSource } from '../shell';
 
 export interface IconAndTextListItemProps {
   icon: IconSource;
@@ -10,23 +10,5 @@ export interface IconAndTextListItemProps {
 
 /** A section heading of the settings list. */
 export function IconAndTextListItem({ icon, text, style }: IconAndTextListItemProps) {
-  const color = useThemeColor({}, 'text');
-  return (
-    <View style={[styles.row, style]}>
-      <ShellIcon
-        icon={icon}
-        size={24}
-        color={color}
-        style={styles.icon}
-        accessibilityLabel="An icon supporting the texts meaning"
-      />
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
+  return <ListItem icon={icon} text={text} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  icon: { marginRight: 8 },
-  text: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 16 },
-});

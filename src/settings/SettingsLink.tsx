@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontNames, ShellIcon, Text, useThemeColor, type IconSource } from '../shell';
+import { ListItem, type IconSource } from '../shell';
 import { settingsIcons } from './settingsIcons';
 
 export interface LinkProps {
@@ -13,38 +13,20 @@ export interface LinkProps {
 /** A row that opens a page of the app's web site (shown in a web view). */
 export function Link({ pathname, image, text }: LinkProps) {
   const router = useRouter();
-  const color = useThemeColor({}, 'text');
   return (
-    <TouchableOpacity accessibilityRole="link" onPress={() => router.push(pathname)} style={styles.row}>
-      <View style={styles.left}>
-        <ShellIcon
-          icon={image}
-          size={24}
-          color={color}
-          style={styles.icon}
-          accessibilityLabel="An icon supporting the texts meaining"
-        />
-        <Text style={styles.text}>{text}</Text>
-      </View>
-      <ShellIcon
-        icon={settingsIcons.open}
-        size={24}
-        color={color}
-        accessibilityLabel="An icon indicating that clicking this element will open a browser"
-      />
-    </TouchableOpacity>
+    <ListItem
+      role="link"
+      icon={image}
+      iconLabel="An icon supporting the texts meaining"
+      text={text}
+      onPress={() => router.push(pathname)}
+      trailing={{
+        icon: settingsIcons.open,
+        label: 'An icon indicating that clicking this element will open a browser',
+      }}
+      style={styles.row}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    marginBottom: 32,
-  },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 8 },
-  text: { flexShrink: 1, fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 16 },
-});
+const styles = StyleSheet.create({ row: { paddingHorizontal: 24, marginBottom: 32 } });

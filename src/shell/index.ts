@@ -24,6 +24,7 @@ export { Banner, BannerType } from './Banner';
 export { Successful } from './Successful';
 export { Input, type InputProps } from './Input';
 export { HighlightedLink } from './HighlightedLink';
+export { ListItem, type ListItemProps } from './ListItem';
 export { SwitchSetting } from './SwitchSetting';
 export { SelectableBox } from './SelectableBox';
 export { Tag } from './Tag';
