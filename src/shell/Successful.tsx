@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorTable, type SchemeName } from './colorTable';
 import { FadeIn } from './FadeIn';
 import { H2 } from './H2';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from './Button';
 import { SuccessAnimation } from './SuccessAnimation';
 import { Text } from './Themed';
 import { useColorSchemeName } from './useColorSchemeName';

@@ -15,8 +15,14 @@ export {
 export { usePrimaryColor } from './usePrimaryColor';
 export { playLightHaptic, withHaptic } from './haptics';
 export { Header, type HeaderProps } from './Header';
-export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export {
+  Button,
+  PrimaryButton,
+  SecondaryButton,
+  type ButtonProps,
+  type PrimaryButtonProps,
+  type SecondaryButtonProps,
+} from './Button';
 export { H2 } from './H2';
 export { H3 } from './H3';
 export { InfoText } from './InfoText';

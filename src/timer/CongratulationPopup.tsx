@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontNames } from '../shell/fontNames';
-import { PrimaryButton } from '../shell/PrimaryButton';
+import { PrimaryButton } from '../shell/Button';
 import { Text } from '../shell/Themed';
 import { translate } from '../texts';
 import { Popup } from './Popup';

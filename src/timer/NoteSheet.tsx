@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getContrastColorFromHex } from '../shell/colorHelpers';
 import { fontNames } from '../shell/fontNames';
-import { PrimaryButton } from '../shell/PrimaryButton';
+import { PrimaryButton } from '../shell/Button';
 import { usePrimaryColor } from '../shell/usePrimaryColor';
 import { useThemeColor } from '../shell/useThemeColor';
 import { ANALYTICS_EVENTS, useStore } from '../store';
