@@ -1,7 +1,6 @@
 import { translate } from '../texts';
 import { paramId } from './projectDraftFlow';
-import { CancelProjectButton, SaveProjectButton } from './ProjectFormButtons';
-import { CancelTaskButton, SaveTaskButton } from './TaskFormButtons';
+import { CancelFormButton, SaveFormButton } from './FormButtons';
 
 // Header options of the two edit flows' stacks, chosen by the shown screen's `id`.
 
@@ -19,8 +18,8 @@ export function projectFormOptions(props: RouteLike) {
     title: translate(
       id === undefined ? 'projectsAndTasks.projects.createProject' : 'projectsAndTasks.projects.editProject',
     ),
-    headerLeft: () => <CancelProjectButton />,
-    headerRight: () => <SaveProjectButton id={id} />,
+    headerLeft: () => <CancelFormButton kind="project" />,
+    headerRight: () => <SaveFormButton kind="project" id={id} />,
   };
 }
 
@@ -34,8 +33,8 @@ export function taskFormOptions(props: RouteLike) {
     presentation: 'modal' as const,
     headerShown: true,
     title: translate(id === undefined ? 'projectsAndTasks.tasks.createTask' : 'projectsAndTasks.tasks.editTask'),
-    headerLeft: () => <CancelTaskButton />,
-    headerRight: () => <SaveTaskButton id={id} />,
+    headerLeft: () => <CancelFormButton kind="task" />,
+    headerRight: () => <SaveFormButton kind="task" id={id} />,
   };
 }
 

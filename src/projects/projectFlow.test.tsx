@@ -9,7 +9,7 @@ import { projectDraft, taskDraft } from '../store';
 import { saveProjectDraft } from './projectDraftFlow';
 import { saveTaskDraft } from './taskDraftFlow';
 import { ProjectFormScreen } from './ProjectFormScreen';
-import { CancelProjectButton, SaveProjectButton } from './ProjectFormButtons';
+import { CancelFormButton, SaveFormButton } from './FormButtons';
 import { TaskPickerScreen } from './TaskPickerScreen';
 import { freshWorld, loggedEvents, renderIn, type World } from './testKit';
 
@@ -36,8 +36,8 @@ function openFlow(world: World, id?: string) {
   return renderIn(
     world,
     <>
-      <CancelProjectButton />
-      <SaveProjectButton id={id} />
+      <CancelFormButton kind="project" />
+      <SaveFormButton kind="project" id={id} />
       <ProjectFormScreen />
       <TaskPickerScreen />
     </>,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { taskDraft } from '../store';
 import { ProjectPickerScreen } from './ProjectPickerScreen';
 import { TaskFormScreen } from './TaskFormScreen';
-import { CancelTaskButton, SaveTaskButton } from './TaskFormButtons';
+import { CancelFormButton, SaveFormButton } from './FormButtons';
 import { freshWorld, loggedEvents, renderIn, type World } from './testKit';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
@@ -31,8 +31,8 @@ function openFlow(world: World, id?: string) {
   return renderIn(
     world,
     <>
-      <CancelTaskButton />
-      <SaveTaskButton id={id} />
+      <CancelFormButton kind="task" />
+      <SaveFormButton kind="task" id={id} />
       <TaskFormScreen />
       <ProjectPickerScreen />
     </>,
