@@ -1,18 +1,15 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { H2, Header, InfoText, SafeAreaView, Text, useLanguage, usePrimaryColor } from '../shell';
+import { H2, InfoText, Text, useLanguage, usePrimaryColor } from '../shell';
 import { getProjectDuration } from '../statistics/focusTime';
 import { useStore } from '../store';
 import { dayjs, translate } from '../texts';
 import { bookedToProject, daySections, projectBars } from './detailsFigures';
 import { DaySectionList } from './DaySectionList';
-import { detailsStyles } from './detailsStyles';
+import { DetailsFrame, detailsStyles } from './DetailsFrame';
 import { Duration } from './Duration';
-import { openItemOptions } from './itemOptions';
-import { EVENTS, logEvent } from './logEvent';
-import { MoreButton } from './MoreButton';
 import { paramId } from './projectDraftFlow';
 import { ProjectBarChart } from '../statistics/ProjectBarChart';
 import { ProjectTasks } from './ProjectTasks';
@@ -21,18 +18,11 @@ import { ProjectTasks } from './ProjectTasks';
 export const ProjectDetailsScreen = observer(function ProjectDetailsScreen() {
   useLanguage();
   const store = useStore();
-  const router = useRouter();
   const primaryColor = usePrimaryColor();
   const id = paramId(useLocalSearchParams<{ id?: string }>().id);
   const lists = store.projectsAndTasks;
   const project = id === undefined ? undefined : lists.projects.find((p) => p.id === id);
-  // Deleted here or on another device, or a link to none: only the way back.
-  if (!project)
-    return (
-      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <Header style={styles.header} />
-      </SafeAreaView>
-    );
+  if (!project) return <DetailsFrame kind="project" />;
 
   const taskIds = project.tasks.slice();
   const taskName = (taskId: string) => lists.tasks.find((t) => t.id === taskId)?.name ?? '';
@@ -44,29 +34,9 @@ export const ProjectDetailsScreen = observer(function ProjectDetailsScreen() {
     store.statistics,
   );
   const sections = daySections(store.statistics, bookedToProject(project.id, taskIds));
-  const projectId = project.id;
-
-  const handleOptionsClick = () =>
-    openItemOptions({
-      warning: 'projectsAndTasks.warnings.deleteProject',
-      onEdit: () => {
-        router.navigate({ pathname: '/addEditProject', params: { id: projectId } });
-        logEvent(EVENTS.CLICK_EDIT_PROJECT);
-      },
-      onDelete: () => {
-        void lists.deleteProject(projectId);
-        router.back();
-        logEvent(EVENTS.DELETE_PROJECT);
-      },
-    });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Header
-        text={project.name}
-        style={styles.header}
-        options={[<MoreButton key="more" onPress={handleOptionsClick} />]}
-      />
+    <DetailsFrame kind="project" item={project}>
       <DaySectionList
         sections={sections}
         bottomSpace={80}
@@ -90,7 +60,7 @@ export const ProjectDetailsScreen = observer(function ProjectDetailsScreen() {
           </Text>
         }
       />
-    </SafeAreaView>
+    </DetailsFrame>
   );
 });
 

@@ -1,61 +1,32 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { H2, Header, InfoText, SafeAreaView, Text, useLanguage } from '../shell';
+import { H2, InfoText, Text, useLanguage } from '../shell';
 import { getTaskDuration } from '../statistics/focusTime';
 import { useStore } from '../store';
 import { translate } from '../texts';
 import { bookedToTask, daySections } from './detailsFigures';
 import { DaySectionList } from './DaySectionList';
 import { Duration } from './Duration';
-import { openItemOptions } from './itemOptions';
-import { EVENTS, logEvent } from './logEvent';
-import { MoreButton } from './MoreButton';
-import { detailsStyles } from './detailsStyles';
+import { DetailsFrame, detailsStyles } from './DetailsFrame';
 import { paramId } from './projectDraftFlow';
 
 /** One task with its focus time, its project and its runs by day. */
 export const TaskDetailsScreen = observer(function TaskDetailsScreen() {
   useLanguage();
   const store = useStore();
-  const router = useRouter();
   const id = paramId(useLocalSearchParams<{ id?: string }>().id);
   const lists = store.projectsAndTasks;
   const task = id === undefined ? undefined : lists.tasks.find((t) => t.id === id);
-  if (!task)
-    return (
-      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <Header style={styles.header} />
-      </SafeAreaView>
-    );
+  if (!task) return <DetailsFrame kind="task" />;
 
   const project = lists.projects.find((p) => p.id === task.projectId);
   const total = getTaskDuration(task.id, task.projectId, store.statistics);
   const sections = daySections(store.statistics, bookedToTask(task.id));
-  const taskId = task.id;
-
-  const handleOptionsClick = () =>
-    openItemOptions({
-      warning: 'projectsAndTasks.warnings.deleteTask',
-      onEdit: () => {
-        router.navigate({ pathname: '/addEditTask', params: { id: taskId } });
-        logEvent(EVENTS.CLICK_EDIT_TASK);
-      },
-      onDelete: () => {
-        void lists.deleteTask(taskId);
-        router.back();
-        logEvent(EVENTS.DELETE_TASK);
-      },
-    });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Header
-        text={task.name}
-        style={styles.header}
-        options={[<MoreButton key="more" onPress={handleOptionsClick} />]}
-      />
+    <DetailsFrame kind="task" item={task}>
       <Duration
         duration={total}
         style={[styles.total, { marginBottom: project ? 0 : 32 }]}
@@ -73,7 +44,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen() {
         bottomSpace={40}
         empty={<InfoText>{translate('common.emptyHistory')}</InfoText>}
       />
-    </SafeAreaView>
+    </DetailsFrame>
   );
 });
 
