@@ -18,9 +18,11 @@ type GoogleModule = typeof import('@react-native-google-signin/google-signin');
 function loadApple(): AppleAuthAndroid {
   let apple: Partial<AppleAuthAndroid> | undefined;
   try {
-    apple = // eslint-disable-next-line @typescript-eslint/no-require-imports -- looked up at the first tap
-    (require('@invertase/react-native-apple-authentication') as { appleAuthAndroid?: Partial<AppleAuthAndroid> })
-      .appleAuthAndroid;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- looked up at the first tap
+    const library = require('@invertase/react-native-apple-authentication') as {
+      appleAuthAndroid?: Partial<AppleAuthAndroid>;
+    };
+    apple = library.appleAuthAndroid;
   } catch {
     apple = undefined;
   }
