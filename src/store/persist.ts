@@ -244,7 +244,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       return false;
     }
     const local = getSnapshot(store);
-    const merged = mergeSnapshots(mine, local, theirs);
+    const merged = restoreMerge(mine, local, theirs);
     if (checkSnapshot(type, merged).refused.length > 0) return false;
     if (lossy && !(await keepBackup(stored))) return false;
     muted = true;

@@ -1,4 +1,5 @@
-// The restore's merge. Changes made before the restore landed are kept by a three-way merge of
+// The restore's merge, also used when another tab saved: changes made before a saved text landed
+// are kept by a three-way merge of
 // snapshots: `base` (the tree when persistence started), `local` (the tree
 // when the saved text arrived) and `saved` (the migrated saved text).
 // What local changed since base wins; everything else comes from saved.
@@ -52,7 +53,7 @@ function mergeListsById(
 ): unknown[] {
   const kept: unknown[] = [];
   for (const [id, entry] of saved) {
-    const merged = mergeSnapshots(base.get(id), local.get(id), entry);
+    const merged = restoreMerge(base.get(id), local.get(id), entry);
     if (merged !== undefined) kept.push(merged);
   }
   const added: { entry: unknown; first: boolean }[] = [];

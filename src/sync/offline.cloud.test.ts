@@ -5,7 +5,7 @@
 import { createMemoryPorts } from '../platform';
 import { API_KEY, closeClouds, lastSignInLink, localCloud, RUN_ID } from '../platform/contract/emulatorCloud';
 import { eventually } from '../platform/contract/eventually';
-import { useNodeFetch } from '../platform/contract/nodeFetch';
+import { installNodeFetch } from '../platform/contract/nodeFetch';
 import type { Ports } from '../platform/ports';
 import { createRootStore } from '../store';
 import { initialRootSnapshot } from '../store/rootStoreModel';
@@ -32,7 +32,7 @@ it('a day write that failed offline reaches the cloud once the server is back, w
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   let server = await startFirestoreServer();
   const local = localCloud();
-  useNodeFetch();
+  installNodeFetch();
   (require('firebase/app') as typeof import('firebase/app')).setLogLevel('silent');
   // Loaded after the fetch swap, so the SDK keeps the Node one.
   const { createFirebaseCloud } =
