@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -28,10 +28,10 @@ const BACKGROUND = ['#FF5800', '#FF9901'] as const;
 
 /** A banner that can slide in, run down its progress line and slide out again. */
 export function OveltaAlert({ children, onPress, style, bottomOffset, duration, animated = false }: OveltaAlertProps) {
-  const { width } = useWindowDimensions();
   const slidesIn = bottomOffset !== undefined && bottomOffset !== 0;
   const bottom = useSharedValue(slidesIn ? OUT_OF_VIEW : RESTING);
-  const lineWidth = useSharedValue(width - 16);
+  // The share of the box the progress line still spans, so a change of the window's width keeps it in step.
+  const lineShare = useSharedValue(1);
 
   // Set up once on the first show; later prop changes do not restart it.
   useEffect(() => {
@@ -45,14 +45,15 @@ export function OveltaAlert({ children, onPress, style, bottomOffset, duration, 
             withDelay(Math.max(duration - 500, 0), withTiming(OUT_OF_VIEW, { duration: 100, easing: EASING })),
           )
         : slideIn;
-      lineWidth.value = withTiming(0, { duration: duration || DEFAULT_DURATION, easing: Easing.linear });
+      lineShare.value = withTiming(0, { duration: duration || DEFAULT_DURATION, easing: Easing.linear });
     } else if (out) {
       bottom.value = withDelay(duration, withTiming(OUT_OF_VIEW, { duration: 100, easing: EASING }));
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per show, as said above
   }, []);
 
   const boxStyle = useAnimatedStyle(() => ({ bottom: bottom.value }));
-  const lineStyle = useAnimatedStyle(() => ({ width: lineWidth.value }));
+  const lineStyle = useAnimatedStyle(() => ({ width: `${lineShare.value * 100}%` as const }));
 
   return (
     <Animated.View testID="alert-box" style={[styles.box, boxStyle, style]}>

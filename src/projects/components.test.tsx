@@ -123,7 +123,7 @@ describe('OveltaAlert', () => {
       </OveltaAlert>,
     );
     const box = () => getAnimatedStyle(screen.getByTestId('alert-box')).bottom;
-    const line = () => getAnimatedStyle(screen.getByTestId('alert-progress')).width;
+    const line = () => parseFloat(String(getAnimatedStyle(screen.getByTestId('alert-progress')).width));
     const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     expect(box()).toBe(-100);
     at(550);

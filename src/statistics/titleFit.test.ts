@@ -18,7 +18,6 @@ function expectedTitleHyphens(): Record<string, Record<string, string[]>> {
   const out: Record<string, Record<string, string[]>> = {};
   for (const [language, patternName] of Object.entries(PATTERNS)) {
     const table = translations[language as keyof typeof translations];
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the pattern files are plain CommonJS
     const hyphenate = createHyphenator(require(`hyphen/patterns/${patternName}`), { hyphenChar: '|' }) as (
       text: string,
     ) => string;
