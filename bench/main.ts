@@ -171,6 +171,7 @@ interface Row {
   saveShare: number;
   saveMs: number;
   laterSaveMs: number;
+  tick: number;
 }
 
 async function measureSize(host: BenchHost, runs: number): Promise<Row> {
@@ -271,6 +272,23 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   const firstWritten = written;
   const laterSaveMs = saveAfterRun(10);
 
+  // A running timer for a minute: characters written per second ÷ the saved text.
+  const timed = await restore(host, text);
+  flushSaves(timed.store);
+  let ticked = 0;
+  const tickWrite = timed.ports.storage.setItem.bind(timed.ports.storage);
+  timed.ports.storage.setItem = (key, value) => {
+    ticked += value.length;
+    return tickWrite(key, value);
+  };
+  const { pomodoro } = timed.store;
+  const end = pomodoro.endTime?.getTime() ?? 0;
+  // The ticks run on a clock of their own; the timer's last look at the clocks is taken on it too,
+  // or the step from the real clock to it would read as a clock that was set.
+  pomodoro.readClocks(end - pomodoro.duration * 1000);
+  for (let s = 1; s <= 60; s++) pomodoro.tick(end - (pomodoro.duration - s) * 1000);
+  flushSaves(timed.store);
+
   return {
     runs,
     text: text.length,
@@ -284,6 +302,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     saveShare: firstWritten / text.length,
     saveMs,
     laterSaveMs,
+    tick: ticked / 60 / text.length,
   };
 }
 
@@ -312,6 +331,7 @@ export function formatRows(name: string, rows: Row[]): string {
     'heap: held after the restore and every screen below ÷ the parsed JSON (goal ≤ 4)\n' +
     `year (${YEAR} and ${YEAR - 1}), history, projects (20 cards), tasks (110 cards), project and task details:\n` +
     '  the screen’s figures ÷ a plain loop over the parsed JSON giving the same, checked equal (goal cold ≤ 5, warm ≤ 2)\n' +
+    'tick: characters written per second of a running timer ÷ the saved text (goal 0)\n' +
     'save: one new run, then its write: characters ÷ the whole text (goal ≤ 0.05), and ms: the first after the restore / a later one\n\n' +
     table(
       [
@@ -326,6 +346,7 @@ export function formatRows(name: string, rows: Row[]): string {
         'tasks',
         'project',
         'task',
+        'tick',
         'save',
         'save ms',
         'restore ms',
@@ -337,6 +358,7 @@ export function formatRows(name: string, rows: Row[]): string {
         `${formatRatio(row.restoreCold)} / ${formatRatio(row.restoreWarm)}`,
         row.heap === undefined ? '–' : formatRatio(row.heap),
         ...CASES.map((c) => pair(row, c.name)),
+        formatRatio(row.tick),
         formatRatio(row.saveShare),
         `${formatMs(row.saveMs)} / ${formatMs(row.laterSaveMs)}`,
         formatMs(row.restoreMs),
