@@ -517,3 +517,27 @@ export async function runSeeds(seeds: readonly number[]): Promise<void> {
     }
   }
 }
+
+/**
+ * The seeded interleavings `first` to `first + count - 1` (after SYNC_SEED_BASE), in batches of tests.
+ * The seeds are split over several files so that each stays short; they all call this.
+ */
+export function describeSeedRange(first: number, count: number): void {
+  // Silent, without a spy: a spy would keep every call of hundreds of merges.
+  const log = console.log;
+  beforeEach(() => {
+    console.log = () => undefined;
+  });
+  afterEach(() => {
+    console.log = log;
+    jest.restoreAllMocks();
+  });
+
+  describe('two phones and a third client on one cloud, seeded interleavings', () => {
+    it.each(seedBatches(first, count).map((seeds) => [seeds[0], seeds[seeds.length - 1], seeds] as const))(
+      'agree, lose nothing and undo no deletion, seeds %i to %i',
+      async (_first, _last, seeds) => runSeeds(seeds),
+      180_000,
+    );
+  });
+}

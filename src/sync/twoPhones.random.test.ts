@@ -1,4 +1,4 @@
-import { runSeeds, seedBatches } from './randomSyncKit';
+import { describeSeedRange } from './randomSyncKit';
 
 // Two phones on one cloud through seeded interleavings (see randomSyncKit):
 // local edits, merges, live uploads, restarts, sign-out and sign-in, other
@@ -8,20 +8,4 @@ import { runSeeds, seedBatches } from './randomSyncKit';
 // replays just that one, SYNC_SEED_BASE moves the whole range. The seeds are
 // split over four files so that each stays short.
 
-// Silent, without a spy: a spy would keep every call of hundreds of merges.
-const log = console.log;
-beforeEach(() => {
-  console.log = () => undefined;
-});
-afterEach(() => {
-  console.log = log;
-  jest.restoreAllMocks();
-});
-
-describe('two phones and a third client on one cloud, seeded interleavings', () => {
-  it.each(seedBatches(0, 250).map((seeds) => [seeds[0], seeds[seeds.length - 1], seeds] as const))(
-    'agree, lose nothing and undo no deletion, seeds %i to %i',
-    async (_first, _last, seeds) => runSeeds(seeds),
-    180_000,
-  );
-});
+describeSeedRange(0, 250);
