@@ -1,3 +1,4 @@
+import { seededRandom as random } from './seededRandom';
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
@@ -177,18 +178,6 @@ describe('a misspelt key', () => {
 });
 
 // ---------- generated corruptions ----------
-
-function random(seed: number): () => number {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const CHARS = '{}[]",:0123456789.-eE truefalsn_aAzZ\\';
 

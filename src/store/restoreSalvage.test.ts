@@ -1,3 +1,4 @@
+import { seededRandom as random } from './seededRandom';
 import { createMemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
 import { migrate } from './migration';
@@ -16,18 +17,6 @@ type Json = Record<string, any>; // saved texts are loose JSON in these fixtures
 const NOW = new Date('2026-12-30T09:00:00Z');
 const DAY_MS = 86_400_000;
 const FIRST_RUN = new Date(2024, 4, 17, 12).getTime();
-
-function random(seed: number): () => number {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function userTree(): Json {
   const tree = JSON.parse(encodeSnapshot(initialRootSnapshot(new Date('2025-01-01T00:00:00Z')))) as Json;

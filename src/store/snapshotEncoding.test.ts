@@ -1,3 +1,4 @@
+import { seededRandom as random } from './seededRandom';
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
@@ -6,18 +7,6 @@ import { savedRun } from './testRuns';
 
 // The save keeps the text of unchanged months from the save before; the text
 // must stay exactly what encoding the whole snapshot gives, after any change.
-
-function random(seed: number): () => number {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('the text of a live tree', () => {
   const SEED = 20270104;

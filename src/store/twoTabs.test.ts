@@ -1,3 +1,4 @@
+import { seededRandom as random } from './seededRandom';
 import { createMemoryPorts, MemoryTabs } from '../platform/memory';
 import { MemoryStorage } from '../platform/memory/storage';
 import { createRootStore } from './createRootStore';
@@ -9,18 +10,6 @@ import { savedRun } from './testRuns';
 // next start.
 
 const NOW = new Date('2026-12-30T09:00:00Z');
-
-function random(seed: number): () => number {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const settle = async () => {
   for (let i = 0; i < 200; i++) await Promise.resolve();

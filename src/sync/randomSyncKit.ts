@@ -1,3 +1,4 @@
+import { seededRandom as random } from '../store/seededRandom';
 // Seeded interleavings of two phones (in time zones of their own, switching
 // accounts, deleting one) and a third client that writes whole days as the
 // older app does, on one in-memory cloud, with injected cloud failures. Once
@@ -15,18 +16,7 @@ import { syncWithCloud } from './syncWithCloud';
 import { run, settle, UID } from './syncTestKit';
 import { endRun, phone, restart, type Phone } from './twoPhoneKit';
 
-export function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** Document ids drawn from the seed too, so that a replay walks the cloud in the same order. */
+export /** Document ids drawn from the seed too, so that a replay walks the cloud in the same order. */
 function seedIds(seed: number): void {
   const draw = random(seed ^ 0x9e3779b9);
   jest.spyOn(Math, 'random').mockImplementation(draw);

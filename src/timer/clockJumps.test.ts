@@ -1,3 +1,4 @@
+import { seededRandom as random } from '../store/seededRandom';
 import { createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
 import { portsOf } from '../store/createRootStore';
 import { createRootStore, type RootStore } from '../store';
@@ -12,18 +13,6 @@ import { catchUp, finishRun, isAutomatic, tick } from './timerRun';
 const START = new Date('2026-03-02T09:00:00');
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-function random(seed: number): () => number {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function setUp(automatic: boolean): RootStore {
   const ports = createMemoryPorts();

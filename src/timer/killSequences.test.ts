@@ -1,3 +1,4 @@
+import { seededRandom as random } from '../store/seededRandom';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { createMemoryPorts, setPorts, type MemoryPorts } from '../platform';
@@ -11,18 +12,6 @@ import { finishRun, isAutomatic, tick } from './timerRun';
 // start, pause, resume, reset, skip, finish and note made before the kill.
 
 const START = new Date('2026-03-02T09:00:00');
-
-function random(seed: number): () => number {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
