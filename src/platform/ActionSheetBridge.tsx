@@ -2,7 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { useEffect, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
-import { trapFocus } from '../shell/useDialogFocus';
+import { trapFocus } from './dialogFocus';
 import { registerActionSheetPresenter } from './actionSheetPresenter';
 import { AlertHost } from './web/AlertHost';
 

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Rea
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../texts';
-import { useDialogFocus } from './useDialogFocus';
+import { useDialogFocus } from '../platform/dialogFocus';
 
 export interface SheetProps<T> {
   /** Through it the owner presents (with data) and dismisses the sheet. */

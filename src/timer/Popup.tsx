@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useColorSchemeName } from '../shell/useColorSchemeName';
-import { useDialogFocus } from '../shell/useDialogFocus';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { useThemeColor } from '../shell/useThemeColor';
 
 interface Props {

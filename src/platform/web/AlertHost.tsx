@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { useDialogFocus } from '../../shell/useDialogFocus';
+import { useDialogFocus } from '../dialogFocus';
 import { dismissButton, pageAlerts, type PageAlert } from './dialogs';
 
 // The phone's alert look: a plain panel, buttons as text on the right.

@@ -1,3 +1,4 @@
+// Focus kept inside a dialog drawn in the page: the alert and action-sheet hosts and the app's own sheets share it.
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
