@@ -3,6 +3,7 @@ import { createMemoryPorts } from '../src/platform/memory';
 import { createRootStore, flushSaves, ROOT_STORAGE_KEY } from '../src/store/createRootStore';
 import { initialRootSnapshot, RootStore } from '../src/store/rootStoreModel';
 import { encodeSnapshot } from '../src/store/snapshotEncoding';
+import { savedRun } from '../src/store/testRuns';
 import { buildFixture } from './fixture';
 import {
   plainProjectDetails,
@@ -49,16 +50,7 @@ function savedText(runs: number): string {
   store.pomodoro.start(true, 'NEVER');
   store.pomodoro.setStartTime(new Date(start));
   store.pomodoro.setEndTime(new Date(start + store.pomodoro.duration * 1000));
-  store.statistics.addDataset(2025, 1, 2, {
-    id: start,
-    startTime: start,
-    focusTime: 1500,
-    shortBreak: 300,
-    longBreak: 1800,
-    numberOfFocusTimes: 4,
-    repetitions: 0,
-    finished: false,
-  });
+  store.statistics.addDataset(2025, 1, 2, savedRun(start, { finished: false }));
   return encodeSnapshot(getSnapshot(store));
 }
 
@@ -255,16 +247,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   const saveAfterRun = (hour: number) => {
     const start = new Date(2025, 0, 3, hour).getTime();
     const t = host.now();
-    store.statistics.addDataset(2025, 1, 3, {
-      id: start,
-      startTime: start,
-      focusTime: 1500,
-      shortBreak: 300,
-      longBreak: 1800,
-      numberOfFocusTimes: 4,
-      repetitions: 0,
-      finished: false,
-    });
+    store.statistics.addDataset(2025, 1, 3, savedRun(start, { finished: false }));
     flushSaves(store);
     return host.now() - t;
   };
