@@ -63,10 +63,17 @@ interface Restored {
   restoreMs: number;
 }
 
-async function restore(host: BenchHost, text: string): Promise<Restored> {
+/** Lets the storage's writes land: the months first, then the head. */
+async function landed() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** A fresh store restored from `saved`: one whole text, or what a store wrote (a head and its months). */
+async function restore(host: BenchHost, saved: string | Map<string, string>): Promise<Restored> {
   const ports = createMemoryPorts();
   ports.storage.recording = false;
-  ports.storage.items.set(ROOT_STORAGE_KEY, text);
+  if (typeof saved === 'string') ports.storage.items.set(ROOT_STORAGE_KEY, saved);
+  else for (const [key, value] of saved) ports.storage.items.set(key, value);
   const log = console.log;
   console.log = () => undefined; // the restore's console line
   const t = host.now();
@@ -232,10 +239,16 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     void store;
   }
 
-  // One save after one new run: characters written and the time of the action and its write.
-  // The first after the restore encodes every month; a later one only the month that changed.
-  const { store, ports } = await restore(host, text);
+  // One save after one new run: characters written and the time of the action and its writes.
+  // A whole text is stored in pieces at its first save; measured from the start after that,
+  // where the first save compares each month with what was read and a later one doesn't.
+  const moved = await restore(host, text);
+  moved.store.settings.setKeepScreenAwake(!moved.store.settings.keepScreenAwake);
+  flushSaves(moved.store);
+  await landed();
+  const { store, ports } = await restore(host, new Map(moved.ports.storage.items));
   flushSaves(store);
+  await landed();
   let written = 0;
   const setItem = ports.storage.setItem.bind(ports.storage);
   ports.storage.setItem = (key, value) => {
@@ -244,16 +257,17 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     void value.charCodeAt(value.length >> 1);
     return setItem(key, value);
   };
-  const saveAfterRun = (hour: number) => {
+  const saveAfterRun = async (hour: number) => {
     const start = new Date(2025, 0, 3, hour).getTime();
     const t = host.now();
     store.statistics.addDataset(2025, 1, 3, savedRun(start, { finished: false }));
     flushSaves(store);
+    await landed();
     return host.now() - t;
   };
-  const saveMs = saveAfterRun(9);
+  const saveMs = await saveAfterRun(9);
   const firstWritten = written;
-  const laterSaveMs = saveAfterRun(10);
+  const laterSaveMs = await saveAfterRun(10);
 
   // A running timer for a minute: characters written per second ÷ the saved text.
   const timed = await restore(host, text);

@@ -104,6 +104,8 @@ declare global {
     /** The text the app keeps under "root" in IndexedDB. */
     __storedRoot(): Promise<string | null>;
     __writeStoredRoot(text: string): Promise<void>;
+    /** What "root" itself holds: the whole text, or the head of one kept in pieces. */
+    __storedHead(): Promise<string | null>;
   }
 }
 
@@ -125,9 +127,19 @@ function installStoredRootAccess() {
         tx.onerror = () => reject(tx.error);
       };
     });
+  const read = (key: string) =>
+    withStore('readonly', (store) => store.get(key)).then((value) => (typeof value === 'string' ? value : null));
+  window.__storedHead = () => read('root');
   // No async functions in here: the test transform would turn them into helpers the page lacks.
+  // A long history is kept as a head naming one key per month: the whole text is the head's parts joined.
   window.__storedRoot = () =>
-    withStore('readonly', (store) => store.get('root')).then((value) => (typeof value === 'string' ? value : null));
+    read('root').then((head) => {
+      if (head === null || !head.startsWith('{"pieces":[')) return head;
+      const parts = (JSON.parse(head) as { pieces: (string | [string, string, string])[] }).pieces;
+      return Promise.all(parts.map((part) => (typeof part === 'string' ? part : read(part[2])))).then((texts) =>
+        texts.join(''),
+      );
+    });
   window.__writeStoredRoot = (text) => withStore('readwrite', (store) => store.put(text, 'root')).then(() => undefined);
 }
 

@@ -129,13 +129,25 @@ describe('50,000 runs', () => {
       expect([id, await durations(card)]).toEqual([id, [hms(project.perTask[i])]]);
     }
 
-    // Nothing of it was lost or rewritten on the way.
+    // Nothing of it was lost or rewritten on the way; the first save has kept each month apart.
     const stored = await readStoredRoot(page);
     let count = 0;
     for (const y of Object.values<any>(stored.statistics.years))
       for (const m of Object.values<any>(y.months))
         for (const d of Object.values<any>(m.days)) count += d.datasets.length;
     expect(count).toBe(RUNS);
+    for (let tries = 0; !(await page.evaluate(() => window.__storedHead()))?.startsWith('{"pieces":['); tries++) {
+      expect(tries).toBeLessThan(100);
+      await page.waitForTimeout(100);
+    }
+
+    // A start from the months stored apart shows the same year.
+    await page.goto(baseUrl() + '/statistics');
+    await page.getByText('Year', { exact: true }).click();
+    for (let y = new Date().getFullYear(); y > YEAR; y--) await page.getByTestId('statistics-previous').click();
+    await page.getByTestId('statistics-period-title').getByText(String(YEAR)).waitFor();
+    await cardValue(page, 'FOCUS TIME', minutesShown(year.focus));
+    await cardValue(page, 'NUMBER OF PROCEDURES', String(year.counts.reduce((a, b) => a + b, 0)));
     expectClean(app);
     await app.close();
   });

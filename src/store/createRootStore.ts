@@ -6,6 +6,8 @@ import { tellKeptAside } from './restoreNotice';
 import { initialRootSnapshot, RootStore, RootStoreSnapshotIn } from './rootStoreModel';
 
 export const ROOT_STORAGE_KEY = 'root';
+/** A saved text this long (about a thousand runs) keeps each month under a key of its own. */
+export const SPLIT_ABOVE_CHARS = 256 * 1024;
 
 export interface CreateRootStoreOptions {
   /** Start persistence under "root" (default). Off for benchmarks that only need a tree. */
@@ -14,6 +16,8 @@ export interface CreateRootStoreOptions {
   onRestored?: (outcome: RestoreOutcome) => void;
   /** The window in which changes share one write; 0 writes after every action. */
   saveDelayMs?: number;
+  /** From what length the saved text keeps each month under a key of its own. */
+  splitAbove?: number;
 }
 
 const persistenceOf = new WeakMap<RootStore, Persistence>();
@@ -46,6 +50,7 @@ export function createRootStore(
       (patch.path === '/pomodoro/remainingTime' && store.pomodoro.running && store.pomodoro.endTime !== undefined),
     saveDelayMs: options.saveDelayMs,
     shared: ports.sharedStorage,
+    splitAbove: options.splitAbove ?? SPLIT_ABOVE_CHARS,
     isUrgent: (patch) =>
       // The run's own state (start, pause, resume, reset, skip, its notifications) and its record
       // (filed, finished, booked, noted), and the mode that says how the countdown reads.

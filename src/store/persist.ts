@@ -17,7 +17,8 @@ import { fillMissingFields } from './snapshotDefaults';
 import { restoreMerge } from './restoreMerge';
 import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
 import { decodeAsFarAsItGoes, salvageSnapshot } from './snapshotSalvage';
-import { decodeSnapshot, encodeTreeSnapshot } from './snapshotEncoding';
+import { decodeSnapshot } from './snapshotEncoding';
+import { treeStorage } from './treeStorage';
 import type { Json } from './json';
 import { errorForLog, PathsOnlyError } from './logLine';
 
@@ -48,6 +49,8 @@ export interface PersistOptions {
   isUrgent?: (patch: IJsonPatch) => boolean;
   /** Other instances on the same storage (browser tabs): each save merges what they wrote. */
   shared?: SharedStoragePort;
+  /** A saved text at least this long keeps each month under a key of its own, so a save writes what changed. */
+  splitAbove?: number;
 }
 
 /**
@@ -194,27 +197,44 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const { shared } = options;
-  // The text this instance last read or wrote under `key`: another one wrote if the storage holds a different one.
-  let known: string | null | undefined;
-  // The last text this instance issued: once it is what the storage holds, it is known.
+  const tree = treeStorage(storage, key, {
+    splitAbove: options.splitAbove,
+    backupPrefix: backupKey(key, 0).replace(/0$/, ''),
+    now,
+  });
+  // The stamp of the text this instance last read or wrote under `key`: another one wrote if the storage holds another.
+  let known: unknown;
+  // What that text holds, as the common ancestor of a merge; undefined: the fresh tree.
+  let knownTree: unknown;
+  // The stamp of the last text this instance issued: once it is what the storage holds, it is known.
   let issued: string | undefined;
   // News that another instance wrote since `known`.
   let othersWrote = false;
   let sharedQueued = false;
   let sharedTasks: Promise<void> = Promise.resolve();
 
-  const savePlain = (snapshot: unknown) => {
-    // Not awaited and not looked at: the next change writes the whole tree again.
+  /** Issues the write of the tree as it is now; resolves false when it did not land. */
+  const writeTree = (snapshot = getSnapshot(store) as unknown) => {
     // A storage that throws rather than rejects must not break the action that changed the tree.
     try {
-      Promise.resolve(storage.setItem(key, encodeTreeSnapshot(snapshot))).catch(() => undefined);
+      const { stamp, done } = tree.write(snapshot);
+      issued = stamp;
+      return Promise.resolve(done).then(
+        () => {
+          known = stamp;
+          knownTree = snapshot;
+          return true;
+        },
+        () => false,
+      );
     } catch {
       // As a rejection: the stored text stays as it was.
+      return Promise.resolve(false);
     }
   };
 
   /** Whether the storage holds what this instance last read or wrote; a text of its own that landed counts. */
-  const isKnown = (stored: string | null) => {
+  const isKnown = (stored: unknown) => {
     if (stored === known) return true;
     if (stored === null || stored !== issued) return false;
     known = stored;
@@ -234,12 +254,11 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   const mergeIn = async (stored: string): Promise<boolean> => {
     let theirs: Json;
     let lossy: boolean;
-    let mine: unknown = base;
+    const mine: unknown = knownTree ?? base;
     try {
       const prepared = prepare(decodeSnapshot(stored));
       theirs = prepared.saved;
       lossy = prepared.dropped.length > 0 || prepared.unknown.length > 0;
-      if (typeof known === 'string') mine = decodeSnapshot(known);
     } catch {
       return false;
     }
@@ -256,7 +275,17 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     } finally {
       muted = false;
     }
+    knownTree = theirs;
     return true;
+  };
+
+  /** The whole text under `key` when it is not what this instance knows; undefined when it is, or can't be read. */
+  const readNews = async (): Promise<{ text: string; stamp: unknown } | undefined> => {
+    const stamp = await tree.stamp();
+    if (typeof stamp !== 'string' || isKnown(stamp)) return undefined;
+    const read = await tree.read();
+    if (read === null || typeof read.text !== 'string') return undefined;
+    return { text: read.text, stamp: read.stamp };
   };
 
   const saveShared = () => {
@@ -265,31 +294,26 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     underLock(async () => {
       sharedQueued = false;
       if (!saving) return;
-      let stored: string | null;
+      let news: Awaited<ReturnType<typeof readNews>>;
       try {
-        stored = await storage.getItem(key);
+        news = await readNews();
       } catch {
         // Unknown what another tab wrote: written with the next change.
         pending = true;
         return;
       }
-      if (typeof stored === 'string' && !isKnown(stored)) {
-        if (await mergeIn(stored)) known = stored;
+      if (news) {
+        if (await mergeIn(news.text)) known = news.stamp;
         // What can't be merged is kept whole before it is replaced.
-        else if (!saving || !(await keepBackup(stored))) return;
-        else known = stored;
+        else if (!saving || !(await keepBackup(news.text))) return;
+        else {
+          known = news.stamp;
+          knownTree = undefined;
+        }
       }
       othersWrote = false;
-      const text = encodeTreeSnapshot(getSnapshot(store));
-      issued = text;
-      try {
-        await storage.setItem(key, text);
-      } catch {
-        // The stored text stays as it was, and `known` with it.
-        return;
-      }
-      known = text;
-      shared!.announce(key);
+      // The stored text stays as it was when the write fails, and `known` with it.
+      if (await writeTree()) shared!.announce(key);
     });
   };
 
@@ -299,22 +323,11 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
    * instance's write since ours, nothing of theirs can be lost by it.
    */
   const saveAtOnce = () => {
-    const text = encodeTreeSnapshot(getSnapshot(store));
-    issued = text;
-    try {
-      Promise.resolve(storage.setItem(key, text)).then(
-        () => {
-          known = text;
-          shared!.announce(key);
-        },
-        () => undefined,
-      );
-    } catch {
-      // As a rejection: the stored text stays as it was.
-    }
+    void writeTree().then((landed) => landed && shared!.announce(key));
   };
 
-  const save = () => (shared ? saveShared() : savePlain(getSnapshot(store)));
+  // Not awaited without other instances: the next change writes the tree again.
+  const save = () => (shared ? saveShared() : void writeTree());
 
   // Another tab wrote: what it recorded shows here at once.
   shared?.onWritten((written) => {
@@ -322,9 +335,9 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     othersWrote = true;
     underLock(async () => {
       if (restoring || !saving) return;
-      const stored = await storage.getItem(key).catch(() => undefined);
-      if (typeof stored === 'string' && !isKnown(stored) && (await mergeIn(stored))) {
-        known = stored;
+      const news = await readNews().catch(() => undefined);
+      if (news && (await mergeIn(news.text))) {
+        known = news.stamp;
         othersWrote = false;
       }
     });
@@ -457,9 +470,13 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     return finish('unreadable');
   };
 
-  const onText = async (text: unknown): Promise<RestoreOutcome> => {
-    if (text === null || typeof text === 'string') known = text;
-    if (text === null) return finish('empty');
+  const onRead = async (found: Awaited<ReturnType<typeof tree.read>>): Promise<RestoreOutcome> => {
+    if (found === null) {
+      known = null;
+      return finish('empty');
+    }
+    const { text } = found;
+    if (typeof text === 'string') known = found.stamp;
     // Not text, so it could not be backed up as it is: unknown what is stored, save nothing.
     if (typeof text !== 'string') return unreadable();
     let decoded: unknown;
@@ -483,6 +500,8 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       await keepBackup(text);
       return finish(cut ? 'notJson' : 'failed');
     }
+    // Months whose pieces are gone count as dropped: the text is kept and the console names them.
+    if (found.missing) prepared.dropped.unshift(...found.missing);
     const salvaged = cut || prepared.dropped.length > 0;
     if (salvaged || prepared.unknown.length > 0) {
       // Kept whole before anything is dropped; the console names the paths, never what they hold.
@@ -506,16 +525,18 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       return finish('failed');
     }
     restoring = false;
+    // The common ancestor of a merge with another tab: what the text holds, shared with the tree where it can be.
+    knownTree = changedWhileRestoring ? prepared.saved : getSnapshot(store);
     // Written again only where the tree now differs from the text.
     if (saving && (prepared.differs || changedWhileRestoring || cut)) save();
     return salvaged ? 'salvaged' : prepared.unknown.length > 0 ? 'partial' : 'restored';
   };
 
-  let read: Promise<string | null>;
+  let read: ReturnType<typeof tree.read>;
   try {
-    read = storage.getItem(key);
+    read = tree.read();
   } catch (error) {
     read = Promise.reject(error);
   }
-  return Object.assign(read.then(onText, unreadable), { flush });
+  return Object.assign(read.then(onRead, unreadable), { flush });
 }

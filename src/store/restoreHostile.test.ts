@@ -5,6 +5,7 @@ import { createRootStore } from './createRootStore';
 import type { RestoreOutcome } from './persist';
 import { initialRootSnapshot } from './rootStoreModel';
 import { encodeSnapshot } from './snapshotEncoding';
+import { readSavedTree } from './treeStorage';
 import { savedRun } from './testRuns';
 import type { DatasetSnapshotIn } from './statistics';
 
@@ -83,9 +84,9 @@ async function expectHarmless(stored: string, expected: RestoreOutcome, check?: 
   const { ports, store, outcome } = await start(stored);
   expect(outcome).toBe(expected);
   store.settings.setKeepScreenAwake(true);
-  const writes = rootWrites(ports);
-  expect(writes.length).toBeGreaterThan(0);
-  const last = writes[writes.length - 1];
+  await jest.advanceTimersByTimeAsync(0);
+  expect(rootWrites(ports).length).toBeGreaterThan(0);
+  const last = (await readSavedTree(ports.storage)) as string;
   expect(last).toBe(encodeSnapshot(getSnapshot(store)));
   const saved = JSON.parse(last);
   expect(saved.settings.keepScreenAwake).toBe(true);

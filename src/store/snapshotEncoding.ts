@@ -41,7 +41,17 @@ export function decodeSnapshot(text: string): unknown {
 // text on every +.
 const monthTexts = new WeakMap<object, string>();
 
-type Piece = (value: unknown, out: string[]) => void;
+/** A month's text in the saved text, told apart so it can be stored on its own. */
+export interface MonthPart {
+  year: string;
+  month: string;
+  text: string;
+}
+
+/** The saved text in order: literal pieces, and each month's text as its own part. */
+export type TreePart = string | MonthPart;
+
+type Piece = (value: unknown, out: TreePart[]) => void;
 
 const plainPiece: Piece = (value, out) => {
   const text = JSON.stringify(value);
@@ -49,7 +59,7 @@ const plainPiece: Piece = (value, out) => {
 };
 
 /** Writes `keys` of `node` as JSON.stringify would, each value by its piece; absent values left out. */
-function pushObject(node: Json, keys: string[], piece: (key: string) => Piece, out: string[]) {
+function pushObject(node: Json, keys: string[], piece: (key: string) => Piece, out: TreePart[]) {
   out.push('{');
   let first = true;
   for (const key of keys) {
@@ -71,38 +81,55 @@ const objectPiece =
     pushObject(node, Object.keys(node), (key) => (key === field ? fieldPiece : plainPiece), out);
   };
 
-/** A map in ascending numeric key order, each entry by `entryPiece`. */
+/** A map in ascending numeric key order, each entry by the piece for its key. */
 const mapPiece =
-  (entryPiece: Piece): Piece =>
+  (entryPiece: (key: string) => Piece): Piece =>
   (map, out) => {
     if (!isObject(map)) return plainPiece(map, out);
     // The key order JSON.stringify gives the ordered copy.
-    pushObject(map, Object.keys(sortedMap(map, () => 0) as Json), () => entryPiece, out);
+    pushObject(map, Object.keys(sortedMap(map, () => 0) as Json), entryPiece, out);
   };
 
-const monthPiece: Piece = (month, out) => {
-  if (!isObject(month)) return plainPiece(month, out);
-  let text = monthTexts.get(month);
-  if (text === undefined) {
-    text = JSON.stringify(withField(month, 'days', (d) => sortedMap(d, (day) => day))) as string;
-    monthTexts.set(month, text);
-  }
-  out.push(text);
-};
+const monthPiece =
+  (year: string, month: string): Piece =>
+  (node, out) => {
+    if (!isObject(node)) return plainPiece(node, out);
+    let text = monthTexts.get(node);
+    if (text === undefined) {
+      text = JSON.stringify(withField(node, 'days', (d) => sortedMap(d, (day) => day))) as string;
+      monthTexts.set(node, text);
+    }
+    out.push({ year, month, text });
+  };
 
 const treePiece = objectPiece(
   'statistics',
-  objectPiece('years', mapPiece(objectPiece('months', mapPiece(monthPiece)))),
+  objectPiece(
+    'years',
+    mapPiece((year) =>
+      objectPiece(
+        'months',
+        mapPiece((month) => monthPiece(year, month)),
+      ),
+    ),
+  ),
 );
 
 /**
- * The same text as `encodeSnapshot`, for the snapshot of a live tree only:
+ * The parts of `encodeSnapshot`'s text, for the snapshot of a live tree only:
  * its parts are never changed in place, so the text of an unchanged month is
- * taken from the last save.
+ * the very text of the last save.
  */
-export function encodeTreeSnapshot(snapshot: unknown): string {
-  if (!isObject(snapshot)) return encodeSnapshot(snapshot);
-  const out: string[] = [];
+export function encodeTreeParts(snapshot: unknown): TreePart[] {
+  if (!isObject(snapshot)) return [encodeSnapshot(snapshot)];
+  const out: TreePart[] = [];
   treePiece(snapshot, out);
-  return out.join('');
+  return out;
+}
+
+export const partText = (part: TreePart): string => (typeof part === 'string' ? part : part.text);
+
+/** The same text as `encodeSnapshot`, from a live tree's snapshot (see `encodeTreeParts`). */
+export function encodeTreeSnapshot(snapshot: unknown): string {
+  return encodeTreeParts(snapshot).map(partText).join('');
 }

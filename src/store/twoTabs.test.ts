@@ -15,11 +15,14 @@ const settle = async () => {
   for (let i = 0; i < 200; i++) await Promise.resolve();
 };
 
+// Set per block: a history stored whole, or each month under a key of its own.
+let splitAbove: number | undefined;
+
 async function openTab(storage: MemoryStorage, tabs: MemoryTabs): Promise<RootStore> {
   const ports = createMemoryPorts();
   ports.storage = storage;
   ports.sharedStorage = tabs.join();
-  const store = createRootStore(ports);
+  const store = createRootStore(ports, undefined, { splitAbove });
   await store.whenHydrated();
   return store;
 }
@@ -43,7 +46,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('two tabs on one storage', () => {
+describe.each([
+  ['stored whole', undefined],
+  ['stored in pieces', 1],
+])('two tabs on one storage, the history %s', (_, split) => {
+  beforeEach(() => {
+    splitAbove = split;
+  });
+  afterEach(() => {
+    splitAbove = undefined;
+  });
+
   it('a switch flipped in a tab left open keeps the runs the other recorded', async () => {
     const storage = new MemoryStorage();
     const tabs = new MemoryTabs();
@@ -74,59 +87,6 @@ describe('two tabs on one storage', () => {
     const next = await openTab(storage, new MemoryTabs());
     expect(next.statistics.getDataset(id).dataset).toMatchObject({ finished: true, note: 'from b' });
     expect(runIds(next)).toEqual([id]);
-  });
-
-  it("a newer version's text is backed up before this one's save drops what it doesn't know", async () => {
-    const storage = new MemoryStorage();
-    const tabs = new MemoryTabs();
-    const older = await openTab(storage, tabs);
-    older.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime()));
-    await settle();
-    // A tab of a newer build writes a field this one has never heard of.
-    const newer = JSON.parse(storage.items.get('root')!);
-    newer.settings.fieldOfANewerVersion = true;
-    newer.statistics.years['2026'].months['12'].days['30'].datasets.push(savedRun(NOW.getTime() + 1));
-    const text = JSON.stringify(newer);
-    await storage.setItem('root', text);
-    tabs.join().announce('root');
-    await settle();
-    expect(runIds(older)).toEqual([NOW.getTime(), NOW.getTime() + 1]);
-    older.settings.setKeepScreenAwake(true);
-    jest.advanceTimersByTime(300);
-    await settle();
-    const backups = [...storage.items.keys()].filter((k) => k.startsWith('root_backup_'));
-    expect(backups.map((k) => storage.items.get(k))).toEqual([text]);
-    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
-  });
-
-  it('a write that failed is not taken for what the storage holds', async () => {
-    const storage = new MemoryStorage();
-    const tab = await openTab(storage, new MemoryTabs());
-    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime()));
-    await settle();
-    storage.failNext('setItem');
-    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + 1));
-    await settle();
-    expect(storage.items.get('root')).not.toContain(String(NOW.getTime() + 1));
-    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + 2));
-    await settle();
-    const next = await openTab(storage, new MemoryTabs());
-    expect(runIds(next)).toEqual([NOW.getTime(), NOW.getTime() + 1, NOW.getTime() + 2]);
-  });
-
-  it('leaving, a tab issues its write at once, before any lock or read could come back', async () => {
-    const storage = new MemoryStorage();
-    const tabs = new MemoryTabs();
-    const ports = createMemoryPorts();
-    ports.storage = storage;
-    ports.sharedStorage = tabs.join();
-    const store = createRootStore(ports);
-    await store.whenHydrated();
-    store.settings.setKeepScreenAwake(true);
-    const before = storage.callsOf('setItem').length;
-    ports.lifecycle.leave();
-    expect(storage.callsOf('setItem').length).toBe(before + 1);
-    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
   });
 
   const SEED = Number(process.env.TABS_SEED ?? 20270104);
@@ -191,5 +151,60 @@ describe('two tabs on one storage', () => {
       }
     }
     expect({ seed: SEED, faults }).toEqual({ seed: SEED, faults: [] });
+  });
+});
+
+describe('two tabs on one storage', () => {
+  it("a newer version's text is backed up before this one's save drops what it doesn't know", async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const older = await openTab(storage, tabs);
+    older.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime()));
+    await settle();
+    // A tab of a newer build writes a field this one has never heard of.
+    const newer = JSON.parse(storage.items.get('root')!);
+    newer.settings.fieldOfANewerVersion = true;
+    newer.statistics.years['2026'].months['12'].days['30'].datasets.push(savedRun(NOW.getTime() + 1));
+    const text = JSON.stringify(newer);
+    await storage.setItem('root', text);
+    tabs.join().announce('root');
+    await settle();
+    expect(runIds(older)).toEqual([NOW.getTime(), NOW.getTime() + 1]);
+    older.settings.setKeepScreenAwake(true);
+    jest.advanceTimersByTime(300);
+    await settle();
+    const backups = [...storage.items.keys()].filter((k) => k.startsWith('root_backup_'));
+    expect(backups.map((k) => storage.items.get(k))).toEqual([text]);
+    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
+  });
+
+  it('a write that failed is not taken for what the storage holds', async () => {
+    const storage = new MemoryStorage();
+    const tab = await openTab(storage, new MemoryTabs());
+    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime()));
+    await settle();
+    storage.failNext('setItem');
+    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + 1));
+    await settle();
+    expect(storage.items.get('root')).not.toContain(String(NOW.getTime() + 1));
+    tab.statistics.addDataset(2026, 12, 30, savedRun(NOW.getTime() + 2));
+    await settle();
+    const next = await openTab(storage, new MemoryTabs());
+    expect(runIds(next)).toEqual([NOW.getTime(), NOW.getTime() + 1, NOW.getTime() + 2]);
+  });
+
+  it('leaving, a tab issues its write at once, before any lock or read could come back', async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const ports = createMemoryPorts();
+    ports.storage = storage;
+    ports.sharedStorage = tabs.join();
+    const store = createRootStore(ports);
+    await store.whenHydrated();
+    store.settings.setKeepScreenAwake(true);
+    const before = storage.callsOf('setItem').length;
+    ports.lifecycle.leave();
+    expect(storage.callsOf('setItem').length).toBe(before + 1);
+    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
   });
 });

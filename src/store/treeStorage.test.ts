@@ -1,0 +1,214 @@
+import { getSnapshot } from 'mobx-state-tree';
+import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
+import { MemoryStorage } from '../platform/memory/storage';
+import type { StoragePort } from '../platform/ports';
+import { createRootStore } from './createRootStore';
+import type { RestoreOutcome } from './persist';
+import type { RootStore } from './rootStoreModel';
+import { encodeSnapshot } from './snapshotEncoding';
+import { savedRun } from './testRuns';
+import { isHead, readSavedTree } from './treeStorage';
+
+// A long history keeps each month under a key of its own: a save writes the
+// months that changed and a short head, and whatever the storage holds after
+// a kill between two of those writes restores whole.
+
+const NOW = new Date('2026-12-30T09:00:00Z');
+const SPLIT = 1;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+async function open(storage: StoragePort, splitAbove = SPLIT, saveDelayMs = 0) {
+  const ports = createMemoryPorts();
+  (ports as { storage: StoragePort }).storage = storage;
+  let outcome: RestoreOutcome | undefined;
+  const store = createRootStore(ports, undefined, { saveDelayMs, splitAbove, onRestored: (o) => (outcome = o) });
+  await store.whenHydrated();
+  return { store, ports: ports as MemoryPorts, outcome: () => outcome };
+}
+
+/** Runs over `months` months of 2025, `perMonth` each, with a note that makes them long. */
+function fillHistory(store: RootStore, months: number, perMonth: number) {
+  for (let m = 1; m <= months; m++) {
+    for (let i = 0; i < perMonth; i++) {
+      const id = new Date(2025, m - 1, 1 + (i % 28), 9).getTime() + i;
+      store.statistics.addDataset(2025, m, 1 + (i % 28), savedRun(id, { note: `run ${i} of month ${m}` }));
+    }
+  }
+}
+
+const pieceKeys = (storage: MemoryStorage) => [...storage.items.keys()].filter((k) => k.startsWith('root_month_'));
+/** The pieces the stored head names. */
+const namedPieces = (storage: MemoryStorage) =>
+  pieceKeys(storage).filter((k) => storage.items.get('root')!.includes(k));
+const text = (store: RootStore) => encodeSnapshot(getSnapshot(store));
+
+describe('a history stored in pieces', () => {
+  it('restores exactly the text it saved, and a new run writes its month and the head only', async () => {
+    const storage = new MemoryStorage();
+    const first = await open(storage);
+    fillHistory(first.store, 12, 40);
+    await settle();
+    expect(isHead(storage.items.get('root'))).toBe(true);
+    expect(namedPieces(storage)).toHaveLength(12);
+    const whole = text(first.store);
+    expect(await readSavedTree(storage)).toBe(whole);
+
+    const again = await open(storage);
+    expect(again.outcome()).toBe('restored');
+    expect(text(again.store)).toBe(whole);
+
+    storage.clear();
+    again.store.statistics.addDataset(2025, 3, 5, savedRun(new Date(2025, 2, 5, 18).getTime()));
+    await settle();
+    const written = storage.callsOf('setItem').map(([key, value]) => [key, (value as string).length] as const);
+    expect(written.map(([key]) => key)).toEqual([expect.stringMatching(/^root_month_2025_3_/), 'root']);
+    const chars = written.reduce((sum, [, length]) => sum + length, 0);
+    expect(chars).toBeLessThan(whole.length / 6);
+    expect(await readSavedTree(storage)).toBe(text(again.store));
+  });
+
+  it('a switch flipped writes the head alone', async () => {
+    const storage = new MemoryStorage();
+    const { store } = await open(storage);
+    fillHistory(store, 3, 10);
+    await settle();
+    storage.clear();
+    store.settings.setKeepScreenAwake(true);
+    await settle();
+    expect(storage.callsOf('setItem').map(([key]) => key)).toEqual(['root']);
+  });
+
+  it('a kill after any write of a save restores the tree before or after it', async () => {
+    const storage = new MemoryStorage();
+    const { store } = await open(storage, SPLIT, 300);
+    fillHistory(store, 4, 5);
+    await jest.advanceTimersByTimeAsync(300);
+    const before = text(store);
+    const snapshotBefore = new Map(storage.items);
+    storage.clear();
+    // One save that changes two months and a setting.
+    store.statistics.addDataset(2025, 1, 9, savedRun(new Date(2025, 0, 9, 20).getTime()));
+    store.statistics.addDataset(2025, 4, 9, savedRun(new Date(2025, 3, 9, 20).getTime()));
+    store.settings.setKeepScreenAwake(true);
+    await jest.advanceTimersByTimeAsync(300);
+    const after = text(store);
+    const writes = storage.callsOf('setItem').map(([key, value]) => [key, value] as [string, string]);
+    expect(writes.length).toBeGreaterThan(2);
+    for (let landed = 0; landed <= writes.length; landed++) {
+      const killed = new MemoryStorage(Object.fromEntries(snapshotBefore));
+      for (const [key, value] of writes.slice(0, landed)) killed.items.set(key, value);
+      const next = await open(killed);
+      expect(next.outcome()).toBe('restored');
+      expect([before, after]).toContain(text(next.store));
+    }
+  });
+
+  it('moves a whole text to pieces only once each piece reads back equal', async () => {
+    const storage = new MemoryStorage();
+    const whole = await open(storage, Infinity);
+    fillHistory(whole.store, 2, 5);
+    await settle();
+    const old = storage.items.get('root')!;
+    expect(isHead(old)).toBe(false);
+
+    // A storage that hands back something else than it was given for one month.
+    const lying: StoragePort = {
+      getItem: async (key) => (key.startsWith('root_month_2025_2_') ? 'garbled' : storage.getItem(key)),
+      setItem: (key, value) => storage.setItem(key, value),
+      removeItem: (key) => storage.removeItem(key),
+      keys: (prefix) => storage.keys(prefix),
+    };
+    const moved = await open(lying);
+    moved.store.settings.setKeepScreenAwake(true);
+    await settle();
+    expect(storage.items.get('root')).toBe(old);
+
+    const honest = await open(storage);
+    honest.store.settings.setKeepScreenAwake(true);
+    await settle();
+    expect(isHead(storage.items.get('root'))).toBe(true);
+    expect(await readSavedTree(storage)).toBe(text(honest.store));
+  });
+
+  it('a month gone missing is named, the rest restored, and the text as read kept in a backup', async () => {
+    const storage = new MemoryStorage();
+    const { store } = await open(storage);
+    fillHistory(store, 3, 5);
+    await settle();
+    const head = storage.items.get('root')!;
+    storage.items.delete(namedPieces(storage).find((k) => k.startsWith('root_month_2025_2_'))!);
+    const next = await open(storage);
+    expect(next.outcome()).toBe('salvaged');
+    expect([...next.store.statistics.years.get('2025')!.months.keys()].sort()).toEqual(['1', '3']);
+    const backups = [...storage.items.keys()].filter((k) => k.startsWith('root_backup_'));
+    expect(backups).toHaveLength(1);
+    expect(storage.items.get(backups[0])).toContain('"1":{"days"');
+    expect(head).not.toBe(storage.items.get('root'));
+  });
+
+  it.each([
+    ['a month that cannot be read', (key: string) => key.startsWith('root_month_')],
+    ['a head that does not list its parts', (key: string) => key === 'root'],
+  ])('%s: nothing is written this run', async (_, broken) => {
+    const storage = new MemoryStorage();
+    const { store } = await open(storage);
+    fillHistory(store, 2, 5);
+    await settle();
+    if (broken('root')) storage.items.set('root', '{"pieces":[["2025","1","../elsewhere"]]}');
+    const kept = new Map(storage.items);
+    const failing: StoragePort = {
+      getItem: (key) => (broken(key) && key !== 'root' ? Promise.reject(new Error('I/O error')) : storage.getItem(key)),
+      setItem: (key, value) => storage.setItem(key, value),
+      removeItem: (key) => storage.removeItem(key),
+      keys: (prefix) => storage.keys(prefix),
+    };
+    const next = await open(failing);
+    expect(next.outcome()).toBe('unreadable');
+    next.store.settings.setKeepScreenAwake(true);
+    await settle();
+    expect(new Map(storage.items)).toEqual(kept);
+  });
+});
+
+describe('pieces no head names', () => {
+  it('go after two sweeps a minute apart; those a backup head names stay', async () => {
+    const storage = new MemoryStorage();
+    const { store } = await open(storage);
+    fillHistory(store, 2, 3);
+    await settle();
+    // A head kept aside still names months that have changed since.
+    storage.items.set('root_backup_1', storage.items.get('root')!);
+    const namedByBackup = namedPieces(storage);
+    store.statistics.addDataset(2025, 1, 20, savedRun(new Date(2025, 0, 20, 9).getTime()));
+    store.statistics.addDataset(2025, 2, 20, savedRun(new Date(2025, 1, 20, 9).getTime()));
+    await settle();
+    expect(namedPieces(storage).some((k) => namedByBackup.includes(k))).toBe(false);
+    // Left behind by a write that never got its head.
+    storage.items.set('root_month_2025_7_orphan', '{"days":{}}');
+
+    const sweepAt = async (ms: number) => {
+      jest.setSystemTime(NOW.getTime() + ms);
+      store.settings.setKeepScreenAwake(!store.settings.keepScreenAwake);
+      await settle();
+    };
+    await sweepAt(1_000);
+    expect(storage.items.has('root_month_2025_7_orphan')).toBe(true);
+    await sweepAt(61_000);
+    expect(storage.items.has('root_month_2025_7_orphan')).toBe(true);
+    await sweepAt(125_000);
+    expect(storage.items.has('root_month_2025_7_orphan')).toBe(false);
+    for (const key of namedByBackup) expect(storage.items.has(key)).toBe(true);
+    expect(pieceKeys(storage).sort()).toEqual([...namedByBackup, ...namedPieces(storage)].sort());
+    expect(await readSavedTree(storage)).toBe(text(store));
+  });
+});
