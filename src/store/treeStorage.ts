@@ -1,4 +1,5 @@
 import type { StoragePort } from '../platform/ports';
+import { isHead } from '../platform/storedHead';
 import { encodeTreeParts, partText, type TreePart } from './snapshotEncoding';
 
 // A long history is stored in pieces: one text per month under keys of its
@@ -38,11 +39,10 @@ export interface TreeStorageOptions {
   sweepAfterMs?: number;
 }
 
-const HEAD_START = '{"pieces":[';
+export { isHead };
+
 /** The parts of a head: literal text, or [year, month, key] for a month stored apart. */
 type HeadPart = string | [string, string, string];
-
-export const isHead = (text: unknown): text is string => typeof text === 'string' && text.startsWith(HEAD_START);
 
 class BrokenHead extends Error {
   constructor() {

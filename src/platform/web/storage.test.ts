@@ -46,6 +46,22 @@ describe('the copy of unconfirmed writes when the page is left', () => {
     expect(local.map.size).toBe(0);
   });
 
+  it('is not taken of a head, which alone would name months the copy does not hold', async () => {
+    const local = fakeLocal();
+    const db = new MemoryStorage({ root: '{"pieces":["{}"]}' });
+    const { storage } = hangingWrites(db);
+    let leave = () => undefined as void;
+    const first = withUnloadCopy(storage, local, (listener) => (leave = listener));
+    void first.setItem('root_month_2025_1_a', '{"days":{}}');
+    void first.setItem('root', '{"pieces":["{\\"a\\":",["2025","1","root_month_2025_1_a"],"}"]}');
+    await Promise.resolve();
+    leave();
+    expect([...local.map.keys()]).toEqual([SPILL_PREFIX + 'root_month_2025_1_a']);
+
+    const next = withUnloadCopy(db, local, () => undefined);
+    expect(await next.getItem('root')).toBe('{"pieces":["{}"]}');
+  });
+
   it('is not taken for confirmed writes, and a taken one goes once its write is confirmed', async () => {
     const local = fakeLocal();
     const db = new MemoryStorage();

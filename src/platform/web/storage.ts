@@ -2,6 +2,7 @@ import { del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from '../ports';
 import { serialByKey } from '../serialByKey';
+import { isHead } from '../storedHead';
 import { isRootKey, withOneTimeMove, type LegacyStorage } from '../storageMove';
 import { appDatabase, earlyReads, type EarlyReads } from './earlyRead';
 
@@ -101,6 +102,8 @@ export function withUnloadCopy(
   const lastKnown = new Map<string, string | null>();
   const copy = () => {
     for (const [key, { text }] of unconfirmed) {
+      // A head written at the next start without the months it names would lose them.
+      if (isHead(text)) continue;
       try {
         local.setItem(SPILL_PREFIX + key, text);
         copied.add(key);
