@@ -173,8 +173,18 @@ interface Row {
   tick: number;
 }
 
+/** What the app keeps of `text` once it has saved it: a long history in a head and one key per month. */
+async function asStored(host: BenchHost, text: string): Promise<Map<string, string>> {
+  const { store, ports } = await restore(host, text);
+  store.settings.setKeepScreenAwake(!store.settings.keepScreenAwake);
+  flushSaves(store);
+  await landed();
+  return new Map(ports.storage.items);
+}
+
 async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   const text = savedText(runs);
+  const stored = await asStored(host, text);
   const repeats = host.repeats(runs);
   const tree = JSON.parse(text) as PlainTree;
 
@@ -188,7 +198,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     JSON.parse(text);
     const parse = Math.max(host.now() - t, 0.001);
     t = host.now();
-    const restored = await restore(host, text);
+    const restored = await restore(host, stored);
     if (r === 0) cold = restored.restoreMs / parse;
     else ratios.push(restored.restoreMs / parse);
     firstTimes.push(restored.firstScreenMs);
@@ -198,7 +208,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   }
 
   // Each screen, cold on a fresh restore, then warm; its floor warm over the parsed text.
-  const fresh = (await restore(host, text)).store;
+  const fresh = (await restore(host, stored)).store;
   const result: Row['screens'] = {};
   for (const c of CASES) {
     let t = host.now();
@@ -232,7 +242,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
     json = undefined;
     void json;
     const base = host.heapAfterGc();
-    let store: RootStore | undefined = (await restore(host, text)).store;
+    let store: RootStore | undefined = (await restore(host, stored)).store;
     for (const c of CASES) c.screen(store);
     heap = (host.heapAfterGc() - base) / Math.max(1, jsonBytes);
     store = undefined;
@@ -242,11 +252,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   // One save after one new run: characters written and the time of the action and its writes.
   // A whole text is stored in pieces at its first save; measured from the start after that,
   // where the first save compares each month with what was read and a later one doesn't.
-  const moved = await restore(host, text);
-  moved.store.settings.setKeepScreenAwake(!moved.store.settings.keepScreenAwake);
-  flushSaves(moved.store);
-  await landed();
-  const { store, ports } = await restore(host, new Map(moved.ports.storage.items));
+  const { store, ports } = await restore(host, stored);
   flushSaves(store);
   await landed();
   let written = 0;
@@ -270,7 +276,7 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   const laterSaveMs = await saveAfterRun(10);
 
   // A running timer for a minute: characters written per second ÷ the saved text.
-  const timed = await restore(host, text);
+  const timed = await restore(host, stored);
   flushSaves(timed.store);
   let ticked = 0;
   const tickWrite = timed.ports.storage.setItem.bind(timed.ports.storage);

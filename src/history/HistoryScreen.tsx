@@ -21,9 +21,10 @@ import { HistoryFilterTags } from './HistoryFilterTags';
 import { HistoryItem } from './HistoryItem';
 import { ALL_RUNS, hasAnyDay, historySections, type HistoryFilter } from './historySections';
 import { runImage, runSubTitle } from './runRow';
+import { HistoryGate } from '../shell/HistoryGate';
 
 /** Every ended run, by day with the newest first, filterable by template. */
-export const HistoryScreen = observer(function HistoryScreen() {
+const HistoryScreenContent = observer(function HistoryScreen() {
   const store = useStore();
   const router = useRouter();
   const language = useLanguage();
@@ -97,3 +98,12 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 24, paddingBottom: 48 },
   sectionHeader: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 14, marginTop: 16, marginBottom: 8 },
 });
+
+/** Shown once the history is in. */
+export function HistoryScreen() {
+  return (
+    <HistoryGate>
+      <HistoryScreenContent />
+    </HistoryGate>
+  );
+}

@@ -13,9 +13,10 @@ import { Duration } from './Duration';
 import { paramId } from './projectDraftFlow';
 import { ProjectBarChart } from '../statistics/ProjectBarChart';
 import { ProjectTasks } from './ProjectTasks';
+import { HistoryGate } from '../shell/HistoryGate';
 
 /** One project with its focus time, its tasks and its runs by day. */
-export const ProjectDetailsScreen = observer(function ProjectDetailsScreen() {
+const ProjectDetailsScreenContent = observer(function ProjectDetailsScreen() {
   useLanguage();
   const store = useStore();
   const primaryColor = usePrimaryColor();
@@ -71,3 +72,12 @@ const styles = StyleSheet.create({
   history: { marginTop: 32, marginBottom: 16 },
   createdAt: { marginTop: 48, fontSize: 12, textAlign: 'center' },
 });
+
+/** Shown once the history is in. */
+export function ProjectDetailsScreen() {
+  return (
+    <HistoryGate>
+      <ProjectDetailsScreenContent />
+    </HistoryGate>
+  );
+}

@@ -11,9 +11,10 @@ import { ListHeading } from './ListHeading';
 import { EVENTS, logEvent } from './logEvent';
 import { PimbrelPieChart, type PieSlice } from './PimbrelPieChart';
 import { ProjectCard } from './ProjectCard';
+import { HistoryGate } from '../shell/HistoryGate';
 
 /** The Projects scene: the ring of project totals and the project tiles. */
-export const ProjectsTab = observer(function ProjectsTab() {
+const ProjectsTabContent = observer(function ProjectsTab() {
   useLanguage();
   const store = useStore();
   const router = useRouter();
@@ -84,3 +85,12 @@ const styles = StyleSheet.create({
   chart: { marginTop: 16, padding: 24, marginBottom: 32 },
   grid: { marginHorizontal: 24, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });
+
+/** Shown once the history is in. */
+export function ProjectsTab() {
+  return (
+    <HistoryGate>
+      <ProjectsTabContent />
+    </HistoryGate>
+  );
+}

@@ -11,9 +11,10 @@ import { DaySectionList } from './DaySectionList';
 import { Duration } from './Duration';
 import { DetailsFrame, detailsStyles } from './DetailsFrame';
 import { paramId } from './projectDraftFlow';
+import { HistoryGate } from '../shell/HistoryGate';
 
 /** One task with its focus time, its project and its runs by day. */
-export const TaskDetailsScreen = observer(function TaskDetailsScreen() {
+const TaskDetailsScreenContent = observer(function TaskDetailsScreen() {
   useLanguage();
   const store = useStore();
   const id = paramId(useLocalSearchParams<{ id?: string }>().id);
@@ -54,3 +55,12 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   history: { marginHorizontal: 24, marginBottom: 16 },
 });
+
+/** Shown once the history is in. */
+export function TaskDetailsScreen() {
+  return (
+    <HistoryGate>
+      <TaskDetailsScreenContent />
+    </HistoryGate>
+  );
+}

@@ -13,9 +13,10 @@ import { EVENTS, logEvent } from './logEvent';
 import { FilterOffPicture, FilterOnPicture } from './pictures';
 import { filterTasks, isFilterActive, noFilter, toggleProject, type TaskFilter } from './taskFilter';
 import { TaskCard } from './TaskCard';
+import { HistoryGate } from '../shell/HistoryGate';
 
 /** The Tasks scene: filter chips and the task cards. */
-export const TasksTab = observer(function TasksTab() {
+const TasksTabContent = observer(function TasksTab() {
   useLanguage();
   const store = useStore();
   const router = useRouter();
@@ -117,3 +118,12 @@ const styles = StyleSheet.create({
   clear: { marginRight: 8 },
   list: { marginHorizontal: 24 },
 });
+
+/** Shown once the history is in. */
+export function TasksTab() {
+  return (
+    <HistoryGate>
+      <TasksTabContent />
+    </HistoryGate>
+  );
+}

@@ -9,8 +9,8 @@ import { useAppFonts } from './startup/useAppFonts';
 
 /**
  * Holds the splash until the fonts are loaded, the saved store has been
- * restored and its language's texts are in, so the first screen already sees
- * the user's language and flags.
+ * restored (all but a long history, which follows) and its language's texts
+ * are in, so the first screen already sees the user's language and flags.
  */
 export const RootLayout = observer(function RootLayout({ useDynamicLinks }: RootLayoutNavProps) {
   const store = useStore();
@@ -19,7 +19,8 @@ export const RootLayout = observer(function RootLayout({ useDynamicLinks }: Root
   applyLanguage(store.settings.language);
   // Once shown it stays: a later language whose table is still coming shows English meanwhile.
   const shown = useRef(false);
-  const ready = shown.current || (fontsLoaded && store.isHydrated && isLanguageReady(store.settings.language));
+  // The history may still be on its way: what reads it waits on its own.
+  const ready = shown.current || (fontsLoaded && store.isFirstScreenReady && isLanguageReady(store.settings.language));
   shown.current = ready;
 
   useEffect(() => {

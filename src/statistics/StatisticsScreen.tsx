@@ -20,6 +20,7 @@ import { periodTitle } from './periodTitle';
 import { isCurrentPeriod, shiftPeriod, type Granularity } from './periods';
 import { StatisticsCards } from './StatisticsCards';
 import { statisticsPictures } from './statisticsPictures';
+import { HistoryGate } from '../shell/HistoryGate';
 
 const TABS: readonly Granularity[] = [GRANULARITY.WEEK, GRANULARITY.MONTH, GRANULARITY.YEAR];
 const TAB_EVENTS = [
@@ -29,7 +30,7 @@ const TAB_EVENTS = [
 ] as const;
 
 /** The figures of one week, month or year against the period before. */
-export const StatisticsScreen = observer(function StatisticsScreen() {
+const StatisticsScreenContent = observer(function StatisticsScreen() {
   const { statistics } = useStore();
   const router = useRouter();
   const language = useLanguage();
@@ -170,3 +171,12 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 20 },
 });
+
+/** Shown once the history is in. */
+export function StatisticsScreen() {
+  return (
+    <HistoryGate>
+      <StatisticsScreenContent />
+    </HistoryGate>
+  );
+}

@@ -51,6 +51,9 @@ export function createRootStore(
     saveDelayMs: options.saveDelayMs,
     shared: ports.sharedStorage,
     splitAbove: options.splitAbove ?? SPLIT_ABOVE_CHARS,
+    // The first screen needs no history: the rest is shown while the months are read.
+    heldBack: 'statistics',
+    onEarly: () => store.markFirstScreenReady(),
     isUrgent: (patch) =>
       // The run's own state (start, pause, resume, reset, skip, its notifications) and its record
       // (filed, finished, booked, noted), and the mode that says how the countdown reads.

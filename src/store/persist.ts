@@ -14,12 +14,12 @@ import {
 } from 'mobx-state-tree';
 import type { SharedStoragePort, StoragePort } from '../platform/ports';
 import { fillMissingFields } from './snapshotDefaults';
-import { restoreMerge } from './restoreMerge';
+import { jsonEqual, restoreMerge } from './restoreMerge';
 import { checkSnapshot, holdsIdentifiers, typeAt } from './snapshotCheck';
 import { decodeAsFarAsItGoes, salvageSnapshot } from './snapshotSalvage';
 import { decodeSnapshot } from './snapshotEncoding';
 import { treeStorage } from './treeStorage';
-import type { Json } from './json';
+import { isObject, type Json } from './json';
 import { errorForLog, PathsOnlyError } from './logLine';
 
 /** What the migration may tell about its work. */
@@ -51,6 +51,13 @@ export interface PersistOptions {
   shared?: SharedStoragePort;
   /** A saved text at least this long keeps each month under a key of its own, so a save writes what changed. */
   splitAbove?: number;
+  /**
+   * The part of the tree (the history) kept in those months: where it is safe, the
+   * rest is applied as soon as the head is read, and `onEarly` is called, before
+   * the months are read. The restore's promise still waits for the whole tree.
+   */
+  heldBack?: string;
+  onEarly?: () => void;
 }
 
 /**
@@ -84,14 +91,14 @@ export type Persistence = Promise<RestoreOutcome> & {
  * in the root's; applied over the fresh part, whose lists are empty, each is
  * registered once.
  */
-function replaceParts(store: IAnyStateTreeNode, snapshot: Json) {
+function replaceParts(store: IAnyStateTreeNode, snapshot: Json, only: (key: string) => boolean = () => true) {
   const properties = (getType(store) as unknown as { properties: Record<string, IAnyType> }).properties;
   const guarded = isProtected(store);
   runInAction(() => {
     if (guarded) unprotect(store);
     try {
       const target = store as unknown as Record<string, unknown>;
-      for (const key of Object.keys(properties)) {
+      for (const key of Object.keys(properties).filter(only)) {
         const value = snapshot[key];
         const type = properties[key];
         if (value === null || typeof value !== 'object') target[key] = value ?? type.create(undefined);
@@ -433,6 +440,79 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   const prepare = (decoded: unknown) => prepareSaved(type, base as Json, migrate, decoded);
 
+  // What the head gave before the months were read, when it was applied early.
+  let early: Json | undefined;
+  const { heldBack } = options;
+
+  /**
+   * Applies all but the held-back part of a head's text at once, when nothing
+   * of it needs the restore's care: it fits whole and the migration leaves it
+   * as it is. A run under way takes its month along, where its record is.
+   */
+  const applyEarly = async (parts: readonly (string | readonly string[])[]) => {
+    if (!heldBack || !options.onEarly) return;
+    let decoded: Json;
+    try {
+      decoded = decodeSnapshot(parts.map((part) => (typeof part === 'string' ? part : 'null')).join('')) as Json;
+    } catch {
+      return;
+    }
+    if (!isObject(decoded) || !isObject(decoded.pomodoro)) return;
+    const { pomodoro } = decoded;
+    let held: unknown = (base as Json)[heldBack];
+    if (pomodoro.started !== false || pomodoro.running !== false) {
+      const month = await monthOfRun(decoded, parts, pomodoro.startTime);
+      if (!month) return;
+      held = month;
+    }
+    decoded[heldBack] = held;
+    let prepared: ReturnType<typeof prepare>;
+    try {
+      prepared = prepare(decoded);
+    } catch {
+      return;
+    }
+    if (prepared.differs || prepared.dropped.length > 0 || prepared.unknown.length > 0) return;
+    muted = true;
+    stopListening();
+    try {
+      replaceParts(store, prepared.saved);
+    } catch {
+      applySnapshot(store, base);
+      return;
+    } finally {
+      stopListening = listen();
+      muted = false;
+    }
+    early = prepared.saved;
+    options.onEarly();
+  };
+
+  /** The history with only the month of the run under way, which must hold its record; undefined when it can't be had. */
+  const monthOfRun = async (decoded: Json, parts: readonly (string | readonly string[])[], startTime: unknown) => {
+    const history = decoded[heldBack!];
+    if (typeof startTime !== 'number' || !isObject(history) || !isObject(history.years)) return undefined;
+    const at = new Date(startTime);
+    const [year, month] = [String(at.getFullYear()), String(at.getMonth() + 1)];
+    const part = parts.find((p) => typeof p !== 'string' && p[0] === year && p[1] === month);
+    const yearNode = history.years[year];
+    if (!part || typeof part === 'string' || !isObject(yearNode)) return undefined;
+    let node: unknown;
+    try {
+      const text = await storage.getItem(part[2]);
+      node = typeof text === 'string' ? decodeSnapshot(text) : undefined;
+    } catch {
+      return undefined;
+    }
+    const days = isObject(node) && isObject(node.days) ? Object.values(node.days) : [];
+    const filed = days.some(
+      (day) =>
+        isObject(day) && Array.isArray(day.datasets) && day.datasets.some((r) => isObject(r) && r.id === startTime),
+    );
+    if (!filed) return undefined;
+    return { ...history, years: { [year]: { ...yearNode, months: { [month]: node } } } };
+  };
+
   const apply = (saved: Json) => {
     const local = getSnapshot(store) as unknown;
     const merged = changedWhileRestoring ? restoreMerge(base, local, saved) : saved;
@@ -443,7 +523,18 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     }
     muted = true;
     try {
-      if (merged !== saved) {
+      if (early) {
+        // The first screen shows the early parts: their nodes are kept, and only what changed is applied.
+        const sameParts = Object.keys(early).every((key) => key === heldBack || jsonEqual(early![key], saved[key]));
+        if (merged === saved && sameParts) {
+          stopListening();
+          try {
+            replaceParts(store, saved, (key) => key === heldBack);
+          } finally {
+            stopListening = listen();
+          }
+        } else applySnapshot(store, merged);
+      } else if (merged !== saved) {
         // From the fresh tree, so maps that got keys meanwhile still list theirs in saved order.
         applySnapshot(store, base);
         applySnapshot(store, merged);
@@ -532,9 +623,16 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     return salvaged ? 'salvaged' : prepared.unknown.length > 0 ? 'partial' : 'restored';
   };
 
+  const readAll = async () => {
+    const found = await tree.readHead();
+    if (found.kind === 'none') return null;
+    if (found.kind === 'whole') return found.read;
+    await applyEarly(found.parts);
+    return tree.readMonths(found.head, found.parts);
+  };
   let read: ReturnType<typeof tree.read>;
   try {
-    read = tree.read();
+    read = readAll();
   } catch (error) {
     read = Promise.reject(error);
   }

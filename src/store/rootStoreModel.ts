@@ -42,6 +42,8 @@ export const RootStore = types
     return {
       /** True once the saved text has been restored (or found missing or broken). */
       isHydrated: false,
+      /** True once all but the history is restored: the first screen may show; what reads the history waits. */
+      isFirstScreenReady: false,
       hydrated,
       resolveHydrated,
     };
@@ -51,15 +53,34 @@ export const RootStore = types
     whenHydrated(): Promise<void> {
       return self.hydrated;
     },
+    /** Resolves once the first screen may show (all but the history restored), at the latest with the restore. */
+    whenFirstScreenReady(): Promise<void> {
+      return self.isFirstScreenReady
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            const stop = reaction(
+              () => self.isFirstScreenReady,
+              (ready) => {
+                if (!ready) return;
+                stop();
+                resolve();
+              },
+            );
+          });
+    },
   }))
   .actions((self) => ({
     setHasSeenWebAppModal(value: boolean) {
       self.hasSeenWebAppModal = value;
     },
+    markFirstScreenReady() {
+      self.isFirstScreenReady = true;
+    },
     markHydrated() {
       // A restored run's countdown has the form of the stored setting.
       self.pomodoro.assumeCountdownMode(self.settings.startNextPhaseAutomatically);
       self.isHydrated = true;
+      self.isFirstScreenReady = true;
       self.resolveHydrated();
     },
     afterCreate() {

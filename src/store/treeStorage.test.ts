@@ -1,4 +1,4 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { getSnapshot, isAlive } from 'mobx-state-tree';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
 import { MemoryStorage } from '../platform/memory/storage';
 import type { StoragePort } from '../platform/ports';
@@ -210,5 +210,126 @@ describe('pieces no head names', () => {
     for (const key of namedByBackup) expect(storage.items.has(key)).toBe(true);
     expect(pieceKeys(storage).sort()).toEqual([...namedByBackup, ...namedPieces(storage)].sort());
     expect(await readSavedTree(storage)).toBe(text(store));
+  });
+});
+
+describe('the first screen before the months are in', () => {
+  /** A storage whose months (but those `free` lets through) are read only once `release` is called. */
+  function heldMonths(inner: MemoryStorage, free: (key: string) => boolean = () => false) {
+    const held: (() => void)[] = [];
+    let open = false;
+    const storage: StoragePort = {
+      getItem: (key) =>
+        key.startsWith('root_month_') && !free(key) && !open
+          ? new Promise((resolve) => held.push(() => void inner.getItem(key).then(resolve)))
+          : inner.getItem(key),
+      setItem: (key, value) => inner.setItem(key, value),
+      removeItem: (key) => inner.removeItem(key),
+      keys: (prefix) => inner.keys(prefix),
+    };
+    return {
+      storage,
+      release: () => {
+        open = true;
+        held.splice(0).forEach((go) => go());
+      },
+    };
+  }
+
+  async function savedWithHistory() {
+    const storage = new MemoryStorage();
+    const { store } = await open(storage);
+    fillHistory(store, 3, 10);
+    store.settings.setKeepScreenAwake(true);
+    const projectId = store.projectsAndTasks.addProject({ name: 'Thesis', tasks: [] });
+    await settle();
+    return { storage, whole: text(store), projectId };
+  }
+
+  const start = (storage: StoragePort) => {
+    const ports = createMemoryPorts();
+    (ports as { storage: StoragePort }).storage = storage;
+    return createRootStore(ports, undefined, { saveDelayMs: 0, splitAbove: SPLIT });
+  };
+
+  it('shows the settings and projects while the months are read, then the whole tree', async () => {
+    const { storage, whole, projectId } = await savedWithHistory();
+    const held = heldMonths(storage);
+    const store = start(held.storage);
+    await store.whenFirstScreenReady();
+    expect(store.isHydrated).toBe(false);
+    expect(store.settings.keepScreenAwake).toBe(true);
+    const project = store.projectsAndTasks.projects.find((p) => p.id === projectId)!;
+    expect(project.name).toBe('Thesis');
+    expect(store.statistics.years.size).toBe(0);
+    held.release();
+    await store.whenHydrated();
+    expect(text(store)).toBe(whole);
+    // The nodes the first screen shows stay the store's own.
+    expect(isAlive(project)).toBe(true);
+  });
+
+  it('keeps what was done meanwhile: a new run, a flipped switch', async () => {
+    const { storage } = await savedWithHistory();
+    const held = heldMonths(storage);
+    const store = start(held.storage);
+    await store.whenFirstScreenReady();
+    const id = new Date(2025, 1, 3, 21).getTime();
+    store.statistics.addDataset(2025, 2, 3, savedRun(id));
+    store.settings.setShowWaveAnimation(false);
+    held.release();
+    await store.whenHydrated();
+    await settle();
+    expect(store.statistics.getDataset(id).dataset?.id).toBe(id);
+    expect(store.statistics.years.get('2025')!.months.get('2')!.days.get('3')!.datasets).toHaveLength(2);
+    const next = await open(storage);
+    expect(next.store.settings.showWaveAnimation).toBe(false);
+    expect(next.store.statistics.getDataset(id).dataset?.id).toBe(id);
+  });
+
+  it('a run under way comes with its month, where its record is; the rest follows', async () => {
+    const storage = new MemoryStorage();
+    const { store: first } = await open(storage);
+    fillHistory(first, 3, 5);
+    const started = new Date(2025, 1, 10, 9).getTime();
+    first.pomodoro.start(true, 'NEVER');
+    first.pomodoro.setStartTime(new Date(started));
+    first.statistics.addDataset(2025, 2, 10, savedRun(started, { finished: false }));
+    await settle();
+    const whole = text(first);
+    const held = heldMonths(storage, (key) => key.startsWith('root_month_2025_2_'));
+    const store = start(held.storage);
+    await store.whenFirstScreenReady();
+    expect(store.isHydrated).toBe(false);
+    expect(store.pomodoro.started).toBe(true);
+    expect([...store.statistics.years.get('2025')!.months.keys()]).toEqual(['2']);
+    // The run ends on the first screen: its record is there to take it.
+    store.statistics.setFinished(started, true, 1500);
+    held.release();
+    await store.whenHydrated();
+    expect(store.statistics.getDataset(started).dataset).toMatchObject({ finished: true, actualDuration: 1500 });
+    expect([...store.statistics.years.get('2025')!.months.keys()].sort()).toEqual(['1', '2', '3']);
+    expect(JSON.parse(text(store)).statistics.years['2025'].months['1']).toEqual(
+      JSON.parse(whole).statistics.years['2025'].months['1'],
+    );
+  });
+
+  it("waits for the whole tree when the run's record is not where its start says", async () => {
+    const storage = new MemoryStorage();
+    const { store: first } = await open(storage);
+    fillHistory(first, 2, 5);
+    first.pomodoro.start(true, 'NEVER');
+    first.pomodoro.setStartTime(new Date(2025, 5, 1, 9));
+    await settle();
+    const held = heldMonths(storage);
+    const store = start(held.storage);
+    let ready = false;
+    void store.whenFirstScreenReady().then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(false);
+    held.release();
+    await store.whenHydrated();
+    await settle();
+    expect([store.isFirstScreenReady, ready]).toEqual([true, true]);
   });
 });

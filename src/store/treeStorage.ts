@@ -20,9 +20,20 @@ export interface TreeRead {
   missing?: string[];
 }
 
+/** The first read of a restore: what "root" itself holds. */
+export type HeadRead =
+  | { kind: 'none' }
+  | { kind: 'whole'; read: TreeRead }
+  /** `parts`: the literal text, and [year, month, key] for each month stored apart. */
+  | { kind: 'split'; head: string; parts: HeadPart[] };
+
 export interface TreeStorage {
   /** The whole saved text, null when nothing is stored; rejects when part of it can't be read. */
   read(): Promise<TreeRead | null>;
+  /** "root" alone: a restore may show what needs no history before the months are in. */
+  readHead(): Promise<HeadRead>;
+  /** The whole text of a head `readHead` gave. */
+  readMonths(head: string, parts: HeadPart[]): Promise<TreeRead>;
   /** The stamp of what is stored now, without reading the months. */
   stamp(): Promise<unknown>;
   /** Issues the writes of a live tree's snapshot at once; `done` settles once the text is stored (or not). */
@@ -42,7 +53,7 @@ export interface TreeStorageOptions {
 export { isHead };
 
 /** The parts of a head: literal text, or [year, month, key] for a month stored apart. */
-type HeadPart = string | [string, string, string];
+export type HeadPart = string | [string, string, string];
 
 class BrokenHead extends Error {
   constructor() {
@@ -93,19 +104,24 @@ export function treeStorage(storage: StoragePort, key: string, options: TreeStor
   // Pieces of this instance not yet named by a stored head.
   const inFlight = new Set<string>();
 
-  const read = async (): Promise<TreeRead | null> => {
+  /** What "root" holds: nothing, a whole text (or what the storage gave), or a head and its parts. */
+  const readHead = async (): Promise<HeadRead> => {
     const head = await storage.getItem(key);
     if (head === null) {
       stored = new Map();
       storedWhole = false;
-      return null;
+      return { kind: 'none' };
     }
     if (!isHead(head)) {
       stored = new Map();
       storedWhole = typeof head === 'string';
-      return { text: head, stamp: head };
+      return { kind: 'whole', read: { text: head, stamp: head } };
     }
-    const parts = headParts(head, isPieceKey);
+    return { kind: 'split', head, parts: headParts(head, isPieceKey) };
+  };
+
+  /** The whole text of a head read before: its months read and put in place. */
+  const readMonths = async (head: string, parts: HeadPart[]): Promise<TreeRead> => {
     const months = parts.filter((part): part is [string, string, string] => typeof part !== 'string');
     const texts = await Promise.all(months.map(([, , pieceKey]) => storage.getItem(pieceKey)));
     const next = new Map<string, { text: string; key: string }>();
@@ -125,6 +141,12 @@ export function treeStorage(storage: StoragePort, key: string, options: TreeStor
     stored = next;
     storedWhole = false;
     return { text: out.join(''), stamp: head, ...(missing.length > 0 && { missing }) };
+  };
+
+  const read = async (): Promise<TreeRead | null> => {
+    const found = await readHead();
+    if (found.kind === 'none') return null;
+    return found.kind === 'whole' ? found.read : readMonths(found.head, found.parts);
   };
 
   // ---------- removing pieces no head names ----------
@@ -257,6 +279,8 @@ export function treeStorage(storage: StoragePort, key: string, options: TreeStor
 
   return {
     read,
+    readHead,
+    readMonths,
     stamp: () => storage.getItem(key),
     write,
   };

@@ -17,6 +17,7 @@ import { flagsAfterKey, markerFor, searchText, withoutSearch, type OverlayFlags 
 import { ProjectsAndTasksOverlay } from './ProjectsAndTasksOverlay';
 import { logTimerEvent } from './timerRun';
 import { useKeyboard } from './useKeyboard';
+import { HistoryGate } from '../shell/HistoryGate';
 
 const { TIMER } = ANALYTICS_EVENTS;
 const SNAP_POINTS = [126];
@@ -24,7 +25,7 @@ type Focusable = { focus?: () => void };
 const NO_OVERLAY: OverlayFlags = { projects: false, tasks: false };
 
 /** Books a note, a project and tasks to the running run; nothing is booked until Save. */
-export const NoteSheet = observer(function NoteSheet({ onClose }: { onClose: () => void }) {
+const NoteSheetContent = observer(function NoteSheet({ onClose }: { onClose: () => void }) {
   const store = useStore();
   const { pomodoro, statistics } = store;
   const primary = usePrimaryColor();
@@ -213,3 +214,12 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontFamily: fontNames.Montserrat_400Regular, fontSize: 16, paddingVertical: 10, marginRight: 8 },
   save: { paddingVertical: 10, paddingHorizontal: 16 },
 });
+
+/** Shown once the history is in. */
+export function NoteSheet({ onClose }: { onClose: () => void }) {
+  return (
+    <HistoryGate>
+      <NoteSheetContent onClose={onClose} />
+    </HistoryGate>
+  );
+}

@@ -34,7 +34,9 @@ export function loadRemoteConfig(remoteConfig: RemoteConfigPort): Promise<void> 
 
 /** Once per app start, after the first screen is up. Nothing here is awaited. */
 export function runMountStep(store: RootStore, router: StartupRouter, ports: StartupPorts): void {
-  store.statistics.setCurrentDay(new Date());
+  // The shown period is the history's: set once it is in, or the restore would set it back.
+  if (store.isHydrated) store.statistics.setCurrentDay(new Date());
+  else void store.whenHydrated().then(() => store.statistics.setCurrentDay(new Date()));
   if (!store.settings.hasSeenWelcomeScreen) router.push('/welcome');
   Promise.resolve()
     .then(() => createPomodoroChannel(ports.notifications))
