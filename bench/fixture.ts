@@ -64,7 +64,9 @@ export function buildFixture(runs: number): Fixture {
   for (let i = 0; i < runs; i++) {
     const dayIndex = Math.floor((i * totalDays) / runs);
     const start = new Date(FIRST_YEAR, 0, 1 + dayIndex, 7, 0);
-    start.setMinutes((i % 20) * 40); // several runs a day, one after the other
+    // Several runs a day, one after the other. A run's id is its start, so no
+    // two may share one: past 20 runs a day the seconds tell them apart.
+    start.setMinutes((i % 20) * 40, Math.floor(i / 20) % 60);
     const project = projects[Math.floor(next() * PROJECTS)];
     const bookedTasks = (project.tasks as string[]).filter(() => next() < 0.3);
     const y = String(start.getFullYear());

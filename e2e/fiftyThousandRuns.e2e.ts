@@ -75,6 +75,8 @@ describe('50,000 runs', () => {
     for (const y of Object.values(tree.statistics.years))
       for (const m of Object.values(y.months))
         for (const d of Object.values(m.days)) for (const r of d.datasets) runsById.set(r.id, r);
+    // A run's id is its start: ids shared by several runs would give the list duplicate keys.
+    expect(runsById.size).toBe(RUNS);
     const firstDay = sections[0][0].split('-').map(Number);
     const header = new Date(firstDay[0], firstDay[1] - 1, firstDay[2]).toLocaleDateString('en-US', {
       weekday: 'short',
