@@ -15,7 +15,7 @@ const median = (values) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function savedText(runs) {
+export function savedText(runs) {
   const fixture = buildFixture(runs);
   return JSON.stringify({
     settings: { hasSeenWelcomeScreen: true, hasSeenNewVersionModal: true, showWaveAnimation: false },
@@ -26,7 +26,7 @@ function savedText(runs) {
 }
 
 // Runs in the page: long tasks as the browser reports them, and access to the app's IndexedDB.
-function instrument() {
+export function instrument() {
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -58,6 +58,24 @@ async function timed(page, act, until) {
   await act();
   await until();
   return Date.now() - start;
+}
+
+export const openHistory = (page) => page.getByLabel('A history icon to open the history').click();
+export const historyShown = (page) =>
+  page
+    .getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, \d{4}$|^Your finished focus times will show up here/)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 120_000 });
+
+/** Thirty turns of the wheel, 1500 px each, 40 ms apart. */
+export async function scrollHistory(page) {
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(300);
 }
 
 async function oneVisit(browser, url, text) {
@@ -95,21 +113,11 @@ async function oneVisit(browser, url, text) {
     );
     const history = await timed(
       page,
-      () => page.getByLabel('A history icon to open the history').click(),
-      () =>
-        page
-          .getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, \d{4}$|^Your finished focus times will show up here/)
-          .filter({ visible: true })
-          .first()
-          .waitFor({ timeout: 120_000 }),
+      () => openHistory(page),
+      () => historyShown(page),
     );
     await page.evaluate(() => (window.__longTasks = []));
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 30; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(40);
-    }
-    await page.waitForTimeout(300);
+    await scrollHistory(page);
     const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
     return { timer, projects, year, history, longest, errors };
   } finally {

@@ -4,6 +4,9 @@
 // IndexedDB, fonts and rendering, from a CDP trace and a CPU profile.
 //
 //   npm run bench:web:profile [-- --runs 5] [-- --no-build] [-- --user new,returning,blank] [-- --dir bench-web/blank]
+//
+// With --history 50000: the long tasks while the history of that many seeded
+// runs scrolls, each split by trace event and by the functions it ran.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { historyShown, instrument as instrumentHistory, openHistory, savedText, scrollHistory } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -406,6 +410,121 @@ function resourceSplit(run) {
   return rows;
 }
 
+// ---------- the history while it scrolls ----------
+
+const LONG_MS = 50;
+
+async function historyScrollOnce(browser, url, text) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  await context.route('**/*', (route) =>
+    /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url()) ? route.continue() : route.abort(),
+  );
+  await context.addInitScript(instrumentHistory);
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('metadata.json', url).href);
+    await page.evaluate((t) => window.__idb('readwrite', (s) => s.put(t, 'root')), text);
+    await page.goto(url);
+    await page.getByTestId('play-pause-button').waitFor({ timeout: 120_000 });
+    await page.getByRole('tab', { name: 'A project icon to navigate to the projects' }).click();
+    await page.getByLabel('Project 0', { exact: true }).waitFor({ timeout: 120_000 });
+    await page.getByRole('tab', { name: 'A chart icon to navigate to the statistics' }).click();
+    await page.getByTestId('statistics-previous').waitFor();
+    await openHistory(page);
+    await historyShown(page);
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    await cdp.send('Tracing.start', { categories: `toplevel,${CATEGORIES}`, transferMode: 'ReportEvents' });
+    await page.evaluate(() => (window.__longTasks = []));
+    await scrollHistory(page);
+    const longTasks = await page.evaluate(() => window.__longTasks);
+    const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.end');
+    await done;
+    return { events, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+function historyScrollReport({ events, longTasks }) {
+  const evalEvent = events.find((e) => e.name === 'RunTask' && e.dur > 0 && e.args);
+  const fc = events.filter((e) => e.name === 'FunctionCall' && e.ph === 'X');
+  const main = fc.length ? { pid: fc[0].pid, tid: fc[0].tid } : evalEvent;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  // From the first turn of the wheel: what comes before is the tracing's own start.
+  const wheel = onMain.find((e) => e.name === 'EventDispatch' && /^(wheel|scroll)$/.test(e.args?.data?.type ?? ''));
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && e.dur >= LONG_MS * 1000 && wheel && e.ts >= wheel.ts)
+    .sort((a, b) => b.dur - a.dur);
+  console.log(
+    `  long tasks (page's own report): ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms;` +
+      ` all: ${longTasks.map((d) => d.toFixed(0)).join(', ')}`,
+  );
+  const profile = profileFromTrace(events, main.pid, main.tid);
+  const byId = new Map((profile?.nodes ?? []).map((n) => [n.id, n]));
+  const sampleTimes = [];
+  if (profile) {
+    let t = profile.startTime;
+    for (let i = 0; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i];
+      sampleTimes.push(t);
+    }
+  }
+  const frameName = (f) => {
+    const src = f.url
+      ? sourceOf(f)
+          .replace(/.*node_modules\//, '')
+          .replace(/^\/src\//, 'src/')
+      : '';
+    return `${f.functionName || '(anon)'}${src ? ` ${src}:${f.lineNumber}` : ''}`;
+  };
+  for (const task of tasks.slice(0, 4)) {
+    const end = task.ts + task.dur;
+    console.log(`\n  task of ${(task.dur / 1000).toFixed(1)} ms:`);
+    const inside = onMain.filter((e) => e.ts >= task.ts && e.ts + e.dur <= end && e !== task);
+    const kinds = {};
+    for (const e of inside) {
+      if (
+        /^(FunctionCall|TimerFire|Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|EventDispatch|FireAnimationFrame|MajorGC|MinorGC|ResizeObserver.*|UpdateLayer.*|HitTest|ScrollLayer|RunMicrotasks|v8\.run)$/.test(
+          e.name,
+        )
+      ) {
+        const k = `${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ''}`;
+        kinds[k] = kinds[k] ?? { n: 0, ms: 0 };
+        kinds[k].n += 1;
+        kinds[k].ms += e.dur / 1000;
+      }
+    }
+    for (const [k, v] of Object.entries(kinds)
+      .sort((a, b) => b[1].ms - a[1].ms)
+      .slice(0, 14))
+      console.log(`    ${v.ms.toFixed(1).padStart(7)} ms  ${String(v.n).padStart(5)}×  ${k}`);
+    if (!profile) continue;
+    const self = {};
+    const incl = {};
+    for (let i = 0; i < profile.samples.length; i++) {
+      if (sampleTimes[i] < task.ts || sampleTimes[i] > end) continue;
+      const dt = ((sampleTimes[i + 1] ?? sampleTimes[i]) - sampleTimes[i]) / 1000;
+      const leaf = byId.get(profile.samples[i]);
+      self[frameName(leaf.callFrame)] = (self[frameName(leaf.callFrame)] ?? 0) + dt;
+      const seen = new Set();
+      for (let n = leaf; n; n = byId.get(n.parent)) {
+        const k = frameName(n.callFrame);
+        if (seen.has(k)) continue;
+        seen.add(k);
+        incl[k] = (incl[k] ?? 0) + dt;
+      }
+    }
+    console.log('   self time by function:');
+    console.log(top(self, 20));
+    console.log('   inclusive time by function:');
+    console.log(top(incl, 45));
+  }
+}
+
 async function main() {
   const server = await startServer(dir, 0);
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -421,6 +540,14 @@ async function main() {
     ],
   });
   try {
+    if (option('--history', null) !== null) {
+      const text = savedText(Number(option('--history', 50000)));
+      for (let i = 0; i < RUNS; i++) {
+        console.log(`\n===== the history of ${option('--history')} runs scrolling, visit ${i + 1} =====`);
+        historyScrollReport(await historyScrollOnce(browser, url, text));
+      }
+      return;
+    }
     // the returning user's saved store
     let saved;
     if (USERS.includes('returning')) {

@@ -5,6 +5,7 @@
 // the Android (Hermes) bundle.
 //
 //   npm run bench:web [-- --pairs 15] [-- --no-build] [-- --no-android] [-- --no-history | --only-history]
+//                     [-- --history-sizes 0,50000] [-- --history-visits 3]
 //
 // Then, with histories of 0, 10,000 and 50,000 runs seeded: time to the
 // timer, to open Projects, the year view and the history, and the longest
@@ -285,7 +286,11 @@ async function main() {
       }
       report(label, pairs);
     }
-    if (!flag('--no-history')) await measureHistories(browser, appUrl, { repeats: option('--history-visits', 3) });
+    if (!flag('--no-history')) {
+      const i = args.indexOf('--history-sizes');
+      const sizes = i >= 0 && args[i + 1] ? args[i + 1].split(',').map(Number) : undefined;
+      await measureHistories(browser, appUrl, { sizes, repeats: option('--history-visits', 3) });
+    }
   } finally {
     await browser.close();
     appServer.close();
