@@ -6,7 +6,8 @@
 //   npm run bench:web:profile [-- --runs 5] [-- --no-build] [-- --user new,returning,blank] [-- --dir bench-web/blank]
 //
 // With --history 50000: the long tasks while the history of that many seeded
-// runs scrolls, each split by trace event and by the functions it ran.
+// runs scrolls, each split by trace event and by the functions it ran
+// (--long 30: every task from 30 ms on).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -412,7 +413,7 @@ function resourceSplit(run) {
 
 // ---------- the history while it scrolls ----------
 
-const LONG_MS = 50;
+const LONG_MS = Number(option('--long', 50));
 
 async function historyScrollOnce(browser, url, text) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
@@ -462,6 +463,16 @@ function historyScrollReport({ events, longTasks }) {
   console.log(
     `  long tasks (page's own report): ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms;` +
       ` all: ${longTasks.map((d) => d.toFixed(0)).join(', ')}`,
+  );
+  const during = onMain.filter((e) => e.name === 'RunTask' && wheel && e.ts >= wheel.ts).map((e) => e.dur / 1000);
+  const summary = {
+    longest: Math.max(0, ...during),
+    over16: during.filter((d) => d > 16).length,
+    busy: during.reduce((a, b) => a + b, 0),
+  };
+  console.log(
+    `  main-thread tasks from the first wheel turn: longest ${summary.longest.toFixed(1)} ms,` +
+      ` ${summary.over16} over 16 ms, ${summary.busy.toFixed(0)} ms busy in all`,
   );
   const profile = profileFromTrace(events, main.pid, main.tid);
   const byId = new Map((profile?.nodes ?? []).map((n) => [n.id, n]));
@@ -523,6 +534,7 @@ function historyScrollReport({ events, longTasks }) {
     console.log('   inclusive time by function:');
     console.log(top(incl, 45));
   }
+  return summary;
 }
 
 async function main() {
@@ -542,10 +554,16 @@ async function main() {
   try {
     if (option('--history', null) !== null) {
       const text = savedText(Number(option('--history', 50000)));
+      const visits = [];
       for (let i = 0; i < RUNS; i++) {
         console.log(`\n===== the history of ${option('--history')} runs scrolling, visit ${i + 1} =====`);
-        historyScrollReport(await historyScrollOnce(browser, url, text));
+        visits.push(historyScrollReport(await historyScrollOnce(browser, url, text)));
       }
+      const m = (k) => median(visits.map((v) => v[k]));
+      console.log(
+        `\nmedian of ${RUNS} visits: longest task ${m('longest').toFixed(1)} ms, ${m('over16')} tasks over 16 ms,` +
+          ` ${m('busy').toFixed(0)} ms busy`,
+      );
       return;
     }
     // the returning user's saved store
