@@ -30,7 +30,7 @@ export function instrument() {
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, ms: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long task reports here
@@ -116,9 +116,11 @@ async function oneVisit(browser, url, text) {
       () => openHistory(page),
       () => historyShown(page),
     );
-    await page.evaluate(() => (window.__longTasks = []));
+    // Long tasks are reported late: one of the opening may come in after this.
+    const from = await page.evaluate(() => performance.now());
     await scrollHistory(page);
-    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const longest = Math.max(0, ...tasks.filter((t) => t.at >= from).map((t) => t.ms));
     return { timer, projects, year, history, longest, errors };
   } finally {
     await context.close();

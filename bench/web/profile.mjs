@@ -431,16 +431,22 @@ async function historyScrollOnce(browser, url, text) {
     await page.getByLabel('Project 0', { exact: true }).waitFor({ timeout: 120_000 });
     await page.getByRole('tab', { name: 'A chart icon to navigate to the statistics' }).click();
     await page.getByTestId('statistics-previous').waitFor();
+    // The year view of 2023 first, as bench:web goes.
+    await page.getByText('Year', { exact: true }).first().click();
+    for (let y = new Date().getFullYear(); y > 2023; y--) await page.getByTestId('statistics-previous').click();
+    await page.getByTestId('statistics-period-title').getByText('2023').waitFor({ timeout: 120_000 });
     await openHistory(page);
     await historyShown(page);
-    await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
     await cdp.send('Tracing.start', { categories: `toplevel,${CATEGORIES}`, transferMode: 'ReportEvents' });
-    await page.evaluate(() => (window.__longTasks = []));
+    const from = await page.evaluate(() => {
+      performance.mark('history-scroll');
+      return performance.now();
+    });
     await scrollHistory(page);
-    const longTasks = await page.evaluate(() => window.__longTasks);
+    const longTasks = await page.evaluate((t) => window.__longTasks.filter((e) => e.at >= t).map((e) => e.ms), from);
     const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
     await cdp.send('Tracing.end');
     await done;
@@ -455,23 +461,27 @@ function historyScrollReport({ events, longTasks }) {
   const fc = events.filter((e) => e.name === 'FunctionCall' && e.ph === 'X');
   const main = fc.length ? { pid: fc[0].pid, tid: fc[0].tid } : evalEvent;
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  // From the first turn of the wheel: what comes before is the tracing's own start.
-  const wheel = onMain.find((e) => e.name === 'EventDispatch' && /^(wheel|scroll)$/.test(e.args?.data?.type ?? ''));
+  // From the mark set just before the first turn of the wheel: what comes
+  // before is the tracing's own start.
+  const mark = events.find((e) => e.name === 'history-scroll');
+  const wheel = mark && { ts: mark.ts };
   const tasks = onMain
-    .filter((e) => e.name === 'RunTask' && e.dur >= LONG_MS * 1000 && wheel && e.ts >= wheel.ts)
+    .filter((e) => e.name === 'RunTask' && e.dur >= LONG_MS * 1000 && wheel && e.ts + e.dur >= wheel.ts)
     .sort((a, b) => b.dur - a.dur);
   console.log(
     `  long tasks (page's own report): ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms;` +
       ` all: ${longTasks.map((d) => d.toFixed(0)).join(', ')}`,
   );
-  const during = onMain.filter((e) => e.name === 'RunTask' && wheel && e.ts >= wheel.ts).map((e) => e.dur / 1000);
+  const during = onMain
+    .filter((e) => e.name === 'RunTask' && wheel && e.ts + e.dur >= wheel.ts)
+    .map((e) => e.dur / 1000);
   const summary = {
     longest: Math.max(0, ...during),
     over16: during.filter((d) => d > 16).length,
     busy: during.reduce((a, b) => a + b, 0),
   };
   console.log(
-    `  main-thread tasks from the first wheel turn: longest ${summary.longest.toFixed(1)} ms,` +
+    `  main-thread tasks from the start of the scroll: longest ${summary.longest.toFixed(1)} ms,` +
       ` ${summary.over16} over 16 ms, ${summary.busy.toFixed(0)} ms busy in all`,
   );
   const profile = profileFromTrace(events, main.pid, main.tid);
