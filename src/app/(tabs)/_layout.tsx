@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorTable } from '../../shell/colorTable';
@@ -6,6 +7,7 @@ import { tabBarStyle } from '../../shell/tabBarStyle';
 import { ProjectsTabIcon, StatisticsTabIcon, TimerTabIcon } from '../../shell/TabBarIcons';
 import { useColorSchemeName } from '../../shell/useColorSchemeName';
 import { useLanguage } from '../../shell/useLanguage';
+import { useWaitBeneathTour } from '../../shell/startup/useWaitBeneathTour';
 import { translate } from '../../texts';
 
 export default function TabLayout() {
@@ -13,6 +15,7 @@ export default function TabLayout() {
   const { bottom } = useSafeAreaInsets();
   // Read so that a new language renames the tabs at once.
   useLanguage();
+  if (useWaitBeneathTour()) return <View style={{ flex: 1, backgroundColor: colorTable[scheme].background }} />;
   return (
     <Tabs
       initialRouteName="index"

@@ -10,17 +10,40 @@ const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
+let markFirstScreen: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  markFirstScreen = resolve;
+});
+
 /**
- * Runs `load` once the page is idle after the first screen (a first start's
- * welcome tour included), so what follows never delays it. Gives a cancel.
+ * Called once what the user first sees has mounted: the timer, or for a new
+ * installation the welcome tour pushed over it. Asking again does nothing.
+ */
+export function firstScreenIsUp(): void {
+  markFirstScreen();
+}
+
+/**
+ * Runs `load` once the first screen is up (a first start's welcome tour
+ * included) and the page is idle, so what follows never delays it. Gives a cancel.
  */
 export function afterFirstScreen(load: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(load, 0);
-  return () => clearTimeout(id);
+  let cancelled = false;
+  let cancelWait: () => void = () => undefined;
+  void firstScreen.then(() => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 1000 });
+      cancelWait = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(load, 0);
+      cancelWait = () => clearTimeout(id);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
 }
 
 /** The loaded hosts, or null while their chunk has not arrived. */

@@ -1,6 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { firstScreenIsUp } from '../hosts/deferredHosts';
 import { useLatest } from '../useLatest';
 
 import { getPorts } from '../../platform';
@@ -12,9 +13,8 @@ import { runAnnouncementStep, runMountStep, type StartupRouter } from './startup
  * link on the web can start the app on it, and a second copy would come back
  * after the first one closes.
  */
-function useStartupRouter(): StartupRouter {
+function useStartupRouter(pathname: string): StartupRouter {
   const router = useRouter();
-  const pathname = usePathname();
   const current = useLatest(pathname);
   return useMemo(
     () => ({
@@ -26,6 +26,9 @@ function useStartupRouter(): StartupRouter {
   );
 }
 
+/** A tour that never shows still lets the deferred work start. */
+const FIRST_SCREEN_FALLBACK_MS = 3000;
+
 /**
  * The mount step once, then the announcement step — again after each update
  * at which the welcome flag differs from the update before. The flag is read
@@ -34,7 +37,8 @@ function useStartupRouter(): StartupRouter {
  */
 export function useStartupSteps(): void {
   const store = useStore();
-  const router = useStartupRouter();
+  const pathname = usePathname();
+  const router = useStartupRouter(pathname);
   const hasSeenWelcome = store.settings.hasSeenWelcomeScreen;
   const mounted = useRef(false);
   const lastWelcome = useRef<boolean | null>(null);
@@ -44,6 +48,16 @@ export function useStartupSteps(): void {
     mounted.current = true;
     runMountStep(store, router, getPorts());
   }, [store, router]);
+
+  // A new installation's first screen is the tour pushed over the timer: what
+  // loads after the first screen waits for it.
+  useEffect(() => {
+    if (hasSeenWelcome || pathname === '/welcome') firstScreenIsUp();
+  }, [hasSeenWelcome, pathname]);
+  useEffect(() => {
+    const id = setTimeout(firstScreenIsUp, FIRST_SCREEN_FALLBACK_MS);
+    return () => clearTimeout(id);
+  }, []);
 
   useEffect(() => {
     if (lastWelcome.current === hasSeenWelcome) return;
