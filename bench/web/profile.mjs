@@ -131,14 +131,24 @@ function instrument() {
     return open.apply(this, a);
   };
   document.fonts?.addEventListener('loadingdone', () => (marks.fontsDone = performance.now()));
-  new MutationObserver(() => {
+  const check = () => {
     const root = document.getElementById('root');
     if (root && root.childElementCount) mark('firstDom');
     if (document.body?.textContent.includes('25:00')) mark('timer');
     if (document.body?.textContent.includes('Blank app ready')) mark('blank');
-    if (location.pathname.endsWith('/welcome') && document.body.textContent.includes('Welcome to Ovelta'))
+    if (location.pathname.endsWith('/welcome') && document.body?.textContent.includes('Welcome to Ovelta'))
       mark('welcome');
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  // The router writes the address after the screen is in the document.
+  for (const name of ['pushState', 'replaceState']) {
+    const write = history[name];
+    history[name] = function (...args) {
+      const result = write.apply(this, args);
+      check();
+      return result;
+    };
+  }
 }
 
 const CATEGORIES = [

@@ -77,7 +77,9 @@ const x = (ratio) => `${ratio.toFixed(2)}×`;
 // ---------- one page load ----------
 
 // Runs in the page before any of its scripts: notes the moment the ready
-// condition first holds, checked after every batch of DOM changes.
+// condition first holds, checked after every batch of DOM changes and after
+// every change of address (a condition on the path can come true after the
+// last DOM change, when the router writes the address).
 function watchReady(conditionSource) {
   performance.setResourceTimingBufferSize(2000);
   const ready = new Function(`return (${conditionSource})`);
@@ -90,6 +92,15 @@ function watchReady(conditionSource) {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  for (const name of ['pushState', 'replaceState']) {
+    const write = history[name];
+    history[name] = function (...args) {
+      const result = write.apply(this, args);
+      check();
+      return result;
+    };
+  }
+  window.addEventListener('popstate', check);
 }
 
 const READY = {
