@@ -90,5 +90,8 @@ it('a day write that failed offline reaches the cloud once the server is back, w
   process.stdout.write(`offline day write reached the cloud ${Date.now() - back} ms after the server came back\n`);
   await eventually(() => expect(day()?.syncState).toBe('synced'), 10_000);
   syncRun.end();
+  // The client goes before its server: with the server gone under an open stream, the SDK's
+  // transport can retry in a loop of promise callbacks that starves every timer, the test's own too.
+  await closeClouds();
   server.stop();
 }, 120_000);
