@@ -566,20 +566,22 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       known = null;
       return finish('empty');
     }
-    const { text } = found;
-    if (typeof text === 'string') known = found.stamp;
     // Not text, so it could not be backed up as it is: unknown what is stored, save nothing.
-    if (typeof text !== 'string') return unreadable();
-    let decoded: unknown;
+    if (found.decoded === undefined && typeof found.text !== 'string') return unreadable();
+    known = found.stamp;
+    // The text itself only where it is needed: a head's months are decoded without joining them.
+    let joined: string | undefined;
+    const textOf = () => (joined ??= found.text as string);
+    let decoded: unknown = found.decoded;
     let cut = false;
     try {
-      decoded = decodeSnapshot(text);
+      if (decoded === undefined) decoded = decodeSnapshot(textOf());
     } catch {
       // Read as far as it goes; what lies past the fault is only in the backup.
-      decoded = decodeAsFarAsItGoes(text);
+      decoded = decodeAsFarAsItGoes(textOf());
       cut = true;
       if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-        await keepBackup(text);
+        await keepBackup(textOf());
         return finish('notJson');
       }
     }
@@ -588,7 +590,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       prepared = prepare(decoded);
     } catch (error) {
       log('Error applying snapshot: ' + quietError(error));
-      await keepBackup(text);
+      await keepBackup(textOf());
       return finish(cut ? 'notJson' : 'failed');
     }
     // Months whose pieces are gone count as dropped: the text is kept and the console names them.
@@ -596,7 +598,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     const salvaged = cut || prepared.dropped.length > 0;
     if (salvaged || prepared.unknown.length > 0) {
       // Kept whole before anything is dropped; the console names the paths, never what they hold.
-      const backup = await keepBackup(text);
+      const backup = await keepBackup(textOf());
       const kept = backup ? ` (kept under "${backup}")` : '';
       if (salvaged) {
         const where = cut ? ['the text was cut short', ...prepared.dropped] : prepared.dropped;
@@ -612,7 +614,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       apply(prepared.saved);
     } catch (error) {
       log('Error applying snapshot: ' + quietError(error));
-      if (!salvaged && prepared.unknown.length === 0) await keepBackup(text);
+      if (!salvaged && prepared.unknown.length === 0) await keepBackup(textOf());
       return finish('failed');
     }
     restoring = false;

@@ -18,6 +18,8 @@ export interface TreeRead {
   stamp: unknown;
   /** The months whose pieces are gone, as paths in the tree: the text reads them as nothing. */
   missing?: string[];
+  /** The text already decoded, where it could be without joining it. */
+  decoded?: unknown;
 }
 
 /** The first read of a restore: what "root" itself holds. */
@@ -83,6 +85,49 @@ function headParts(head: string, pieceKey: (key: string) => boolean): HeadPart[]
   return parts as HeadPart[];
 }
 
+const PLACE = 0;
+
+/**
+ * The text of a head and its months decoded as the joined text would be, each
+ * month on its own: joining years of history only to read it costs a third of
+ * reading it. Undefined where a month does not stand where the head says
+ * (the joined text is then read as it is).
+ */
+function decodeInPlace(parts: HeadPart[], texts: string[]): unknown {
+  let tree: unknown;
+  try {
+    tree = JSON.parse(parts.map((part) => (typeof part === 'string' ? part : String(PLACE))).join(''));
+  } catch {
+    return undefined;
+  }
+  const years = (tree as { statistics?: { years?: unknown } } | null)?.statistics?.years;
+  if (years === null || typeof years !== 'object') return undefined;
+  const slots: [Record<string, unknown>, string][] = [];
+  for (const part of parts) {
+    if (typeof part === 'string') continue;
+    const year = (years as Record<string, unknown>)[part[0]];
+    const months = year !== null && typeof year === 'object' ? (year as { months?: unknown }).months : undefined;
+    if (months === null || typeof months !== 'object') return undefined;
+    const slot = months as Record<string, unknown>;
+    if (!Object.prototype.hasOwnProperty.call(slot, part[1]) || slot[part[1]] !== PLACE) return undefined;
+    slots.push([slot, part[1]]);
+  }
+  // Each month's slot once: a head naming one month twice reads as its joined text.
+  const seen = new Map<Record<string, unknown>, Set<string>>();
+  for (const [slot, month] of slots) {
+    const taken = seen.get(slot) ?? new Set<string>();
+    if (taken.has(month)) return undefined;
+    taken.add(month);
+    seen.set(slot, taken);
+  }
+  try {
+    slots.forEach(([slot, month], i) => (slot[month] = JSON.parse(texts[i])));
+  } catch {
+    return undefined;
+  }
+  return tree;
+}
+
 /** The tree saved under `key` of `storage`, whole or in pieces by its length. */
 export function treeStorage(storage: StoragePort, key: string, options: TreeStorageOptions = {}): TreeStorage {
   const splitAbove = options.splitAbove ?? Infinity;
@@ -140,7 +185,17 @@ export function treeStorage(storage: StoragePort, key: string, options: TreeStor
     });
     stored = next;
     storedWhole = false;
-    return { text: out.join(''), stamp: head, ...(missing.length > 0 && { missing }) };
+    let whole: string | undefined;
+    const decoded = missing.length === 0 ? decodeInPlace(parts, texts as string[]) : undefined;
+    return {
+      // Joined only where the text itself is needed (a backup, a read past a fault).
+      get text() {
+        return (whole ??= out.join(''));
+      },
+      stamp: head,
+      ...(decoded !== undefined && { decoded }),
+      ...(missing.length > 0 && { missing }),
+    };
   };
 
   const read = async (): Promise<TreeRead | null> => {
