@@ -21,7 +21,7 @@ import { HistoryFilterTags } from './HistoryFilterTags';
 import { HistoryItem } from './HistoryItem';
 import { ALL_RUNS, hasAnyDay, historySections, type HistoryFilter } from './historySections';
 import { runImage, runSubTitle } from './runRow';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 /** Every ended run, by day with the newest first, filterable by template. */
 const HistoryScreenContent = observer(function HistoryScreen() {
@@ -103,11 +103,4 @@ const styles = StyleSheet.create({
   sectionHeader: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 14, marginTop: 16, marginBottom: 8 },
 });
 
-/** Shown once the history is in. */
-export function HistoryScreen() {
-  return (
-    <HistoryGate>
-      <HistoryScreenContent />
-    </HistoryGate>
-  );
-}
+export const HistoryScreen = afterHistory(HistoryScreenContent);

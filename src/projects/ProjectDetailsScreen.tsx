@@ -13,7 +13,7 @@ import { Duration } from './Duration';
 import { paramId } from './projectDraftFlow';
 import { ProjectBarChart } from '../statistics/ProjectBarChart';
 import { ProjectTasks } from './ProjectTasks';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 /** One project with its focus time, its tasks and its runs by day. */
 const ProjectDetailsScreenContent = observer(function ProjectDetailsScreen() {
@@ -73,11 +73,4 @@ const styles = StyleSheet.create({
   createdAt: { marginTop: 48, fontSize: 12, textAlign: 'center' },
 });
 
-/** Shown once the history is in. */
-export function ProjectDetailsScreen() {
-  return (
-    <HistoryGate>
-      <ProjectDetailsScreenContent />
-    </HistoryGate>
-  );
-}
+export const ProjectDetailsScreen = afterHistory(ProjectDetailsScreenContent);

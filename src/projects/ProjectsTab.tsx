@@ -11,7 +11,7 @@ import { ListHeading } from './ListHeading';
 import { EVENTS, logEvent } from './logEvent';
 import { PimbrelPieChart, type PieSlice } from './PimbrelPieChart';
 import { ProjectCard } from './ProjectCard';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 /** The Projects scene: the ring of project totals and the project tiles. */
 const ProjectsTabContent = observer(function ProjectsTab() {
@@ -86,11 +86,4 @@ const styles = StyleSheet.create({
   grid: { marginHorizontal: 24, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });
 
-/** Shown once the history is in. */
-export function ProjectsTab() {
-  return (
-    <HistoryGate>
-      <ProjectsTabContent />
-    </HistoryGate>
-  );
-}
+export const ProjectsTab = afterHistory(ProjectsTabContent);

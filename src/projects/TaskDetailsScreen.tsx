@@ -11,7 +11,7 @@ import { DaySectionList } from './DaySectionList';
 import { Duration } from './Duration';
 import { DetailsFrame, detailsStyles } from './DetailsFrame';
 import { paramId } from './projectDraftFlow';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 /** One task with its focus time, its project and its runs by day. */
 const TaskDetailsScreenContent = observer(function TaskDetailsScreen() {
@@ -56,11 +56,4 @@ const styles = StyleSheet.create({
   history: { marginHorizontal: 24, marginBottom: 16 },
 });
 
-/** Shown once the history is in. */
-export function TaskDetailsScreen() {
-  return (
-    <HistoryGate>
-      <TaskDetailsScreenContent />
-    </HistoryGate>
-  );
-}
+export const TaskDetailsScreen = afterHistory(TaskDetailsScreenContent);

@@ -13,7 +13,7 @@ import { EVENTS, logEvent } from './logEvent';
 import { FilterOffPicture, FilterOnPicture } from './pictures';
 import { filterTasks, isFilterActive, noFilter, toggleProject, type TaskFilter } from './taskFilter';
 import { TaskCard } from './TaskCard';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 /** The Tasks scene: filter chips and the task cards. */
 const TasksTabContent = observer(function TasksTab() {
@@ -119,11 +119,4 @@ const styles = StyleSheet.create({
   list: { marginHorizontal: 24 },
 });
 
-/** Shown once the history is in. */
-export function TasksTab() {
-  return (
-    <HistoryGate>
-      <TasksTabContent />
-    </HistoryGate>
-  );
-}
+export const TasksTab = afterHistory(TasksTabContent);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../store';
@@ -20,6 +20,17 @@ export const HistoryGate = observer(function HistoryGate({ children }: { childre
     </View>
   );
 });
+
+/** `Screen`, shown once the history is in. */
+export function afterHistory<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function AfterHistory(props: P) {
+    return (
+      <HistoryGate>
+        <Screen {...props} />
+      </HistoryGate>
+    );
+  };
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -20,7 +20,7 @@ import { periodTitle } from './periodTitle';
 import { isCurrentPeriod, shiftPeriod, type Granularity } from './periods';
 import { StatisticsCards } from './StatisticsCards';
 import { statisticsPictures } from './statisticsPictures';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 const TABS: readonly Granularity[] = [GRANULARITY.WEEK, GRANULARITY.MONTH, GRANULARITY.YEAR];
 const TAB_EVENTS = [
@@ -172,11 +172,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontNames.Montserrat_600SemiBold, fontSize: 20 },
 });
 
-/** Shown once the history is in. */
-export function StatisticsScreen() {
-  return (
-    <HistoryGate>
-      <StatisticsScreenContent />
-    </HistoryGate>
-  );
-}
+export const StatisticsScreen = afterHistory(StatisticsScreenContent);

@@ -17,7 +17,7 @@ import { flagsAfterKey, markerFor, searchText, withoutSearch, type OverlayFlags 
 import { ProjectsAndTasksOverlay } from './ProjectsAndTasksOverlay';
 import { logTimerEvent } from './timerRun';
 import { useKeyboard } from './useKeyboard';
-import { HistoryGate } from '../shell/HistoryGate';
+import { afterHistory } from '../shell/HistoryGate';
 
 const { TIMER } = ANALYTICS_EVENTS;
 const SNAP_POINTS = [126];
@@ -215,11 +215,4 @@ const styles = StyleSheet.create({
   save: { paddingVertical: 10, paddingHorizontal: 16 },
 });
 
-/** Shown once the history is in. */
-export function NoteSheet({ onClose }: { onClose: () => void }) {
-  return (
-    <HistoryGate>
-      <NoteSheetContent onClose={onClose} />
-    </HistoryGate>
-  );
-}
+export const NoteSheet = afterHistory(NoteSheetContent);
