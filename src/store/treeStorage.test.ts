@@ -7,7 +7,8 @@ import type { RestoreOutcome } from './persist';
 import type { RootStore } from './rootStoreModel';
 import { encodeSnapshot } from './snapshotEncoding';
 import { savedRun } from './testRuns';
-import { isHead, readSavedTree } from './treeStorage';
+import { isHead } from '../platform/storedHead';
+import { readSavedTree } from './treeStorage';
 
 // A long history keeps each month under a key of its own: a save writes the
 // months that changed and a short head, and whatever the storage holds after

@@ -52,8 +52,6 @@ export interface TreeStorageOptions {
   sweepAfterMs?: number;
 }
 
-export { isHead };
-
 /** The parts of a head: literal text, or [year, month, key] for a month stored apart. */
 export type HeadPart = string | [string, string, string];
 
