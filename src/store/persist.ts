@@ -218,6 +218,8 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   // News that another instance wrote since `known`.
   let othersWrote = false;
   let sharedQueued = false;
+  // A shared save is queued or under way and has not issued its write yet.
+  let unwritten = false;
   let sharedTasks: Promise<void> = Promise.resolve();
 
   /** Issues the write of the tree as it is now; resolves false when it did not land. */
@@ -296,6 +298,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   };
 
   const saveShared = () => {
+    unwritten = true;
     if (sharedQueued) return;
     sharedQueued = true;
     underLock(async () => {
@@ -307,18 +310,22 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       } catch {
         // Unknown what another tab wrote: written with the next change.
         pending = true;
+        unwritten = false;
         return;
       }
       if (news) {
         if (await mergeIn(news.text)) known = news.stamp;
         // What can't be merged is kept whole before it is replaced.
-        else if (!saving || !(await keepBackup(news.text))) return;
-        else {
+        else if (!saving || !(await keepBackup(news.text))) {
+          unwritten = false;
+          return;
+        } else {
           known = news.stamp;
           knownTree = undefined;
         }
       }
       othersWrote = false;
+      unwritten = false;
       // The stored text stays as it was when the write fails, and `known` with it.
       if (await writeTree()) shared!.announce(key);
     });
@@ -353,10 +360,17 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   const flush = (leaving = false) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (!pending || restoring || !saving) return;
+    if (restoring || !saving) return;
+    // A shared save still waiting for its lock would be lost with the page.
+    if (leaving && shared && !othersWrote && (pending || unwritten)) {
+      pending = false;
+      unwritten = false;
+      saveAtOnce();
+      return;
+    }
+    if (!pending) return;
     pending = false;
-    if (leaving && shared && !othersWrote) saveAtOnce();
-    else save();
+    save();
   };
 
   let soon = false;

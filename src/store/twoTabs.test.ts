@@ -207,4 +207,20 @@ describe('two tabs on one storage', () => {
     expect(storage.callsOf('setItem').length).toBe(before + 1);
     expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
   });
+
+  it('leaving while a save waits for the lock, the tab writes at once', async () => {
+    const storage = new MemoryStorage();
+    const ports = createMemoryPorts();
+    ports.storage = storage;
+    ports.sharedStorage = new MemoryTabs().join();
+    const store = createRootStore(ports);
+    await store.whenHydrated();
+    store.settings.setKeepScreenAwake(true);
+    // The save's delay is over: its lock and read are on their way when the page goes.
+    jest.advanceTimersByTime(300);
+    const before = storage.callsOf('setItem').length;
+    ports.lifecycle.leave();
+    expect(storage.callsOf('setItem').length).toBe(before + 1);
+    expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
+  });
 });
