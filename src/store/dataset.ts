@@ -77,11 +77,13 @@ const FIELDS = [
 /** The fields a saved run may hold. */
 export const knownRunFields: ReadonlySet<string> = new Set(FIELDS);
 
+/** The last moment a JavaScript date can hold. */
+const MAX_START_MS = 8.64e15;
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const CHECKS: Record<(typeof FIELDS)[number], (v: unknown) => boolean> = {
   id: isNumber,
-  startTime: (v) => Number.isSafeInteger(v) && Math.abs(v as number) <= 8.64e15,
+  startTime: (v) => Number.isSafeInteger(v) && Math.abs(v as number) <= MAX_START_MS,
   focusTime: isNumber,
   shortBreak: isNumber,
   longBreak: isNumber,
@@ -133,50 +135,65 @@ export function toRecord(input: DatasetSnapshotIn | DatasetModel): DatasetModel 
  */
 export function isSavedRun(value: unknown): boolean {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  // Spelt out field by field: this runs for every run of the history at each start.
+  // Spelt out field by field, with no call per field: this runs for every run
+  // of the history at each start, and a call costs more than the test under Hermes.
+  // `x - x === 0` holds for finite numbers only (NaN and ±Infinity give NaN).
   const r = value as Record<string, unknown>;
-  if (
-    !isNumber(r.id) ||
-    !CHECKS.startTime(r.startTime) ||
-    !isNumber(r.focusTime) ||
-    !isNumber(r.shortBreak) ||
-    !isNumber(r.longBreak) ||
-    !isNumber(r.numberOfFocusTimes) ||
-    !isNumber(r.repetitions) ||
-    typeof r.finished !== 'boolean'
-  )
-    return false;
+  let x: unknown = r.id;
+  if (typeof x !== 'number' || x - x !== 0) return false;
+  x = r.startTime;
+  if (typeof x !== 'number' || Math.floor(x) !== x || x > MAX_START_MS || x < -MAX_START_MS) return false;
+  x = r.focusTime;
+  if (typeof x !== 'number' || x - x !== 0) return false;
+  x = r.shortBreak;
+  if (typeof x !== 'number' || x - x !== 0) return false;
+  x = r.longBreak;
+  if (typeof x !== 'number' || x - x !== 0) return false;
+  x = r.numberOfFocusTimes;
+  if (typeof x !== 'number' || x - x !== 0) return false;
+  x = r.repetitions;
+  if (typeof x !== 'number' || x - x !== 0) return false;
+  if (typeof r.finished !== 'boolean') return false;
   let present = 8;
-  if (r.actualDuration !== undefined) {
-    if (!isNumber(r.actualDuration)) return false;
+  x = r.actualDuration;
+  if (x !== undefined) {
+    if (typeof x !== 'number' || x - x !== 0) return false;
     present++;
   }
-  if (r.template !== undefined) {
-    if (typeof r.template !== 'string') return false;
+  x = r.template;
+  if (x !== undefined) {
+    if (typeof x !== 'string') return false;
     present++;
   }
-  if (r.templateIcon !== undefined) {
-    if (!isNumber(r.templateIcon)) return false;
+  x = r.templateIcon;
+  if (x !== undefined) {
+    if (typeof x !== 'number' || x - x !== 0) return false;
     present++;
   }
-  if (r.projectId !== undefined) {
-    if (typeof r.projectId !== 'string') return false;
+  x = r.projectId;
+  if (x !== undefined) {
+    if (typeof x !== 'string') return false;
     present++;
   }
-  if (r.taskIds !== undefined) {
-    if (!CHECKS.taskIds(r.taskIds)) return false;
+  x = r.taskIds;
+  if (x !== undefined) {
+    if (!Array.isArray(x)) return false;
+    for (let i = 0; i < x.length; i++) if (typeof x[i] !== 'string') return false;
     present++;
   }
-  if (r.note !== undefined) {
-    if (typeof r.note !== 'string') return false;
+  x = r.note;
+  if (x !== undefined) {
+    if (typeof x !== 'string') return false;
     present++;
   }
-  if (r.syncState !== undefined) {
-    if (!CHECKS.syncState(r.syncState)) return false;
+  x = r.syncState;
+  if (x !== undefined) {
+    if (x !== 'synced' && x !== 'unsynced' && x !== 'initial' && x !== 'error') return false;
     present++;
   }
-  if (r.account !== undefined) {
-    if (typeof r.account !== 'string') return false;
+  x = r.account;
+  if (x !== undefined) {
+    if (typeof x !== 'string') return false;
     present++;
   }
   // Every key known: as many own keys as known fields present.

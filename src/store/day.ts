@@ -8,7 +8,8 @@ const RunList = types.array(Dataset);
 // Lists that passed it need no second look when the day is built from them.
 const checkedLists = new WeakSet<object>();
 quickChecks.set(RunList, (value) => {
-  if (!Array.isArray(value) || !value.every(isSavedRun)) return false;
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i++) if (!isSavedRun(value[i])) return false;
   checkedLists.add(value);
   return true;
 });

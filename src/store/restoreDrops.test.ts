@@ -5,7 +5,7 @@ import { createRootStore } from './createRootStore';
 import type { RestoreOutcome } from './persist';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { checkSnapshot, walkSnapshot } from './snapshotCheck';
-import { isSavedRun, knownRunFields } from './dataset';
+import { Dataset, isSavedRun, knownRunFields } from './dataset';
 import { encodeSnapshot } from './snapshotEncoding';
 import { savedRun } from './testRuns';
 
@@ -321,6 +321,32 @@ describe('generated corrupt texts', () => {
     expect(Object.keys(full).sort()).toEqual([...knownRunFields].sort());
     expect(isSavedRun(full)).toBe(true);
     expect(isSavedRun({ ...full, account: 7 })).toBe(false);
+  });
+
+  // The quick pass spells out each field's test; on what a text can hold it must agree with the walk along the model.
+  it.each<[string, Json]>([
+    ['NaN', { focusTime: NaN }],
+    ['minus Infinity', { repetitions: -Infinity }],
+    ['a number as text', { id: String(RUN_AT) }],
+    ['minus zero', { shortBreak: -0 }],
+    ['a start with a fraction', { startTime: RUN_AT + 0.5 }],
+    ['the last moment a date holds', { startTime: 8.64e15 }],
+    ['past it', { startTime: 8.64e15 + 2 }],
+    ['a start before 1970', { startTime: -RUN_AT }],
+    ['a task id that is a number', { taskIds: [TASK, 7] }],
+    ['no task ids listed', { taskIds: [] }],
+    ['task ids that are no list', { taskIds: TASK }],
+    ['each sync state', { syncState: 'initial' }],
+    ['', { syncState: 'unsynced' }],
+    ['', { syncState: 'error' }],
+    ['a sync state outside its list', { syncState: 'done' }],
+    ['a finished flag as a number', { finished: 1 }],
+    ['a required field missing', { longBreak: undefined }],
+  ])('the quick pass of a run agrees with the walk: %s', (_, over) => {
+    const value: Json = { ...run(RUN_AT, { syncState: 'synced', account: ACCOUNT }), ...over };
+    for (const key of Object.keys(over)) if (over[key] === undefined) delete value[key];
+    const findings = walkSnapshot(Dataset, value);
+    expect(isSavedRun(value)).toBe(findings.refused.length + findings.unknown.length === 0);
   });
 
   it.each<[string, (tree: Json) => void]>([
