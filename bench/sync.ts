@@ -31,7 +31,7 @@ function world(runs: number) {
 function days(store: RootStore) {
   const list: { y: string; m: string; d: string }[] = [];
   for (const [y, year] of store.statistics.years) {
-    for (const [m, month] of year.months) for (const d of month.days.keys()) list.push({ y, m, d });
+    for (const [m, month] of year.months) for (const d of Object.keys(month.days)) list.push({ y, m, d });
   }
   return list;
 }

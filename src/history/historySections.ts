@@ -28,7 +28,7 @@ interface Tree<R> {
         string,
         {
           months: {
-            entries(): Iterable<[string, { days: { entries(): Iterable<[string, { datasets: readonly R[] }]> } }]>;
+            entries(): Iterable<[string, { days: Readonly<Record<string, { datasets: readonly R[] }>> }]>;
           };
         },
       ]
@@ -73,7 +73,7 @@ export function historySections<R extends HistoryRun>(tree: Tree<R>, filter: His
   const sections: HistorySection<R>[] = [];
   for (const [year, yearEntry] of byNumber(tree.years.entries())) {
     for (const [month, monthEntry] of byNumber(yearEntry.months.entries())) {
-      for (const [day, dayEntry] of byNumber(monthEntry.days.entries())) {
+      for (const [day, dayEntry] of byNumber(Object.entries(monthEntry.days))) {
         const data = dayEntry.datasets.filter((run) => hasEnded(run) && passesFilter(run, filter)).reverse();
         sections.push({ key: `${year}-${month}-${day}`, year, month, day, data });
       }
@@ -87,7 +87,7 @@ export function hasAnyDay<R>(tree: Tree<R>): boolean {
   if (indexed(tree)) return tree.runIndex().dayCount > 0;
   for (const [, yearEntry] of tree.years.entries()) {
     for (const [, monthEntry] of yearEntry.months.entries()) {
-      for (const _ of monthEntry.days.entries()) return true;
+      for (const _ in monthEntry.days) return true;
     }
   }
   return false;

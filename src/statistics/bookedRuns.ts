@@ -12,7 +12,7 @@ export interface BookedRun extends RunValues {
 export interface RecordSource {
   years: {
     values(): Iterable<{
-      months: { values(): Iterable<{ days: { values(): Iterable<{ datasets: readonly BookedRun[] }> } }> };
+      months: { values(): Iterable<{ days: Readonly<Record<string, { datasets: readonly BookedRun[] }>> }> };
     }>;
   };
 }
@@ -34,8 +34,8 @@ export function sumOverRecord(
   let sum = 0;
   for (const year of record.years.values()) {
     for (const month of year.months.values()) {
-      for (const day of month.days.values()) {
-        for (const run of day.datasets) if (matches(run)) sum += value(run);
+      for (const key in month.days) {
+        for (const run of month.days[key].datasets) if (matches(run)) sum += value(run);
       }
     }
   }

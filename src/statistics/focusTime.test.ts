@@ -153,7 +153,7 @@ describe('periods', () => {
 
 describe('rounding of the yearly focus total', () => {
   const monthOf = (...focus: number[]) => ({
-    days: new Map(
+    days: Object.fromEntries(
       focus.map((f, i) => [
         String(i + 1),
         { datasets: [{ ...values(10000, 1, 1, 1, 0), actualDuration: f } as RunValues] },

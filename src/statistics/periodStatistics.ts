@@ -14,7 +14,7 @@ export interface DayEntry {
 
 /** A month of the record, or absent for a month without runs. */
 export interface MonthEntry {
-  days: { values(): Iterable<DayEntry> };
+  days: Readonly<Record<string, DayEntry>>;
 }
 
 /** What the period functions read of `Statistics`. */
@@ -32,7 +32,7 @@ const runsOf = (day: DayEntry | undefined | null): readonly RunValues[] => day?.
 function daysOfMonths(months: Months): DayEntry[] {
   const days: DayEntry[] = [];
   for (const month of months) {
-    if (month) for (const day of month.days.values()) days.push(day);
+    if (month) for (const key in month.days) days.push(month.days[key]);
   }
   return days;
 }
@@ -128,7 +128,7 @@ export function getPeriodTotals(months: Months, year: true): PeriodTotals;
 export function getPeriodTotals(entries: Days | Months, year?: true): PeriodTotals {
   if (year)
     return totalsOf(
-      (entries as Months).map((month) => (month ? month.days.values() : undefined)),
+      (entries as Months).map((month) => (month ? Object.values(month.days) : undefined)),
       true,
     );
   // Days are not rounded one by one: their focus is summed as it is.

@@ -1,11 +1,11 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { Dataset, isSavedRun, knownRunFields, type DatasetModel } from './dataset';
 import { quickChecks } from './snapshotCheck';
-import { SyncState, type SyncStateValue } from './syncState';
+import { SyncState, SYNC_STATE, syncStateValues, type SyncStateValue } from './syncState';
 
 /** The shape of a day's saved runs; the restore's check tries the quick test first. */
 const RunList = types.array(Dataset);
-// Lists that passed it need no second look when the day is built from them.
+// Lists that passed it need no second look when the day is taken in.
 const checkedLists = new WeakSet<object>();
 quickChecks.set(RunList, (value) => {
   if (!Array.isArray(value)) return false;
@@ -15,20 +15,20 @@ quickChecks.set(RunList, (value) => {
 });
 
 /**
- * The runs of one local calendar day; the unit of the statistics sync. The
- * runs are one frozen list, replaced whole when one of them changes.
+ * The runs of one local calendar day; the unit of the statistics sync. A day
+ * is a plain value, never a node: its month replaces it whole when one of its
+ * runs or its mark changes, as a day replaces a run.
  */
-const DayFields = types
-  .model('Day', {
-    datasets: types.optional(types.frozen<readonly DatasetModel[]>(RunList as never), []),
-    syncState: SyncState,
-  })
-  .actions((self) => ({
-    setSyncState(syncState: SyncStateValue): SyncStateValue {
-      self.syncState = syncState;
-      return syncState;
-    },
-  }));
+export interface DayModel {
+  readonly datasets: readonly DatasetModel[];
+  readonly syncState: SyncStateValue;
+}
+
+/** The shape of a saved day: what the restore's check and salvage walk. */
+export const Day = types.model('Day', {
+  datasets: types.optional(types.frozen<readonly DatasetModel[]>(RunList as never), []),
+  syncState: SyncState,
+});
 
 /** The runs without keys the model does not know, which the restore drops as nodes of runs did. */
 function withKnownFields(runs: unknown): unknown {
@@ -43,14 +43,25 @@ function withKnownFields(runs: unknown): unknown {
   return copy ?? runs;
 }
 
-export const Day = types.snapshotProcessor(DayFields, {
-  preProcessor(snapshot) {
-    if (!snapshot || typeof snapshot !== 'object') return snapshot;
-    const datasets = withKnownFields((snapshot as { datasets?: unknown }).datasets);
-    return datasets === (snapshot as { datasets?: unknown }).datasets
-      ? snapshot
-      : ({ ...snapshot, datasets } as typeof snapshot);
-  },
-});
+const isSyncState = (value: unknown): value is SyncStateValue => syncStateValues.includes(value as SyncStateValue);
 
-export type DayModel = Instance<typeof Day>;
+/**
+ * A saved day as the month keeps it: its two fields in their saved order, the
+ * defaults filled in, keys it does not know left out. The same object when it
+ * already is one, so a restore copies nothing of a sound history.
+ */
+export function toDay(saved: unknown): unknown {
+  if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return saved;
+  const { datasets, syncState } = saved as { datasets?: unknown; syncState?: unknown };
+  const runs = datasets === undefined ? [] : withKnownFields(datasets);
+  const keys = Object.keys(saved);
+  if (
+    runs === datasets &&
+    isSyncState(syncState) &&
+    keys.length === 2 &&
+    keys[0] === 'datasets' &&
+    keys[1] === 'syncState'
+  )
+    return saved;
+  return { datasets: runs, syncState: syncState === undefined ? SYNC_STATE.INITIAL : syncState };
+}

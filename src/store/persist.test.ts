@@ -98,7 +98,7 @@ describe('restore', () => {
     expect([...project.tasks]).toEqual([task.id]);
     expect(task.projectId).toBe(project.id);
     expect([project.syncState, task.syncState]).toEqual(['initial', 'synced']);
-    const booked = store.statistics.years.get('2024')!.months.get('5')!.days.get('17')!.datasets[0];
+    const booked = store.statistics.years.get('2024')!.months.get('5')!.day('17')!.datasets[0];
     expect(booked.projectId).toBe(project.id);
     expect([...booked.taskIds!]).toEqual([task.id]);
 
@@ -183,7 +183,7 @@ describe('restore', () => {
     await store.whenHydrated();
     const year = store.statistics.years.get('2024')!;
     expect([...year.months.keys()]).toEqual(['9', '10']);
-    expect([...year.months.get('10')!.days.keys()]).toEqual(['9', '10']);
+    expect(Object.keys(year.months.get('10')!.days)).toEqual(['9', '10']);
   });
 });
 
@@ -317,7 +317,7 @@ describe('changes before the restore has landed', () => {
     const day = store.statistics.years
       .get(String(NOW.getFullYear()))!
       .months.get(String(NOW.getMonth() + 1))!
-      .days.get(String(NOW.getDate()))!;
+      .day(String(NOW.getDate()))!;
     expect(day.datasets.map((d) => d.id)).toEqual([1, NOW.getTime()]);
     expect([...store.statistics.years.keys()]).toEqual(['2001', String(NOW.getFullYear())]);
 

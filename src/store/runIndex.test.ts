@@ -24,7 +24,7 @@ function allRuns(store: RootStore): { key: string; run: DatasetModel }[] {
   const out: { key: string; run: DatasetModel }[] = [];
   for (const [y, year] of store.statistics.years.entries())
     for (const [m, month] of year.months.entries())
-      for (const [d, day] of month.days.entries())
+      for (const [d, day] of Object.entries(month.days))
         for (const run of day.datasets) out.push({ key: `${y}-${m}-${d}`, run });
   return out;
 }

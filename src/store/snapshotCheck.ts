@@ -75,6 +75,10 @@ const plain: Check = (value, walk) => {
   }
 };
 
+/** The shape a frozen type was given, if any. */
+const frozenShape = (t: IAnyType): IAnyType | undefined =>
+  isFrozenType(t) ? (t as unknown as { subType?: IAnyType }).subType : undefined;
+
 const compiled = new WeakMap<IAnyType, Check>();
 
 /**
@@ -204,7 +208,7 @@ function build(t: IAnyType): Check {
   }
   if (isFrozenType(t)) {
     // A frozen value of a known shape (a day's runs) is checked by that shape's own walk.
-    const shape = (t as unknown as { subType?: IAnyType }).subType;
+    const shape = frozenShape(t);
     if (shape) return compile(shape);
     return (value, walk) => {
       if (!t.is(value)) refuse(walk);
@@ -240,6 +244,11 @@ function compileTest(type: IAnyType): Test {
   // Only a type that holds itself goes through this entry; the others get the built test.
   tests.set(type, (value) => built!(value));
   built = buildTest(type);
+  const quick = quickChecks.get(type);
+  if (quick) {
+    const slow = built;
+    built = (value) => quick(value) || slow(value);
+  }
   tests.set(type, built);
   return built;
 }
@@ -322,6 +331,8 @@ function buildTest(t: IAnyType): Test {
   }
   if (t === types.number) return (value) => typeof value === 'number' && Number.isFinite(value);
   if (isFrozenType(t)) {
+    const shape = frozenShape(t);
+    if (shape) return compileTest(shape);
     const check = compile(t);
     return (value) => {
       const walk: Walk = { path: [], findings: { refused: [], unknown: [] } };
@@ -350,7 +361,8 @@ export function typeAt(type: IAnyType, path: readonly string[]): IAnyType | unde
   let t: IAnyType | undefined = type;
   for (const key of path) {
     while (t) {
-      const wrapped: unknown = inner(t).getSubTypes();
+      // A frozen value of a known shape (a month's days) is walked along that shape.
+      const wrapped: unknown = frozenShape(t) ?? inner(t).getSubTypes();
       if (!wrapped || typeof wrapped !== 'object' || Array.isArray(wrapped)) break;
       t = wrapped as IAnyType;
     }

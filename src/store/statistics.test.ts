@@ -91,7 +91,7 @@ describe('filing and closing runs', () => {
     const { statistics } = makeStore();
     const first = fileOn(statistics, 2024, 5, 17, 0);
     const second = fileOn(statistics, 2024, 5, 17, 30);
-    const day = statistics.years.get('2024')?.months.get('5')?.days.get('17');
+    const day = statistics.years.get('2024')?.months.get('5')?.day('17');
     expect(day?.datasets.map((d) => d.id)).toEqual([first, second]);
     expect(day?.syncState).toBe('unsynced');
     expect(statistics.totalNumberOfDatasets).toBe(2);
@@ -131,10 +131,9 @@ describe('filing and closing runs', () => {
   ])('setFinished with %i seconds stores %i', (given, stored) => {
     const { statistics } = makeStore();
     const id = fileOn(statistics, 2024, 5, 17);
-    const { day } = statistics.getDataset(id);
-    day?.setSyncState('synced');
+    statistics.setDaySyncState(statistics.getDataset(id).keys!, 'synced');
     statistics.setFinished(id, true, given);
-    const { dataset } = statistics.getDataset(id);
+    const { dataset, day } = statistics.getDataset(id);
     expect(dataset?.finished).toBe(true);
     expect(dataset?.actualDuration).toBe(stored);
     expect(day?.syncState).toBe('unsynced');
@@ -165,7 +164,7 @@ describe('filing and closing runs', () => {
     const { statistics } = makeStore();
     const id = fileOn(statistics, 2024, 5, 17);
     statistics.editEntry(id, { note: 'draft', projectId: 'p1', taskIds: ['t1', 't2'] });
-    statistics.getDataset(id).day?.setSyncState('synced');
+    statistics.setDaySyncState(statistics.getDataset(id).keys!, 'synced');
     statistics.editEntry(id, { projectId: 'p2' });
     const { dataset, day } = statistics.getDataset(id);
     expect(dataset?.note).toBeUndefined();
@@ -252,9 +251,10 @@ describe('removing runs', () => {
     const { statistics } = makeStore();
     const keep = fileOn(statistics, 2024, 5, 17, 0);
     const gone = fileOn(statistics, 2024, 5, 17, 30);
-    const day = statistics.getDataset(keep).day!;
-    day.setSyncState('synced');
+    const keys = { year: '2024', month: '5', day: '17' };
+    statistics.setDaySyncState(keys, 'synced');
     statistics.removeEntry(2024, 5, 17, gone);
+    const day = statistics.findDay(keys)!;
     expect(day.datasets.map((d) => d.id)).toEqual([keep]);
     expect(day.syncState).toBe('unsynced');
     expect(removed(statistics)).toEqual({ '2024-5-17': [gone] });
@@ -302,12 +302,11 @@ describe('sync state', () => {
     fileOn(statistics, 2024, 5, 17);
     fileOn(statistics, 2024, 5, 18);
     fileOn(statistics, 2023, 1, 1);
-    const may = statistics.years.get('2024')!.months.get('5')!;
-    may.days.get('17')!.setSyncState('synced');
-    may.days.get('18')!.setSyncState('synced');
-    expect(may.syncState()).toBe('synced');
+    statistics.setDaySyncState({ year: '2024', month: '5', day: '17' }, 'synced');
+    statistics.setDaySyncState({ year: '2024', month: '5', day: '18' }, 'synced');
+    expect(statistics.years.get('2024')!.months.get('5')!.syncState()).toBe('synced');
     expect(statistics.syncState()).toBe('unsynced');
-    statistics.years.get('2023')!.months.get('1')!.days.get('1')!.setSyncState('error');
+    statistics.setDaySyncState({ year: '2023', month: '1', day: '1' }, 'error');
     expect(statistics.years.get('2023')!.syncState()).toBe('error');
     expect(statistics.syncState()).toBe('error');
   });

@@ -1,7 +1,7 @@
 import { getSnapshot, types, type Instance } from 'mobx-state-tree';
 import { Dataset, maxDurationOf, toRecord, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import { Day, type DayModel } from './day';
-import { Month, type MonthModel } from './month';
+import { Month, type DayRecords, type MonthModel } from './month';
 import { Year, type YearModel } from './year';
 import { cloudDayActions, dayKeyOf, filedKeysOf, rememberRemoval, signedInAccount } from './statisticsCloud';
 import { dateKeys, daysInMonth, isoWeekDates, toKey, type DateKeys } from './statisticsDates';
@@ -10,7 +10,7 @@ import { aggregateSyncState } from './statisticsSyncState';
 import { SYNC_STATE, type SyncStateValue } from './syncState';
 
 export { Dataset, Day, Month, Year };
-export type { DatasetModel, DatasetSnapshotIn, DayModel, MonthModel, YearModel };
+export type { DatasetModel, DatasetSnapshotIn, DayModel, DayRecords, MonthModel, YearModel };
 export { datasetToCloudMap, durationOf, hasLocalChange, maxDurationOf } from './dataset';
 export type { RunIndex, Totals } from './runIndex';
 
@@ -35,6 +35,8 @@ export interface Booking {
 export interface DatasetLookup {
   dataset: DatasetModel | undefined;
   day: DayModel | undefined;
+  /** Where that day is filed. */
+  keys?: DateKeys;
 }
 
 const NO_DAY: DateKeys = { year: '', month: '', day: '' };
@@ -57,8 +59,9 @@ export const Statistics = types
   })
   .volatile(() => ({ index: new RunIndex() }))
   .views((self) => ({
+    /** The day filed under these keys, as it is now: a value, replaced whole by each change. */
     findDay(keys: DateKeys): DayModel | undefined {
-      return self.years.get(keys.year)?.months.get(keys.month)?.days.get(keys.day);
+      return self.years.get(keys.year)?.months.get(keys.month)?.day(keys.day);
     },
 
     /**
@@ -85,7 +88,7 @@ export const Statistics = types
     getMonthStatistics(year: number, month: number): (DayModel | undefined)[] {
       if (!Number.isSafeInteger(year) || !Number.isSafeInteger(month) || month < 1 || month > 12) return [];
       const entry = self.years.get(String(year))?.months.get(String(month));
-      return Array.from({ length: daysInMonth(year, month) }, (_, i) => entry?.days.get(String(i + 1)));
+      return Array.from({ length: daysInMonth(year, month) }, (_, i) => entry?.day(String(i + 1)));
     },
 
     /** Monday to Sunday of an ISO week, across month and year borders. */
@@ -112,25 +115,60 @@ export const Statistics = types
     /** The run with this id and the day that holds it; both absent when none has it. */
     getDataset(id?: number): DatasetLookup {
       if (typeof id !== 'number' || !Number.isFinite(id)) return { dataset: undefined, day: undefined };
-      const inDay = (day: DayModel | undefined): DatasetLookup | undefined => {
+      const inDay = (keys: DateKeys | undefined): DatasetLookup | undefined => {
+        const day = keys && self.findDay(keys);
         if (!day) return undefined;
         // With repeated ids the last one wins.
         for (let i = day.datasets.length - 1; i >= 0; i--) {
-          if (day.datasets[i].id === id) return { dataset: day.datasets[i], day };
+          if (day.datasets[i].id === id) return { dataset: day.datasets[i], day, keys };
         }
         return undefined;
       };
       // The id is the start, and a run is mostly filed under its start's local date: that
       // day first, so the timer finds its run without the index of the whole history.
-      const own = dateKeys(new Date(id));
-      const found = (own && inDay(self.findDay(own))) || inDay(self.findDay(self.runIndex().dayOf(id) ?? NO_DAY));
+      const found = inDay(dateKeys(new Date(id))) || inDay(self.runIndex().dayOf(id) ?? NO_DAY);
       return found ?? { dataset: undefined, day: undefined };
     },
   }))
   .actions((self) => ({
+    /**
+     * Files `day` under the keys in place of the day there, making its year
+     * and month as needed; undefined takes the day out, and a month or year
+     * left empty goes with it.
+     */
+    putDay(keys: DateKeys, day: DayModel | undefined): void {
+      let yearEntry = self.years.get(keys.year);
+      if (!day) {
+        const monthEntry = yearEntry?.months.get(keys.month);
+        if (!yearEntry || !monthEntry?.day(keys.day)) return;
+        monthEntry.setDay(keys.day, undefined);
+        if (Object.keys(monthEntry.days).length > 0) return;
+        yearEntry.months.delete(keys.month);
+        if (yearEntry.months.size === 0) self.years.delete(keys.year);
+        return;
+      }
+      if (!yearEntry) {
+        self.years.set(keys.year, {});
+        yearEntry = self.years.get(keys.year) as YearModel;
+      }
+      const monthEntry = yearEntry.months.get(keys.month);
+      if (!monthEntry) yearEntry.months.set(keys.month, { days: { [keys.day]: day } as DayRecords });
+      else monthEntry.setDay(keys.day, day);
+    },
+  }))
+  .actions((self) => ({
     /** Puts the given run in place of the one with its id in the day. */
-    replaceRun(day: DayModel, run: DatasetModel): void {
-      day.datasets = day.datasets.map((d) => (d.id === run.id ? run : d));
+    replaceRun(keys: DateKeys, run: DatasetModel): void {
+      const day = self.findDay(keys);
+      if (!day) return;
+      self.putDay(keys, { ...day, datasets: day.datasets.map((d) => (d.id === run.id ? run : d)) });
+    },
+
+    /** Marks the day filed under the keys; a day that isn't there stays absent. */
+    setDaySyncState(keys: DateKeys, syncState: SyncStateValue): SyncStateValue {
+      const day = self.findDay(keys);
+      if (day && day.syncState !== syncState) self.putDay(keys, { ...day, syncState });
+      return syncState;
     },
   }))
   .actions((self) => ({
@@ -173,46 +211,33 @@ export const Statistics = types
           : dateKeys(new Date(node.startTime));
       if (!keys) throw new Error('addDataset: the run has no valid start time or date');
 
-      let yearEntry = self.years.get(keys.year);
-      if (!yearEntry) {
-        self.years.set(keys.year, {});
-        yearEntry = self.years.get(keys.year) as YearModel;
-      }
-      let monthEntry = yearEntry.months.get(keys.month);
-      if (!monthEntry) {
-        yearEntry.months.set(keys.month, {});
-        monthEntry = yearEntry.months.get(keys.month) as MonthModel;
-      }
-      const dayEntry = monthEntry.days.get(keys.day);
-      if (!dayEntry) {
-        monthEntry.days.set(keys.day, { datasets: [node], syncState: SYNC_STATE.UNSYNCED });
-        return;
-      }
-      dayEntry.syncState = SYNC_STATE.UNSYNCED;
-      dayEntry.datasets = [...dayEntry.datasets, node];
+      const dayEntry = self.findDay(keys);
+      self.putDay(keys, { datasets: dayEntry ? [...dayEntry.datasets, node] : [node], syncState: SYNC_STATE.UNSYNCED });
     },
 
     /** Records the end of a run; a run never counts as longer than planned. */
     setFinished(id: number, finished: boolean, actualDuration: number): void {
-      const { dataset, day } = self.getDataset(id);
-      if (!dataset || !day) return;
-      // Marked first: the live upload reacts to the change of the runs and must see it as a local one.
-      day.syncState = SYNC_STATE.UNSYNCED;
+      const { dataset, day, keys } = self.getDataset(id);
+      if (!dataset || !day || !keys) return;
       // A duration that is not a number would be saved as null and break the restore.
       const actual =
         typeof actualDuration === 'number' && Number.isFinite(actualDuration)
           ? Math.max(0, Math.min(maxDurationOf(dataset), actualDuration))
           : dataset.actualDuration;
-      self.replaceRun(
-        day,
-        toRecord({ ...dataset, finished: finished === true, actualDuration: actual, syncState: SYNC_STATE.UNSYNCED }),
-      );
+      const run = toRecord({
+        ...dataset,
+        finished: finished === true,
+        actualDuration: actual,
+        syncState: SYNC_STATE.UNSYNCED,
+      });
+      // Marked in the same change: the live upload reacts to it and must see it as a local one.
+      self.putDay(keys, { datasets: day.datasets.map((d) => (d.id === id ? run : d)), syncState: SYNC_STATE.UNSYNCED });
     },
 
     /** Replaces the note, project and tasks booked to a run. */
     editEntry(id: number, booking: Booking): void {
-      const { dataset, day } = self.getDataset(id);
-      if (!dataset || !day) return;
+      const { dataset, day, keys } = self.getDataset(id);
+      if (!dataset || !day || !keys) return;
       const values = booking ?? {};
       // Checked first, so a bad booking changes nothing rather than half the run.
       const isText = (v: unknown) => typeof v === 'string';
@@ -221,17 +246,14 @@ export const Statistics = types
       if (!optionalText(values.note) || !optionalText(values.projectId) || !taskIdsOk) {
         throw new Error('editEntry: the booking holds a value that is not text');
       }
-      day.syncState = SYNC_STATE.UNSYNCED;
-      self.replaceRun(
-        day,
-        toRecord({
-          ...dataset,
-          note: values.note,
-          projectId: values.projectId,
-          taskIds: values.taskIds ? [...values.taskIds] : [],
-          syncState: SYNC_STATE.UNSYNCED,
-        }),
-      );
+      const run = toRecord({
+        ...dataset,
+        note: values.note,
+        projectId: values.projectId,
+        taskIds: values.taskIds ? [...values.taskIds] : [],
+        syncState: SYNC_STATE.UNSYNCED,
+      });
+      self.putDay(keys, { datasets: day.datasets.map((d) => (d.id === id ? run : d)), syncState: SYNC_STATE.UNSYNCED });
     },
 
     /**
@@ -248,25 +270,16 @@ export const Statistics = types
       // Not under the given day (filed in another time zone): wherever it is filed.
       const keys = named ? (given as DateKeys) : filedKeysOf(self, id);
       if (!keys) return;
-      const yearEntry = self.years.get(keys.year);
-      const monthEntry = yearEntry?.months.get(keys.month);
-      const dayEntry = monthEntry?.days.get(keys.day);
+      const dayEntry = self.findDay(keys);
       const at = dayEntry ? dayEntry.datasets.findIndex((d) => d.id === id) : -1;
-      if (!yearEntry || !monthEntry || !dayEntry || at < 0) return;
+      if (!dayEntry || at < 0) return;
 
       const sync = fromSync === true;
       if (!sync) rememberRemoval(self, dayKeyOf(keys), id, dayEntry.datasets[at].account ?? signedInAccount(self));
       // The first run with the id goes; a screen may still read the old list.
-      dayEntry.datasets = dayEntry.datasets.filter((_, i) => i !== at);
-      if (dayEntry.datasets.length > 0) {
-        if (!sync) dayEntry.syncState = SYNC_STATE.UNSYNCED;
-      } else if (!sync) {
-        monthEntry.days.delete(keys.day);
-        if (monthEntry.days.size === 0) {
-          yearEntry.months.delete(keys.month);
-          if (yearEntry.months.size === 0) self.years.delete(keys.year);
-        }
-      }
+      const datasets = dayEntry.datasets.filter((_, i) => i !== at);
+      if (datasets.length === 0 && !sync) self.putDay(keys, undefined);
+      else self.putDay(keys, { datasets, syncState: sync ? dayEntry.syncState : SYNC_STATE.UNSYNCED });
     },
   }))
   .actions((self) => cloudDayActions(self));

@@ -1,9 +1,9 @@
-import { getEnv, getPath } from 'mobx-state-tree';
+import { getEnv } from 'mobx-state-tree';
 import type { Ports } from '../platform/ports';
 import { hasLocalChange, toRecord, type DatasetModel, type DatasetSnapshotIn } from './dataset';
 import type { DayModel } from './day';
 import type { DateKeys } from './statisticsDates';
-import { SYNC_STATE } from './syncState';
+import { SYNC_STATE, type SyncStateValue } from './syncState';
 
 // The store's side of the day-by-day sync with the cloud: the ids of runs
 // removed here that an account's cloud may still hold, the account each run
@@ -61,10 +61,16 @@ interface RemovedRuns {
 
 interface StatisticsSelf {
   removedRuns: RemovedRuns | undefined;
-  years: { values(): Iterable<{ months: { values(): Iterable<{ days: { values(): Iterable<DayModel> } }> } }> };
+  years: {
+    entries(): Iterable<
+      [string, { months: { entries(): Iterable<[string, { days: Readonly<Record<string, DayModel>> }]> } }]
+    >;
+  };
   findDay(keys: DateKeys): DayModel | undefined;
-  getDataset(id?: number): { dataset: DatasetModel | undefined; day: DayModel | undefined };
-  replaceRun(day: DayModel, run: DatasetModel): void;
+  getDataset(id?: number): { dataset: DatasetModel | undefined; day: DayModel | undefined; keys?: DateKeys };
+  putDay(keys: DateKeys, day: DayModel | undefined): void;
+  replaceRun(keys: DateKeys, run: DatasetModel): void;
+  setDaySyncState(keys: DateKeys, syncState: SyncStateValue): unknown;
 }
 
 /** Keeps a removed run's id until the cloud of its account records the removal. */
@@ -100,12 +106,11 @@ export function daysWithRemovals(self: { removedRuns: RemovedRuns | undefined },
 
 /** The keys of the day a run is filed under, wherever that is. */
 export function filedKeysOf(self: StatisticsSelf, id: number): DateKeys | undefined {
-  const { day } = self.getDataset(id);
-  if (!day) return undefined;
-  const [years, year, months, month, days, dayKey] = getPath(day).split('/').slice(-6);
-  if (years !== 'years' || months !== 'months' || days !== 'days') return undefined;
-  return { year, month, day: dayKey };
+  return self.getDataset(id).keys;
 }
+
+const sameDay = (a: DateKeys | undefined, b: DateKeys) =>
+  a !== undefined && a.year === b.year && a.month === b.month && a.day === b.day;
 
 /** What a merge of one day with its cloud document leaves for the store to do. */
 export interface DayMergeResult {
@@ -143,14 +148,17 @@ export function cloudDayActions(
   });
 
   // The run's value goes from its day's list; a screen may still read the old list.
-  const takeOut = (day: DayModel, run: DatasetModel) => {
-    day.datasets = day.datasets.filter((d) => d !== run);
+  const takeOut = (keys: DateKeys, run: DatasetModel) => {
+    const day = self.findDay(keys);
+    if (day) self.putDay(keys, { ...day, datasets: day.datasets.filter((d) => d !== run) });
   };
 
-  function allDays(): DayModel[] {
-    const days: DayModel[] = [];
-    for (const year of self.years.values())
-      for (const month of year.months.values()) for (const day of month.days.values()) days.push(day);
+  /** Every day with its keys, listed before any of them is replaced. */
+  function allDays(): [DateKeys, DayModel][] {
+    const days: [DateKeys, DayModel][] = [];
+    for (const [year, yearEntry] of self.years.entries())
+      for (const [month, monthEntry] of yearEntry.months.entries())
+        for (const day of Object.keys(monthEntry.days)) days.push([{ year, month, day }, monthEntry.days[day]]);
     return days;
   }
 
@@ -174,34 +182,36 @@ export function cloudDayActions(
       }
       const sentDay = toMark.size > 0 ? self.findDay(keys) : undefined;
       if (sentDay && sentDay.datasets.some((run) => toMark.has(run)))
-        sentDay.datasets = sentDay.datasets.map((run) => (toMark.has(run) ? marked(run, uid) : run));
+        self.putDay(keys, {
+          ...sentDay,
+          datasets: sentDay.datasets.map((run) => (toMark.has(run) ? marked(run, uid) : run)),
+        });
       for (const copy of result.take) {
-        const { dataset, day } = self.getDataset(copy.id);
+        const { dataset, keys: filed } = self.getDataset(copy.id);
         if (dataset && !belongsTo(dataset, uid)) continue;
-        if (dataset && day && day === self.findDay(keys)) {
+        if (dataset && sameDay(filed, keys)) {
           // Unmarked (saved before runs were marked) and not changed since: the merge chose the cloud's copy.
           if (dataset.syncState === undefined || !hasLocalChange(dataset))
-            self.replaceRun(day, toRecord({ ...copy, syncState: SYNC_STATE.SYNCED, account: uid }));
+            self.replaceRun(keys, toRecord({ ...copy, syncState: SYNC_STATE.SYNCED, account: uid }));
           continue;
         }
         if (removedNow.includes(copy.id)) continue;
         // Filed under another day here: the cloud's day is where it belongs, so it moves, keeping a change of its own.
         const own = dataset && hasLocalChange(dataset) ? dataset : undefined;
-        if (dataset && day) takeOut(day, dataset);
+        if (dataset && filed) takeOut(filed, dataset);
         self.addDataset(keys.year, keys.month, keys.day, own ?? copy);
-        const into = self.findDay(keys);
-        const added = into?.datasets.find((d) => d.id === copy.id);
-        if (into && added) self.replaceRun(into, own ? { ...added, account: uid } : marked(added, uid));
+        const added = self.findDay(keys)?.datasets.find((d) => d.id === copy.id);
+        if (added) self.replaceRun(keys, own ? { ...added, account: uid } : marked(added, uid));
       }
       for (const id of result.drop) {
         // A recorded removal goes wherever the run is filed.
-        const { dataset, day } = self.getDataset(id);
-        if (dataset && day && belongsTo(dataset, uid)) takeOut(day, dataset);
+        const { dataset, keys: filed } = self.getDataset(id);
+        if (dataset && filed && belongsTo(dataset, uid)) takeOut(filed, dataset);
       }
       forgetRemovals(dayKey, uid, result.confirmed);
       const day = self.findDay(keys);
       if (day && day.syncState !== SYNC_STATE.SYNCED && removedIdsOf(self, dayKey, uid).length === 0) {
-        if (!day.datasets.some((d) => d.syncState !== SYNC_STATE.SYNCED)) day.syncState = SYNC_STATE.SYNCED;
+        if (!day.datasets.some((d) => d.syncState !== SYNC_STATE.SYNCED)) self.setDaySyncState(keys, SYNC_STATE.SYNCED);
       }
     },
 
@@ -209,9 +219,12 @@ export function cloudDayActions(
     claimSent(keys: DateKeys, ids: readonly number[], uid: string): void {
       const day = self.findDay(keys);
       if (!day || !day.datasets.some((run) => run.account === undefined && ids.includes(run.id))) return;
-      day.datasets = day.datasets.map((run) =>
-        run.account === undefined && ids.includes(run.id) ? { ...run, account: uid } : run,
-      );
+      self.putDay(keys, {
+        ...day,
+        datasets: day.datasets.map((run) =>
+          run.account === undefined && ids.includes(run.id) ? { ...run, account: uid } : run,
+        ),
+      });
     },
 
     /** The account's cloud records these removals: they are done with. */
@@ -221,9 +234,8 @@ export function cloudDayActions(
 
     /** Takes a duplicate out of a day: the run stays where the cloud files it. */
     dropDuplicate(keys: DateKeys, id: number): void {
-      const day = self.findDay(keys);
-      const run = day?.datasets.find((d) => d.id === id);
-      if (day && run) takeOut(day, run);
+      const run = self.findDay(keys)?.datasets.find((d) => d.id === id);
+      if (run) takeOut(keys, run);
     },
 
     /**
@@ -232,12 +244,12 @@ export function cloudDayActions(
      * account's: their marks were made under it.
      */
     claimSynced(uid: string): void {
-      for (const day of allDays()) {
+      for (const [keys, day] of allDays()) {
         const { datasets, syncState } = day;
         const unclaimed = (run: DatasetModel) =>
           run.account === undefined && (run.syncState ?? syncState) === SYNC_STATE.SYNCED;
         if (!datasets.some(unclaimed)) continue;
-        day.datasets = datasets.map((run) => (unclaimed(run) ? marked(run, uid) : run));
+        self.putDay(keys, { ...day, datasets: datasets.map((run) => (unclaimed(run) ? marked(run, uid) : run)) });
       }
     },
 
@@ -246,12 +258,14 @@ export function cloudDayActions(
      * sent to the next account; its unsent removals go with them.
      */
     releaseAccount(uid: string): void {
-      for (const day of allDays()) {
+      for (const [keys, day] of allDays()) {
         if (!day.datasets.some((run) => run.account === uid)) continue;
-        day.datasets = day.datasets.map((run) =>
-          run.account === uid ? toRecord({ ...run, account: undefined, syncState: SYNC_STATE.UNSYNCED }) : run,
-        );
-        day.syncState = SYNC_STATE.UNSYNCED;
+        self.putDay(keys, {
+          datasets: day.datasets.map((run) =>
+            run.account === uid ? toRecord({ ...run, account: undefined, syncState: SYNC_STATE.UNSYNCED }) : run,
+          ),
+          syncState: SYNC_STATE.UNSYNCED,
+        });
       }
       const removed = self.removedRuns;
       if (!removed) return;

@@ -282,7 +282,7 @@ describe('the first screen before the months are in', () => {
     await store.whenHydrated();
     await settle();
     expect(store.statistics.getDataset(id).dataset?.id).toBe(id);
-    expect(store.statistics.years.get('2025')!.months.get('2')!.days.get('3')!.datasets).toHaveLength(2);
+    expect(store.statistics.years.get('2025')!.months.get('2')!.day('3')!.datasets).toHaveLength(2);
     const next = await open(storage);
     expect(next.store.settings.showWaveAnimation).toBe(false);
     expect(next.store.statistics.getDataset(id).dataset?.id).toBe(id);

@@ -30,7 +30,7 @@ async function openTab(storage: MemoryStorage, tabs: MemoryTabs): Promise<RootSt
 const runIds = (store: RootStore) =>
   [...store.statistics.years.values()]
     .flatMap((y) => [...y.months.values()])
-    .flatMap((m) => [...m.days.values()])
+    .flatMap((m) => Object.values(m.days))
     .flatMap((d) => d.datasets.map((r) => r.id))
     .sort();
 const projectIds = (store: RootStore) => store.projectsAndTasks.projects.map((p) => p.id).sort();

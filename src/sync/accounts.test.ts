@@ -43,7 +43,8 @@ function world() {
   const phoneRunIds = () => {
     const ids: number[] = [];
     for (const y of store.statistics.years.values())
-      for (const m of y.months.values()) for (const d of m.days.values()) ids.push(...d.datasets.map((r) => r.id));
+      for (const m of y.months.values())
+        for (const d of Object.values(m.days)) ids.push(...d.datasets.map((r) => r.id));
     return ids.sort();
   };
   return { ports, store, as, merge, cloudRunIds, cloudHas, file, phoneRunIds };

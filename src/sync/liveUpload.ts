@@ -168,53 +168,51 @@ function watchTasks(context: SyncContext, ended: () => boolean): Unsubscribe {
   );
 }
 
-/** Year, month, day and run index of a patch that replaced a run or a part of one. */
-export function runOfPatch(patch: IJsonPatch): { year: string; month: string; day: string; index: number } | null {
-  if (patch.op !== 'replace') return null;
-  const parts = patch.path.split('/');
-  const [, years, year, months, month, days, day, datasets, indexText] = parts;
-  if (years !== 'years' || months !== 'months' || days !== 'days' || datasets !== 'datasets') return null;
-  if (!day || indexText === undefined || !/^\d+$/.test(indexText)) return null;
-  return { year, month, day, index: Number(indexText) };
-}
+type DayValues = Readonly<Record<string, { datasets: readonly DatasetModel[] }>>;
 
-/** A replaced list of a day's runs, with the list it replaced. */
-function changedRunsOfPatch(
+/** A replaced month of days, with the days it replaced. */
+function changedDaysOfPatch(
   patch: IJsonPatch,
   reverse: IJsonPatch | undefined,
-): { keys: DateKeys; before: DatasetModel[]; after: DatasetModel[] } | null {
+): { year: string; month: string; before: DayValues; after: DayValues } | null {
   if (patch.op !== 'replace' || !reverse) return null;
-  const [, years, year, months, month, days, day, datasets, rest] = patch.path.split('/');
-  if (years !== 'years' || months !== 'months' || days !== 'days' || datasets !== 'datasets' || rest !== undefined)
-    return null;
-  if (!Array.isArray(patch.value) || !Array.isArray(reverse.value)) return null;
-  return { keys: { year, month, day }, before: reverse.value, after: patch.value };
+  const [, years, year, months, month, days, rest] = patch.path.split('/');
+  if (years !== 'years' || months !== 'months' || days !== 'days' || rest !== undefined) return null;
+  const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (!isRecord(patch.value) || !isRecord(reverse.value)) return null;
+  return { year, month, before: reverse.value as DayValues, after: patch.value as DayValues };
 }
 
-/** The day a statistics patch concerns, when it is a change that is ours to send. */
-function dayOfPatch(context: SyncContext, patch: IJsonPatch, reverse?: IJsonPatch): DateKeys | null {
-  const { statistics } = context.store;
-  const changed = changedRunsOfPatch(patch, reverse);
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** The days a statistics patch concerns, where it is a change that is ours to send. */
+function daysOfPatch(patch: IJsonPatch, reverse?: IJsonPatch): DateKeys[] {
+  const changed = changedDaysOfPatch(patch, reverse);
   if (changed) {
     // A day's runs are replaced whole: a run that was there before and now carries a mark is ours to send.
-    const before = new Map(changed.before.map((r) => [r.id, r]));
-    const ours = changed.after.some((r) => before.has(r.id) && before.get(r.id) !== r && hasLocalChange(r));
-    return ours ? changed.keys : null;
-  }
-  const run = runOfPatch(patch);
-  if (run) {
-    const keys = { year: run.year, month: run.month, day: run.day };
     // Changes the sync itself made (marks, cloud copies taken in) carry no mark.
-    const found = statistics.findDay(keys)?.datasets[run.index];
-    return found && hasLocalChange(found) ? keys : null;
+    const ours: DateKeys[] = [];
+    for (const day of Object.keys(changed.after)) {
+      const runs = changed.after[day].datasets;
+      const old = hasOwn(changed.before, day) ? changed.before[day].datasets : undefined;
+      if (!old || old === runs) continue;
+      const before = new Map(old.map((r) => [r.id, r]));
+      if (runs.some((r) => before.has(r.id) && before.get(r.id) !== r && hasLocalChange(r)))
+        ours.push({ year: changed.year, month: changed.month, day });
+    }
+    return ours;
   }
   // A run removed here: its id was just remembered for its day.
   const [, field, key] = patch.path.split('/');
-  if (field !== 'removedRuns' || patch.op === 'remove') return null;
-  if (key !== undefined) return keysOfDayKey(key.replace(/~1/g, '/').replace(/~0/g, '~')) ?? null;
-  const value = patch.value as Record<string, unknown> | undefined;
-  const first = value ? Object.keys(value)[0] : undefined;
-  return first ? (keysOfDayKey(first) ?? null) : null;
+  if (field !== 'removedRuns' || patch.op === 'remove') return [];
+  let keys: DateKeys | undefined;
+  if (key !== undefined) keys = keysOfDayKey(key.replace(/~1/g, '/').replace(/~0/g, '~'));
+  else {
+    const value = patch.value as Record<string, unknown> | undefined;
+    const first = value ? Object.keys(value)[0] : undefined;
+    keys = first ? keysOfDayKey(first) : undefined;
+  }
+  return keys ? [keys] : [];
 }
 
 /** Waits before each new try of a day write that failed for want of a connection. */
@@ -279,7 +277,7 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
           continue;
         }
         console.log('Day patch error: ', error);
-        statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
+        statistics.setDaySyncState(keys, SYNC_STATE.ERROR);
         state.again = false;
         if (isOffline(error) && !ended()) {
           retryLater(keys);
@@ -311,8 +309,7 @@ function watchStatistics(context: SyncContext, ended: () => boolean): Unsubscrib
 
   const stop = onPatch(statistics, (patch, reverse) => {
     console.log('DATASET PATCH: ', patch);
-    const keys = dayOfPatch(context, patch, reverse);
-    if (keys) send(keys);
+    for (const keys of daysOfPatch(patch, reverse)) send(keys);
   });
   return () => {
     stop();

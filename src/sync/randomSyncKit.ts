@@ -75,7 +75,7 @@ function phoneRuns(store: RootStore, account?: string): RunView {
   const runs: RunView = new Map();
   for (const year of store.statistics.years.values())
     for (const month of year.months.values())
-      for (const day of month.days.values())
+      for (const day of Object.values(month.days))
         for (const d of day.datasets)
           if (account === undefined || d.account === account) runs.set(d.id, runText({ ...d }));
   return runs;
@@ -414,7 +414,7 @@ export async function interleaving(seed: number): Promise<void> {
       const all: string[] = [];
       for (const [y, year] of p.store.statistics.years)
         for (const [m, month] of year.months)
-          for (const [d, day] of month.days)
+          for (const [d, day] of Object.entries(month.days))
             for (const r of day.datasets)
               all.push(`${y}-${m}-${d} ${r.id} ${String(r.account)} ${String(r.syncState)}`);
       console.info(`${p.name}: ${all.join(' | ')}; removed ${JSON.stringify(p.store.statistics.removedRuns)}`);

@@ -148,7 +148,7 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
   }
   for (const [year, yearEntry] of statistics.years) {
     for (const [month, monthEntry] of yearEntry.months) {
-      for (const [day, dayEntry] of monthEntry.days) {
+      for (const [day, dayEntry] of Object.entries(monthEntry.days)) {
         const keys = { year, month, day };
         if (!listed.has(dayKeyOf(keys)) && dayEntry.datasets.some((d) => belongsTo(d, uid)))
           listed.set(dayKeyOf(keys), { keys });
@@ -174,7 +174,7 @@ export async function syncDatasets(context: SyncContext): Promise<void> {
     } catch (error) {
       if (error instanceof SyncEndedError) throw error;
       console.log(error);
-      statistics.findDay(keys)?.setSyncState(SYNC_STATE.ERROR);
+      statistics.setDaySyncState(keys, SYNC_STATE.ERROR);
     }
   });
   checkAlive(context);

@@ -62,7 +62,7 @@ export function runsOf(store: RootStore): Map<number, string> {
   const runs = new Map<number, string>();
   for (const year of store.statistics.years.values()) {
     for (const month of year.months.values()) {
-      for (const day of month.days.values()) {
+      for (const day of Object.values(month.days)) {
         for (const d of day.datasets) runs.set(d.id, runText({ ...d }));
       }
     }
