@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
@@ -309,6 +310,53 @@ describe('sync state', () => {
     statistics.setDaySyncState({ year: '2023', month: '1', day: '1' }, 'error');
     expect(statistics.years.get('2023')!.syncState()).toBe('error');
     expect(statistics.syncState()).toBe('error');
+  });
+});
+
+describe('days as values', () => {
+  const may17 = { year: '2024', month: '5', day: '17' };
+
+  it('replaces only the changed day, leaving the values readers hold as they were', () => {
+    const { statistics } = makeStore();
+    const first = fileOn(statistics, 2024, 5, 17);
+    fileOn(statistics, 2024, 5, 18);
+    const before17 = statistics.findDay(may17)!;
+    const before18 = statistics.findDay({ ...may17, day: '18' });
+    statistics.setFinished(first, true, 600);
+    expect(before17.datasets[0].finished).toBe(false);
+    expect(statistics.findDay(may17)!.datasets[0].finished).toBe(true);
+    expect(statistics.findDay({ ...may17, day: '18' })).toBe(before18);
+    // A mark for a day that isn't there makes none.
+    statistics.setDaySyncState({ ...may17, day: '19' }, 'synced');
+    expect(Object.keys(statistics.years.get('2024')!.months.get('5')!.days)).toEqual(['17', '18']);
+  });
+
+  it('takes in a saved day in its saved form: fields in order, defaults filled, unknown keys left out', () => {
+    const saved = { id: 1, startTime: 1, focusTime: 1, shortBreak: 1, longBreak: 1 };
+    const runs = [{ ...saved, numberOfFocusTimes: 1, repetitions: 0, finished: true }];
+    const statistics = Statistics.create({
+      years: { '2024': { months: { '5': { days: { '17': { extra: 1, datasets: runs } as never, '18': {} } } } } },
+    });
+    const days = (getSnapshot(statistics).years['2024'].months['5'] as { days: unknown }).days;
+    expect(JSON.stringify(days)).toBe(
+      JSON.stringify({ '17': { datasets: runs, syncState: 'initial' }, '18': { datasets: [], syncState: 'initial' } }),
+    );
+  });
+
+  it('lets an observer of a day follow each change to it', () => {
+    const { statistics } = makeStore();
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const day = statistics.getMonthStatistics(2024, 5)[16];
+      seen.push(day ? `${day.datasets.length} ${day.syncState} ${day.datasets[0].finished}` : 'none');
+    });
+    const id = fileOn(statistics, 2024, 5, 17);
+    statistics.setDaySyncState(may17, 'synced');
+    statistics.setFinished(id, true, 600);
+    statistics.setDaySyncState(may17, 'error');
+    statistics.removeEntry(2024, 5, 17, id);
+    stop();
+    expect(seen).toEqual(['none', '1 unsynced false', '1 synced false', '1 unsynced true', '1 error true', 'none']);
   });
 });
 
