@@ -335,7 +335,9 @@ describe('days as values', () => {
     const saved = { id: 1, startTime: 1, focusTime: 1, shortBreak: 1, longBreak: 1 };
     const runs = [{ ...saved, numberOfFocusTimes: 1, repetitions: 0, finished: true }];
     const statistics = Statistics.create({
-      years: { '2024': { months: { '5': { days: { '17': { extra: 1, datasets: runs } as never, '18': {} } } } } },
+      years: {
+        '2024': { months: { '5': { days: { '17': { extra: 1, datasets: runs } as never, '18': {} as never } } } },
+      },
     });
     const days = (getSnapshot(statistics).years['2024'].months['5'] as { days: unknown }).days;
     expect(JSON.stringify(days)).toBe(
