@@ -75,6 +75,11 @@ function expectIndexMatches(store: RootStore, seed: number, step: number) {
   const fresh = new RunIndex().follow(getSnapshot(store.statistics.years) as never);
   for (const p of PROJECTS)
     expect([where, p, fresh.projectFocus(p, ['t3'])]).toEqual([where, p, plain.project(p, ['t3'])]);
+  // Its lookup by id is made on first use, from every day at once.
+  for (const { key, run } of plain.runs) {
+    const found = fresh.dayOf(run.id);
+    expect([where, found && `${found.year}-${found.month}-${found.day}`]).toEqual([where, key]);
+  }
   const ended = plain.runs.filter(({ run }) => run.actualDuration !== undefined || run.finished).length;
   const listed = index.sections('all', undefined).reduce((s, section) => s + section.data.length, 0);
   expect([where, listed]).toEqual([where, ended]);

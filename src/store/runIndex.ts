@@ -87,6 +87,8 @@ export class RunIndex {
   private readonly monthTotals = new Map<string, Totals>();
   private readonly yearTotals = new Map<string, Totals>();
   private readonly byId = new Map<number, string>();
+  /** Made on the first lookup by id: a run's start time, its id, names its day almost always. */
+  private byIdBuilt = false;
   private readonly bookings = new Map<string, Booking>();
   private runCount = 0;
   /** Years whose snapshot changed since they were counted (undefined: gone). */
@@ -190,14 +192,17 @@ export class RunIndex {
   }
 
   private account(entry: DayEntry, sign: 1 | -1) {
-    const { key, runs } = entry;
+    if (this.byIdBuilt) this.accountIds(entry, sign);
+    if (this.bookingsBuilt) this.accountBookings(entry, sign);
+    this.runCount += sign * entry.runs.length;
+  }
+
+  private accountIds({ key, runs }: DayEntry, sign: 1 | -1) {
     if (sign > 0) {
       for (const run of runs) this.byId.set(run.id, key);
     } else {
       for (const run of runs) if (this.byId.get(run.id) === key) this.byId.delete(run.id);
     }
-    if (this.bookingsBuilt) this.accountBookings(entry, sign);
-    this.runCount += sign * runs.length;
   }
 
   private accountBookings(entry: DayEntry, sign: 1 | -1) {
@@ -256,6 +261,10 @@ export class RunIndex {
   /** The keys of the day the run with this id is filed under. */
   dayOf(id: number): DateKeys | undefined {
     this.all();
+    if (!this.byIdBuilt) {
+      this.byIdBuilt = true;
+      for (const entry of this.days.values()) this.accountIds(entry, 1);
+    }
     const key = this.byId.get(id);
     return key === undefined ? undefined : this.days.get(key)?.keys;
   }
