@@ -211,6 +211,8 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   const fresh = (await restore(host, stored)).store;
   const result: Row['screens'] = {};
   for (const c of CASES) {
+    // Without the collection the restore left owing, which lands in whichever screen comes first.
+    host.heapAfterGc?.();
     let t = host.now();
     const got = c.screen(fresh);
     const coldMs = host.now() - t;
