@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorTable, ShellIcon } from '../shell';
+import { colorTable } from '../shell/colorTable';
+import { ShellIcon } from '../shell/icons/ShellIcon';
 
 /** The app icon: a white timer on the brand's orange. */
 export function AppIconPicture() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useThemeColor } from '../shell';
+import { useThemeColor } from '../shell/useThemeColor';
 
 export const DOT_WIDTH = 12;
 export const ACTIVE_DOT_WIDTH = 36;

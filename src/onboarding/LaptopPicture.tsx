@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorTable } from '../shell';
+import { colorTable } from '../shell/colorTable';
 
 export const LAPTOP_WIDTH = 612;
 export const LAPTOP_HEIGHT = 369;

@@ -5,7 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../platform';
 import { useStore } from '../store';
-import { fontNames, H2, PrimaryButton, Text, useLanguage } from '../shell';
+import { PrimaryButton } from '../shell/Button';
+import { H2 } from '../shell/H2';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
+import { useLanguage } from '../shell/useLanguage';
 import { translate } from '../texts';
 import { LAPTOP_HEIGHT, LAPTOP_WIDTH, LaptopPicture } from './LaptopPicture';
 import { useCloseModal } from './useCloseModal';

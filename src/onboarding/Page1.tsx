@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { fontNames, Text } from '../shell';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
 import { translate } from '../texts';
 import { AppIconPicture } from './AppIconPicture';
 import { WelcomePage } from './WelcomePage';

@@ -2,7 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontNames, SelectableBox, ShellIcon, Text, useColorSchemeName, useThemeColor } from '../shell';
+import { SelectableBox } from '../shell/SelectableBox';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
+import { ShellIcon } from '../shell/icons/ShellIcon';
+import { useColorSchemeName } from '../shell/useColorSchemeName';
+import { useThemeColor } from '../shell/useThemeColor';
 import { translate, type TextKey } from '../texts';
 import { WelcomePage } from './WelcomePage';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { iconById } from '../store';
-import { Tag } from '../shell';
+import { Tag } from '../shell/Tag';
 import { translate, type TextKey } from '../texts';
 import { WelcomePage } from './WelcomePage';
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectColors, useThemeColor } from '../shell';
+import { projectColors } from '../shell/colorTable';
+import { useThemeColor } from '../shell/useThemeColor';
 import { translate } from '../texts';
 import { ProjectCard } from '../projects/ProjectCard';
 import { WelcomePage } from './WelcomePage';

@@ -1,6 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { fontNames, Text, useThemeColor } from '../shell';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
+import { useThemeColor } from '../shell/useThemeColor';
 import { translate } from '../texts';
 
 export function Page5({ onClose }: { onClose: () => void }) {

@@ -1,6 +1,9 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colorTable, ShellIcon, useThemeColor, type IconSource } from '../shell';
+import { colorTable } from '../shell/colorTable';
+import { ShellIcon } from '../shell/icons/ShellIcon';
+import { type IconSource } from '../shell/icons/types';
+import { useThemeColor } from '../shell/useThemeColor';
 
 /** A slide's picture at its drawn size, narrowed to fit the window when needed. */
 export function SlidePicture({ icon, width, height }: { icon: IconSource; width: number; height: number }) {

@@ -1,7 +1,9 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontNames, PrimaryButton, Text } from '../shell';
+import { PrimaryButton } from '../shell/Button';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
 import { translate } from '../texts';
 import { Dot } from './Dot';
 

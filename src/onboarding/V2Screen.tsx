@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '../store';
-import { colorTable, fontNames, PrimaryButton, SafeAreaView, useLanguage } from '../shell';
+import { PrimaryButton } from '../shell/Button';
+import { SafeAreaView } from '../shell/Themed';
+import { colorTable } from '../shell/colorTable';
+import { fontNames } from '../shell/fontNames';
+import { useLanguage } from '../shell/useLanguage';
 import { Pager } from '../shell/Pager';
 import { translate, type TextKey } from '../texts';
 import { SlidesProgressBar } from './SlidesProgressBar';

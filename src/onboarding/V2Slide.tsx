@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontNames, Text, type IconSource } from '../shell';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
+import { type IconSource } from '../shell/icons/types';
 import { SlidePicture } from './SlidePicture';
 
 interface V2SlideProps {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontNames, Text } from '../shell';
+import { Text } from '../shell/Themed';
+import { fontNames } from '../shell/fontNames';
 
 interface WelcomePageProps {
   illustration: ReactNode;

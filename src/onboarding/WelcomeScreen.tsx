@@ -1,22 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPorts } from '../platform';
 import { useStore } from '../store';
-import { SafeAreaView, useLanguage } from '../shell';
+import { SafeAreaView } from '../shell/Themed';
+import { useLanguage } from '../shell/useLanguage';
 import { Pager } from '../shell/Pager';
+import { routeScreen } from '../shell/routeScreen';
+import type { LaterPageNumber } from './LaterPages';
 import { Page1 } from './Page1';
-import { Page2 } from './Page2';
-import { Page3 } from './Page3';
-import { Page4 } from './Page4';
-import { Page5 } from './Page5';
 import { SlidesProgressBar } from './SlidesProgressBar';
 import { useCloseModal } from './useCloseModal';
 import { closeWelcomeTour } from './welcomeActions';
 
 const PAGES = 5;
+const LATER_PAGES: readonly LaterPageNumber[] = [2, 3, 4, 5];
+
+const LaterPage = routeScreen<typeof import('./LaterPages'), { page: LaterPageNumber; onClose: () => void }>(
+  () => import('./LaterPages'),
+  process.env.EXPO_OS === 'web' ? null : require('./LaterPages'),
+  (m) => m.LaterPage,
+);
 
 /** The five-page introduction of a new installation. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
@@ -26,6 +32,9 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const closeModal = useCloseModal();
   const { top } = useSafeAreaInsets();
   const [activePage, setActivePage] = useState(0);
+  // Only the first page is seen at first: the others follow the first frame.
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => setRestShown(true), []);
   // Skip and the start button may both be tapped before the permission answer
   // comes: the tour closes once, or the second back would leave the timer too.
   const closing = useRef(false);
@@ -49,10 +58,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         style={{ marginTop: top > 0 ? 8 : 40 }}
         pages={[
           <Page1 key={1} />,
-          <Page2 key={2} />,
-          <Page3 key={3} />,
-          <Page4 key={4} />,
-          <Page5 key={5} onClose={onClose} />,
+          ...LATER_PAGES.map((page) => (restShown ? <LaterPage key={page} page={page} onClose={onClose} /> : null)),
         ]}
       />
       <SlidesProgressBar numberOfPages={PAGES} activePage={activePage} onSkip={onClose} />

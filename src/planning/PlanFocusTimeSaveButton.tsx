@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { usePrimaryColor, useThemeColor } from '../shell';
+import { usePrimaryColor } from '../shell/usePrimaryColor';
+import { useThemeColor } from '../shell/useThemeColor';
 import { HeaderTextButton } from '../shell/HeaderTextButton';
 import { useStore } from '../store';
 import { translate } from '../texts';

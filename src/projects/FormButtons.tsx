@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 
-import { projectDraft, taskDraft, useStore, type ProjectsAndTasksModel } from '../store';
+import { useStore, type ProjectsAndTasksModel } from '../store';
+import { projectDraft, taskDraft } from '../store/drafts';
 import { HeaderCancel, HeaderSave } from './FormHeaderButtons';
 import { EVENTS, logEvent, type ProjectsEvent } from './logEvent';
 import { errorForLog } from '../store/logLine';

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { H3, HighlightedLink, Input, Text, useLanguage, useThemeColor, View } from '../shell';
-import { projectDraft, useStore } from '../store';
+import { useStore } from '../store';
+import { projectDraft } from '../store/drafts';
 import { translate } from '../texts';
 import { ColorSwatches } from './ColorSwatches';
 import { DraftForm, FIELD_GAP } from './DraftForm';

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HighlightedLink, useLanguage, View } from '../shell';
-import { taskDraft, useStore } from '../store';
+import { useStore } from '../store';
+import { taskDraft } from '../store/drafts';
 import { translate } from '../texts';
 import { CreateProjectPicture } from './pictures';
 import { ProjectItem } from './ProjectItem';

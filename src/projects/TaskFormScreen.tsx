@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { H3, HighlightedLink, useLanguage } from '../shell';
-import { taskDraft, useStore } from '../store';
+import { useStore } from '../store';
+import { taskDraft } from '../store/drafts';
 import { translate } from '../texts';
 import { DraftForm, FIELD_GAP } from './DraftForm';
 import { paramId } from './projectDraftFlow';

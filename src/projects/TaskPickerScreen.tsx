@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HighlightedLink, usePrimaryColor, useLanguage, View } from '../shell';
-import { projectDraft, useStore } from '../store';
+import { useStore } from '../store';
+import { projectDraft } from '../store/drafts';
 import { translate } from '../texts';
 import { CreateTaskPicture } from './pictures';
 import { paramId, pickableTasks, toggleDraftTask } from './projectDraftFlow';

@@ -1,6 +1,21 @@
+import { routeScreen } from '../shell/routeScreen';
 import { translate } from '../texts';
+import type { FormKind } from './FormButtons';
 import { paramId } from './projectDraftFlow';
-import { CancelFormButton, SaveFormButton } from './FormButtons';
+
+// The stacks' layouts are read when the app starts; the buttons, with the
+// drafts they save, come on the first open of a form.
+type Buttons = typeof import('./FormButtons');
+const CancelFormButton = routeScreen<Buttons, { kind: FormKind }>(
+  () => import('./FormButtons'),
+  process.env.EXPO_OS === 'web' ? null : require('./FormButtons'),
+  (m) => m.CancelFormButton,
+);
+const SaveFormButton = routeScreen<Buttons, { kind: FormKind; id?: string }>(
+  () => import('./FormButtons'),
+  process.env.EXPO_OS === 'web' ? null : require('./FormButtons'),
+  (m) => m.SaveFormButton,
+);
 
 // Header options of the two edit flows' stacks, chosen by the shown screen's `id`.
 

@@ -1,5 +1,5 @@
 import type { ProjectsAndTasksModel } from '../store';
-import type { ProjectDraftModel } from '../store/projectsAndTasks';
+import type { ProjectDraftModel } from '../store/drafts';
 import { SYNC_STATE } from '../store';
 
 /** A form's `id` parameter: absent or empty means a new item. */

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { projectDraft, taskDraft } from '../store';
+import { projectDraft, taskDraft } from '../store/drafts';
 import { saveProjectDraft } from './projectDraftFlow';
 import { saveTaskDraft } from './taskDraftFlow';
 import { ProjectFormScreen } from './ProjectFormScreen';

@@ -1,5 +1,5 @@
 import type { ProjectsAndTasksModel } from '../store';
-import type { TaskDraftModel } from '../store/projectsAndTasks';
+import type { TaskDraftModel } from '../store/drafts';
 import { SYNC_STATE } from '../store';
 import { canSaveName, type SaveOutcome } from './projectDraftFlow';
 

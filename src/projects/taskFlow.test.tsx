@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { taskDraft } from '../store';
+import { taskDraft } from '../store/drafts';
 import { ProjectPickerScreen } from './ProjectPickerScreen';
 import { TaskFormScreen } from './TaskFormScreen';
 import { CancelFormButton, SaveFormButton } from './FormButtons';

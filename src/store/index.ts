@@ -47,7 +47,7 @@ export {
 export type { StatisticsModel, DatasetModel, DayModel, MonthModel, YearModel } from './statistics';
 export { PlanFocusTimeModel, PlannedFocusTimeModel } from './planFocusTime';
 export type { PlanFocusTime, PlannedFocusTime } from './planFocusTime';
-export { ProjectsAndTasks, Project, Task, ProjectDraft, TaskDraft, projectDraft, taskDraft } from './projectsAndTasks';
+export { ProjectsAndTasks, Project, Task } from './projectsAndTasks';
 export type { ProjectsAndTasksModel, ProjectModel, TaskModel } from './projectsAndTasks';
 
 export {

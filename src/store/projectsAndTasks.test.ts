@@ -1,6 +1,6 @@
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory';
 import { createRootStore } from './createRootStore';
-import { ProjectDraft, projectDraft, TaskDraft } from './projectsAndTasks';
+import { ProjectDraft, projectDraft, TaskDraft } from './drafts';
 
 function makeStore(signedIn = false) {
   const ports: MemoryPorts = createMemoryPorts();

@@ -13,14 +13,6 @@ import { SYNC_STATE, type SyncStateValue } from './syncState';
 
 export { Project, Task, DEFAULT_PROJECT_COLOR };
 export type { ProjectModel, TaskModel };
-export {
-  ProjectDraft,
-  TaskDraft,
-  projectDraft,
-  taskDraft,
-  type ProjectDraftModel,
-  type TaskDraftModel,
-} from './drafts';
 
 /** What `addProject` reads of a draft. */
 export interface NewProjectDraft extends ProjectDraftSource {

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColor } from '../shell/useThemeColor';
-import { ANALYTICS_EVENTS, ProjectDraft, TaskDraft, useStore } from '../store';
+import { ANALYTICS_EVENTS, useStore } from '../store';
+import { ProjectDraft, TaskDraft } from '../store/drafts';
 import { translate } from '../texts';
 import { CreateRow, OverlayList, OverlayRow } from './OverlayRows';
 import { logTimerEvent } from './timerRun';

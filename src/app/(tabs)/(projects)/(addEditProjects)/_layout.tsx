@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { projectFormOptions, projectPickerOptions } from '../../../../projects/formOptions';
-import { useLanguage } from '../../../../shell';
+import { useLanguage } from '../../../../shell/useLanguage';
 
 export default function AddEditProjectsLayout() {
   useLanguage();
