@@ -37,8 +37,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // A route file hands the phone its screen with require, which the web build drops (see shell/routeScreen).
-    files: ['src/app/**'],
+    // A route file (or a part that comes late) hands the phone its module with require, which the web build drops (see shell/routeScreen).
+    files: ['src/app/**', 'src/onboarding/WelcomeScreen.tsx', 'src/projects/formOptions.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
