@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { localAuth, localFunctions } from '../platform/cloud/localCloud';
-import { config, memory, setPorts } from '../platform';
+import { config, setPorts } from '../platform';
+import * as memory from '../platform/memory';
 import { unavailableSocialSignIn } from '../platform/socialSignInUnavailable';
 import { applyLanguage } from '../texts';
 import { accountRoutes, accountWorld, type AccountWorld } from './accountTestKit';

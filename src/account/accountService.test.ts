@@ -1,7 +1,6 @@
 import {
   config,
   createMemoryPorts,
-  memory,
   resetPorts,
   setPorts,
   type AppleSignInRequest,
@@ -10,7 +9,7 @@ import {
 import { deleteUser, sendSignInMail, signInWithApple, signInWithEmailLink, signInWithGoogle } from './accountService';
 import { SIGN_IN_SETTINGS } from './accountTestKit';
 
-const { codedError } = memory;
+import { codedError } from '../platform/memory/recorder';
 
 let ports: MemoryPorts;
 beforeEach(() => {

@@ -3,17 +3,15 @@ import {
   docPath,
   getPorts,
   isSignedInByPlatform,
-  memory,
   RECENT_SIGN_IN_MS,
   SIGN_IN_UNAVAILABLE,
   type AppleSignInRequest,
   type CloudUser,
 } from '../platform';
+import { codedError } from '../platform/memory/recorder';
 import { USERS_COLLECTION } from '../store/collections';
 import { errorCode } from './errorCode';
 import { rememberSentSignInLink } from './sentSignInLink';
-
-const { codedError } = memory;
 
 // Between the account screens and the cloud: the functions show nothing; the
 // screens choose the messages. Errors keep their codes on the way through.

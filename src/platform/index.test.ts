@@ -1,4 +1,5 @@
-import { createMemoryPorts, getPorts, memory, resetPorts, setPorts } from '.';
+import { createMemoryPorts, getPorts, resetPorts, setPorts } from '.';
+import * as memory from './memory';
 import * as platform from '.';
 
 describe('port registry', () => {
@@ -21,7 +22,7 @@ describe('port registry', () => {
     expect(after.storage).toBe(before.storage);
   });
 
-  it('re-exports the port types, the memory set and the config', () => {
+  it("re-exports the port types, the memory set's factory and the config", () => {
     expect(platform.CALENDAR_NOT_SAVED).toBe('E_CALENDAR_NOT_SAVED');
     expect(typeof platform.createMemoryPorts).toBe('function');
     expect(platform.config).toHaveProperty('cloud');

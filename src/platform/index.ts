@@ -1,7 +1,16 @@
 // The one registry of ports. Screens and free functions take their ports from
 // here; the store gets the same object as its environment. Tests swap in fakes.
-import { createMemoryPorts } from './memory';
+import type { MemoryPorts } from './memory';
 import type { Ports } from './ports';
+
+/**
+ * A full set of in-memory ports (tests). Loaded at its first call: the app
+ * itself never needs them, and loading them would cost every start.
+ */
+export function createMemoryPorts(): MemoryPorts {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first used
+  return (require('./memory') as typeof import('./memory')).createMemoryPorts();
+}
 
 let current: Ports | null = null;
 
@@ -35,8 +44,7 @@ export function resetPorts(): void {
 }
 
 export * from './ports';
-export { createMemoryPorts, type MemoryPorts } from './memory';
-export * as memory from './memory';
+export type { MemoryPorts } from './memory';
 export { config, buildConfig, isCloudConfigured, type AppConfig, type CloudConfig } from './config';
 export { collectionPath, docPath, InvalidPathError } from './paths';
 export { autoId } from './autoId';

@@ -60,10 +60,17 @@ describe('ids, nonces and states', () => {
   it('in the browser and in Node come from Web Crypto, and fail without it', () => {
     // The file Metro takes for the web and plain Node takes for the benchmarks.
     const { secureRandomBytes } = require('./secureRandom.ts') as typeof import('./secureRandom');
+    const webUUID = (require('./uuid.ts') as typeof import('./uuid')).randomUUID;
     const source = jest.spyOn(realCrypto, 'getRandomValues');
+    const uuidSource = jest.spyOn(realCrypto, 'randomUUID');
     expect(secureRandomBytes(16)).toHaveLength(16);
     expect(source).toHaveBeenCalledTimes(1);
+    expect(webUUID()).toMatch(UUID_V4);
+    expect(uuidSource).toHaveBeenCalledTimes(1);
+    uuidSource.mockReturnValue('00000000-0000-0000-0000-000000000000');
+    expect(() => webUUID()).toThrow(/unavailable/);
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
     expect(() => secureRandomBytes(16)).toThrow(/unavailable/);
+    expect(() => webUUID()).toThrow(/unavailable/);
   });
 });

@@ -5,7 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { createMemoryPorts, memory, setPorts } from '../platform';
+import { createMemoryPorts, setPorts } from '../platform';
+import * as memory from '../platform/memory';
 import { createRootStore, StoreProvider } from '../store';
 import { deviceScheme } from './testSupport';
 

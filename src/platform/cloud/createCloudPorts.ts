@@ -3,7 +3,6 @@ import type { CloudPorts } from './cloudPorts';
 import { createDeferredCloud } from './deferredCloud';
 import { loadFirebaseCloud } from './loadFirebaseCloud';
 import { createLocalCloud } from './localCloud';
-import { createMemoryCloud } from './memoryCloud';
 
 /**
  * The cloud of the build: the firebase SDK when it is configured, otherwise
@@ -14,7 +13,13 @@ import { createMemoryCloud } from './memoryCloud';
  */
 export function createCloudPorts(settings: AppConfig): CloudPorts {
   const cloud = settings.cloud;
-  if (!cloud) return settings.memoryCloud ? createMemoryCloud() : createLocalCloud();
+  if (!cloud) {
+    if (!settings.memoryCloud) return createLocalCloud();
+    // Only the browser tests' build has it: loaded here, not at every start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first used
+    const { createMemoryCloud } = require('./memoryCloud') as typeof import('./memoryCloud');
+    return createMemoryCloud();
+  }
   return createDeferredCloud(() =>
     loadFirebaseCloud()
       .then(({ createFirebaseCloud }) => createFirebaseCloud(cloud, settings.emulator))
