@@ -9,6 +9,8 @@ require('../tsRequire.js');
 const { buildFixture } = require('../fixture.ts');
 
 const YEAR = 2023;
+// Where the app starts keeping each month under a key of its own.
+const { SPLIT_ABOVE_CHARS } = require('../../src/store/createRootStore.ts');
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -91,6 +93,19 @@ async function oneVisit(browser, url, text) {
     // Seeded from a page of the same origin where the app does not run, so nothing writes over it.
     await page.goto(new URL('metadata.json', url).href);
     await page.evaluate((t) => window.__idb('readwrite', (s) => s.put(t, 'root')), text);
+    // One start first, at every size, so each measured start finds the page's files cached alike. It
+    // also stores a long history as the app keeps it for a long-time user: each month apart.
+    await page.goto(url);
+    await page.getByTestId('play-pause-button').waitFor({ timeout: 120_000 });
+    if (text.length >= SPLIT_ABOVE_CHARS) {
+      const isHead = () =>
+        window.__idb('readonly', (s) => s.get('root')).then((v) => typeof v === 'string' && v.startsWith('{"pieces"'));
+      for (let i = 0; !(await page.evaluate(isHead)); i++) {
+        if (i > 600) throw new Error('the app did not store the history in pieces');
+        await page.waitForTimeout(100);
+      }
+    }
+    await page.goto(new URL('metadata.json', url).href);
     const timer = await timed(
       page,
       () => page.goto(url, { waitUntil: 'commit' }),
