@@ -80,32 +80,47 @@ export async function scrollHistory(page) {
   await page.waitForTimeout(300);
 }
 
-async function oneVisit(browser, url, text) {
+/** A phone-sized context that reaches only the local server, with `init` run in each page. */
+export async function benchContext(browser, init) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   await context.route('**/*', (route) =>
     /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url()) ? route.continue() : route.abort(),
   );
-  await context.addInitScript(instrument);
+  await context.addInitScript(init);
+  return context;
+}
+
+/**
+ * Seeds `text` as the saved store and starts the app once, then leaves it for
+ * a page where it does not run. That start fills the page's caches, as for
+ * any returning user, and stores a long history as the app keeps it for a
+ * long-time user: each month apart.
+ */
+export async function seedAndStartOnce(page, url, text) {
+  // Seeded from a page of the same origin where the app does not run, so nothing writes over it.
+  await page.goto(new URL('metadata.json', url).href);
+  await page.evaluate((t) => window.__idb('readwrite', (s) => s.put(t, 'root')), text);
+  await page.goto(url);
+  await page.getByTestId('play-pause-button').waitFor({ timeout: 120_000 });
+  if (text.length >= SPLIT_ABOVE_CHARS) {
+    const isHead = () =>
+      window.__idb('readonly', (s) => s.get('root')).then((v) => typeof v === 'string' && v.startsWith('{"pieces"'));
+    for (let i = 0; !(await page.evaluate(isHead)); i++) {
+      if (i > 600) throw new Error('the app did not store the history in pieces');
+      await page.waitForTimeout(100);
+    }
+  }
+  await page.goto(new URL('metadata.json', url).href);
+}
+
+async function oneVisit(browser, url, text) {
+  const context = await benchContext(browser, instrument);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {
-    // Seeded from a page of the same origin where the app does not run, so nothing writes over it.
-    await page.goto(new URL('metadata.json', url).href);
-    await page.evaluate((t) => window.__idb('readwrite', (s) => s.put(t, 'root')), text);
-    // One start first, at every size, so each measured start finds the page's files cached alike. It
-    // also stores a long history as the app keeps it for a long-time user: each month apart.
-    await page.goto(url);
-    await page.getByTestId('play-pause-button').waitFor({ timeout: 120_000 });
-    if (text.length >= SPLIT_ABOVE_CHARS) {
-      const isHead = () =>
-        window.__idb('readonly', (s) => s.get('root')).then((v) => typeof v === 'string' && v.startsWith('{"pieces"'));
-      for (let i = 0; !(await page.evaluate(isHead)); i++) {
-        if (i > 600) throw new Error('the app did not store the history in pieces');
-        await page.waitForTimeout(100);
-      }
-    }
-    await page.goto(new URL('metadata.json', url).href);
+    // At every size, so each timed start finds the caches alike.
+    await seedAndStartOnce(page, url, text);
     const timer = await timed(
       page,
       () => page.goto(url, { waitUntil: 'commit' }),

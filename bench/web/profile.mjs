@@ -15,7 +15,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { historyShown, instrument as instrumentHistory, openHistory, savedText, scrollHistory } from './history.mjs';
+import {
+  benchContext,
+  historyShown,
+  instrument as instrumentHistory,
+  openHistory,
+  savedText,
+  scrollHistory,
+  seedAndStartOnce,
+} from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -426,15 +434,11 @@ function resourceSplit(run) {
 const LONG_MS = Number(option('--long', 50));
 
 async function historyScrollOnce(browser, url, text) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-  await context.route('**/*', (route) =>
-    /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url()) ? route.continue() : route.abort(),
-  );
-  await context.addInitScript(instrumentHistory);
+  const context = await benchContext(browser, instrumentHistory);
   const page = await context.newPage();
   try {
-    await page.goto(new URL('metadata.json', url).href);
-    await page.evaluate((t) => window.__idb('readwrite', (s) => s.put(t, 'root')), text);
+    // As bench:web goes: the history stored as the app keeps it, not split while it scrolls.
+    await seedAndStartOnce(page, url, text);
     await page.goto(url);
     await page.getByTestId('play-pause-button').waitFor({ timeout: 120_000 });
     await page.getByRole('tab', { name: 'A project icon to navigate to the projects' }).click();
