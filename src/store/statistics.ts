@@ -41,6 +41,12 @@ export interface DatasetLookup {
 
 const NO_DAY: DateKeys = { year: '', month: '', day: '' };
 
+/** The day with the given run in place of the one with its id. */
+const withRun = (day: DayModel, run: DatasetModel, syncState = day.syncState): DayModel => ({
+  datasets: day.datasets.map((d) => (d.id === run.id ? run : d)),
+  syncState,
+});
+
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
@@ -161,7 +167,7 @@ export const Statistics = types
     replaceRun(keys: DateKeys, run: DatasetModel): void {
       const day = self.findDay(keys);
       if (!day) return;
-      self.putDay(keys, { ...day, datasets: day.datasets.map((d) => (d.id === run.id ? run : d)) });
+      self.putDay(keys, withRun(day, run));
     },
 
     /** Marks the day filed under the keys; a day that isn't there stays absent. */
@@ -231,7 +237,7 @@ export const Statistics = types
         syncState: SYNC_STATE.UNSYNCED,
       });
       // Marked in the same change: the live upload reacts to it and must see it as a local one.
-      self.putDay(keys, { datasets: day.datasets.map((d) => (d.id === id ? run : d)), syncState: SYNC_STATE.UNSYNCED });
+      self.putDay(keys, withRun(day, run, SYNC_STATE.UNSYNCED));
     },
 
     /** Replaces the note, project and tasks booked to a run. */
@@ -253,7 +259,7 @@ export const Statistics = types
         taskIds: values.taskIds ? [...values.taskIds] : [],
         syncState: SYNC_STATE.UNSYNCED,
       });
-      self.putDay(keys, { datasets: day.datasets.map((d) => (d.id === id ? run : d)), syncState: SYNC_STATE.UNSYNCED });
+      self.putDay(keys, withRun(day, run, SYNC_STATE.UNSYNCED));
     },
 
     /**
