@@ -4,6 +4,7 @@
 // IndexedDB, fonts and rendering, from a CDP trace and a CPU profile.
 //
 //   npm run bench:web:profile [-- --runs 5] [-- --no-build] [-- --user new,returning,blank] [-- --dir bench-web/blank]
+//                             [-- --from 180 --lines 200]  (any user: the time from 180 ms to ready, by function)
 //
 // With --history 50000: the long tasks while the history of that many seeded
 // runs scrolls, each split by trace event and by the functions it ran
@@ -35,6 +36,8 @@ const option = (name, fallback) => {
 const dir = join(root, '.e2e-tmp', option('--dir', 'profile-web'));
 const RUNS = Number(option('--runs', 5));
 const USERS = option('--user', 'returning,new').split(',');
+// --from MS: split the time from that moment to ready by function, for any user.
+const WINDOW_FROM = option('--from', undefined) === undefined ? undefined : Number(option('--from'));
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
@@ -339,7 +342,12 @@ function profileSplit(run, readyMark) {
   const render = {};
   const after = {};
   const afterIncl = {};
-  const from = run.marks.timer !== undefined && readyMark === 'welcome' ? run.marks.timer : Infinity;
+  const from =
+    WINDOW_FROM !== undefined
+      ? WINDOW_FROM
+      : run.marks.timer !== undefined && readyMark === 'welcome'
+        ? run.marks.timer
+        : Infinity;
   let t = startTime;
   const limit = run.marks[readyMark];
   const origin = run.t0;
@@ -666,11 +674,13 @@ async function main() {
       console.log(top(mergeMedian(ps.map((p) => p.modFiles)), 30));
       console.log('  in React work (render/commit), self time by package:');
       console.log(top(mergeMedian(ps.map((p) => p.render)), 15));
-      if (user === 'new') {
-        console.log('  from the timer to the welcome tour, self time (module evaluation by file):');
+      if (user === 'new' || WINDOW_FROM !== undefined) {
+        const window =
+          WINDOW_FROM !== undefined ? `from ${WINDOW_FROM} ms to ready` : 'from the timer to the welcome tour';
+        console.log(`  ${window}, self time (module evaluation by file):`);
         console.log(top(mergeMedian(ps.map((p) => p.after)), 25));
         console.log('  the same window, inclusive time by function:');
-        console.log(top(ps[0].afterIncl, 60));
+        console.log(top(ps[0].afterIncl, Number(option('--lines', 60))));
       }
       console.log('  all CPU self time by package:');
       console.log(top(mergeMedian(ps.map((p) => p.selfByPkg)), 30));

@@ -2,7 +2,9 @@
 // the same way, served on loopback, loaded alternately in fresh browser
 // contexts with the cache off. Prints ratios to the blank app measured in the
 // same run, for a new user (welcome tour) and a returning one, and the size of
-// the Android (Hermes) bundle.
+// the Android (Hermes) bundle. The returning user once more with the browser's
+// caches warm (each side in a profile of its own on disk, loaded three times
+// first), as a browser that has seen this version meets it.
 //
 //   npm run bench:web [-- --pairs 15] [-- --no-build] [-- --no-android] [-- --no-history | --only-history]
 //                     [-- --history-sizes 0,50000] [-- --history-visits 3]
@@ -35,6 +37,14 @@ const PAIRS = Math.max(9, option('--pairs', Number(process.env.BENCH_PAIRS ?? 11
 const TIMEOUT_MS = 60_000;
 const GOAL_TIME = 1.5;
 const GOAL_JS = 2.5;
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 // The default build: no cloud settings, no in-page cloud.
@@ -109,19 +119,44 @@ const READY = {
   new: `location.pathname.endsWith('/welcome') && document.body.textContent.includes('Welcome to Ovelta')`,
 };
 
-async function load(browser, { url, ready, dir, storageState }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', storageState });
-  let outside = 0;
+const VIEW = { viewport: { width: 412, height: 860 }, locale: 'en-US' };
+
+// A browser context that loads from loopback only and notes when `ready` holds.
+// Given a profile folder, a browser of its own on disk: an off-the-record
+// context keeps no compiled code between loads.
+async function openContext(browser, { ready, storageState, profile, seed }) {
+  const context = profile
+    ? await chromium.launchPersistentContext(profile, { ...VIEW, executablePath: findChromium(), args: BROWSER_ARGS })
+    : await browser.newContext({ ...VIEW, storageState });
+  const counts = { outside: 0 };
   await context.route('**/*', (route) => {
     if (/^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url())) return route.continue();
-    outside += 1;
+    counts.outside += 1;
     return route.abort();
   });
+  if (seed) await context.addInitScript(seed);
   await context.addInitScript(watchReady, ready);
+  return { context, counts };
+}
+
+// A first visit of this version: a fresh context with the cache off.
+async function load(browser, target) {
+  const { context, counts } = await openContext(browser, target);
+  try {
+    return await loadIn(context, counts, target, { cache: false });
+  } finally {
+    await context.close();
+  }
+}
+
+// One page load in `context`; with the cache on, what earlier loads in the
+// context left (the HTTP cache and V8's compiled code) is used.
+async function loadIn(context, counts, { url, dir }, { cache }) {
+  const before0 = counts.outside;
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {
@@ -141,11 +176,11 @@ async function load(browser, { url, ready, dir, storageState }) {
       jsFiles: js.map((r) => pathOf(r.name)),
       otherFiles: before.filter((r) => !js.includes(r)).map((r) => pathOf(r.name)),
       errors,
-      outside,
+      outside: counts.outside - before0,
       dir,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -186,6 +221,17 @@ async function returningState(browser, appUrl) {
   const state = await context.storageState({ indexedDB: true });
   await context.close();
   return state;
+}
+
+// The same store once in a kept profile: the app moves it out of localStorage
+// at its first start, and a mark keeps it from coming back.
+function seedOnce() {
+  if (window.localStorage.getItem('benchSeeded') !== null) return;
+  window.localStorage.setItem('benchSeeded', '1');
+  window.localStorage.setItem(
+    'root',
+    JSON.stringify({ settings: { hasSeenWelcomeScreen: true }, hasSeenWebAppModal: true }),
+  );
 }
 
 // ---------- report ----------
@@ -263,17 +309,7 @@ async function main() {
   const blankServer = await startServer(out.blank, 0);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   try {
     const saved = await returningState(browser, appUrl);
     const blank = { url: blankUrl, ready: READY.blank, dir: out.blank };
@@ -296,6 +332,33 @@ async function main() {
         }
       }
       report(label, pairs);
+    }
+    if (!flag('--only-history')) {
+      // What a returning user's browser mostly meets: this version cached, with
+      // V8's compiled code from the visits before. Each side keeps one context.
+      const sides = {
+        blank: { ...blank, profile: join(work, 'profile-blank') },
+        app: { url: appUrl, ready: READY.returning, dir: out.app, profile: join(work, 'profile-app'), seed: seedOnce },
+      };
+      for (const side of Object.values(sides)) rmSync(side.profile, { recursive: true, force: true });
+      for (const side of Object.values(sides)) {
+        Object.assign(side, await openContext(browser, side));
+        // The code cache is written from the second load on and read from the third.
+        for (let i = 0; i < 3; i++) await loadIn(side.context, side.counts, side, { cache: true });
+      }
+      const pairs = [];
+      for (let i = 0; i < PAIRS; i++) {
+        const [first, second] = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+        const pair = {};
+        pair[first] = await loadIn(sides[first].context, sides[first].counts, sides[first], { cache: true });
+        pair[second] = await loadIn(sides[second].context, sides[second].counts, sides[second], { cache: true });
+        pairs.push(pair);
+      }
+      for (const side of Object.values(sides)) {
+        await side.context.close();
+        rmSync(side.profile, { recursive: true, force: true });
+      }
+      report('returning user (timer), browser caches warm', pairs);
     }
     if (!flag('--no-history')) {
       const i = args.indexOf('--history-sizes');
