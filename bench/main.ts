@@ -194,10 +194,12 @@ async function measureSize(host: BenchHost, runs: number): Promise<Row> {
   const restoreTimes: number[] = [];
   let cold = 0;
   for (let r = 0; r < repeats; r++) {
-    let t = host.now();
+    // Each from a collected heap: what the repeat before left owing is neither's cost.
+    host.heapAfterGc?.();
+    const t = host.now();
     JSON.parse(text);
     const parse = Math.max(host.now() - t, 0.001);
-    t = host.now();
+    host.heapAfterGc?.();
     const restored = await restore(host, stored);
     if (r === 0) cold = restored.restoreMs / parse;
     else ratios.push(restored.restoreMs / parse);

@@ -6,6 +6,9 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 
 process.env.NODE_ENV = 'production';
+// The bundle has NODE_ENV written in as a constant, in the libraries too; Node's
+// process.env is a lookup in the environment on every read (the state tree reads it per node).
+process.env = { ...process.env };
 const args = process.argv.slice(2);
 const nodeOnly = args.includes('--node-only');
 const sizes = args.filter((a) => !a.startsWith('--'));
