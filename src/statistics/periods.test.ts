@@ -2,7 +2,8 @@ import { dayjs } from '../texts';
 import { chipYears, moveToMonth, weekRows } from './calendarGrid';
 import { changeInPercent, periodFigures, roundHalfUp, timeValue } from './figures';
 import { periodTitle } from './periodTitle';
-import { isCurrentPeriod, shiftPeriod } from './periods';
+import { daysInMonthOf, isCurrentPeriod, shiftPeriod } from './periods';
+import { seededRandom } from '../store/seededRandom';
 import { createRootStore } from '../store';
 import { createMemoryPorts } from '../platform/memory';
 
@@ -17,6 +18,35 @@ describe('period steps', () => {
     ['week back across the new year', d(2025, 1, 2, 9), 'WEEK', -1, '2024-12-26 09:00'],
   ] as const)('%s', (_, date, granularity, steps, expected) => {
     expect(text(shiftPeriod(date, granularity, steps))).toBe(expected);
+  });
+
+  it('steps as the date library adds a week, month or year, at any date and hour', () => {
+    const seed = Number(process.env.PERIOD_SEED ?? 20270104);
+    const random = seededRandom(seed);
+    const units = { WEEK: 'week', MONTH: 'month', YEAR: 'year' } as const;
+    const differ: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      // Month ends and the small hours (where clocks change) come up often.
+      const day = random() < 0.5 ? 28 + Math.floor(random() * 4) : 1 + Math.floor(random() * 31);
+      const date = new Date(
+        1950 + Math.floor(random() * 150),
+        Math.floor(random() * 12),
+        day,
+        Math.floor(random() * 4) * (random() < 0.5 ? 1 : 6),
+        30,
+      );
+      const granularity = (['WEEK', 'MONTH', 'YEAR'] as const)[Math.floor(random() * 3)];
+      const steps = Math.floor(random() * 7) - 3;
+      const got = shiftPeriod(date, granularity, steps).getTime();
+      const expected = dayjs(date).add(steps, units[granularity]).valueOf();
+      if (got !== expected) differ.push(`${date.toISOString()} ${granularity} ${steps}`);
+      if (daysInMonthOf(date) !== dayjs(date).daysInMonth()) differ.push(`days of ${date.toISOString()}`);
+    }
+    expect({ seed, differ: differ.slice(0, 5) }).toEqual({ seed, differ: [] });
+  });
+
+  it('keeps an invalid date invalid', () => {
+    expect(shiftPeriod(new Date(NaN), 'MONTH', -1).getTime()).toBeNaN();
   });
 
   it.each([

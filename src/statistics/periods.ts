@@ -2,6 +2,7 @@
 // device's local time zone.
 import { dayjs } from '../texts';
 import { GRANULARITY, type Granularity } from '../store/statistics';
+import { daysInMonth } from '../store/statisticsDates';
 
 export { GRANULARITY };
 export type { Granularity };
@@ -22,28 +23,25 @@ export function startOfIsoWeek(date: Date): Date {
   return dayjs(date).startOf('isoWeek').toDate();
 }
 
-const unitOf = (granularity: Granularity): 'week' | 'month' | 'year' | undefined => {
-  switch (granularity) {
-    case GRANULARITY.WEEK:
-      return 'week';
-    case GRANULARITY.MONTH:
-      return 'month';
-    case GRANULARITY.YEAR:
-      return 'year';
-    default:
-      return undefined;
-  }
-};
-
 /**
  * The date `steps` units later (negative: earlier), keeping the time of day.
  * Month and year steps keep the day of the month where the target has it and
  * fall back to its last day otherwise (31 March minus a month is 29 February).
  */
 export function shiftPeriod(date: Date, granularity: Granularity, steps: number): Date {
-  const unit = unitOf(granularity);
-  if (!unit) return date;
-  return dayjs(date).add(steps, unit).toDate();
+  // Plain local-time setters: the figures step back a period on every render.
+  const months = granularity === GRANULARITY.MONTH ? steps : granularity === GRANULARITY.YEAR ? 12 * steps : undefined;
+  if (months === undefined && granularity !== GRANULARITY.WEEK) return date;
+  const shifted = new Date(date.getTime());
+  if (months === undefined) {
+    shifted.setDate(shifted.getDate() + 7 * steps);
+    return shifted;
+  }
+  const day = shifted.getDate();
+  shifted.setDate(1);
+  shifted.setMonth(shifted.getMonth() + months);
+  shifted.setDate(Math.min(day, daysInMonth(shifted.getFullYear(), shifted.getMonth() + 1)));
+  return shifted;
 }
 
 /** The date one unit of the granularity earlier. */
@@ -75,7 +73,7 @@ export function isCurrentPeriod(date: Date, granularity: Granularity, now: Date 
 
 /** The days of the month that holds the date. */
 export function daysInMonthOf(date: Date): number {
-  return dayjs(date).daysInMonth();
+  return daysInMonth(date.getFullYear(), date.getMonth() + 1);
 }
 
 /** How many days (week, month) or months (year) the period holds; never 0. */
