@@ -84,6 +84,29 @@ function split(run: RunValues): Split {
   return { focus, rest };
 }
 
+/**
+ * Focus seconds (as `getFocusTime`) and counted seconds (as `getRunDuration`)
+ * of one run in one pass, into `into`: the index of figures counts both for
+ * every run of the history.
+ */
+export function countRun(run: RunValues, into: { focus: number; counted: number }): void {
+  const n = focusTimesOf(run);
+  const intervals = intervalsOf(run);
+  const focusTime = seconds(run.focusTime);
+  const shortBreak = seconds(run.shortBreak);
+  const longBreak = seconds(run.longBreak);
+  // In the order of getMaxDuration, so the sums agree to the last bit.
+  const max = focusTime * n * intervals + (n === 0 ? 0 : (shortBreak * (n - 1) + longBreak) * intervals);
+  const actual = run.actualDuration;
+  if (actual === undefined || actual === null) {
+    into.focus = 0;
+    into.counted = run.finished ? max : 0;
+    return;
+  }
+  into.counted = Math.min(seconds(actual), max);
+  into.focus = split(run).focus;
+}
+
 /** Focus seconds within the run's actual duration; 0 without one. */
 export function getFocusTime(run: RunValues): number {
   return split(run).focus;

@@ -1,6 +1,6 @@
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { createMemoryPorts } from '../platform/memory';
-import { getFocusTime, getRunDuration } from './runArithmetic';
+import { countRun, getFocusTime, getRunDuration, type RunValues } from './runArithmetic';
 import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { savedRun } from './testRuns';
 import type { DatasetModel } from './dataset';
@@ -84,6 +84,25 @@ function expectIndexMatches(store: RootStore, seed: number, step: number) {
   const listed = index.sections('all', undefined).reduce((s, section) => s + section.data.length, 0);
   expect([where, listed]).toEqual([where, ended]);
 }
+
+describe('one run counted in one pass', () => {
+  const plan = { focusTime: 1500, shortBreak: 300, longBreak: 900, numberOfFocusTimes: 4, repetitions: 1 };
+  it.each<[string, Record<string, unknown>]>([
+    ['finished, no actual duration', { finished: true }],
+    ['stopped in the second break', { finished: false, actualDuration: 3400 }],
+    ['longer than its plan', { finished: true, actualDuration: 99999 }],
+    ['fractional seconds', { finished: true, focusTime: 0.1, shortBreak: 0.7, longBreak: 0.3, actualDuration: 1.9 }],
+    ['no focus times', { finished: true, numberOfFocusTimes: 0, actualDuration: 100 }],
+    ['nonsense counts and lengths', { finished: true, numberOfFocusTimes: NaN, repetitions: -3, focusTime: -5 }],
+    ['an actual duration of null', { finished: true, actualDuration: null }],
+    ['a negative actual duration', { finished: false, actualDuration: -20 }],
+  ])('%s', (_, fields) => {
+    const run = { ...plan, finished: false, ...fields } as unknown as RunValues;
+    const got = { focus: NaN, counted: NaN };
+    countRun(run, got);
+    expect(got).toEqual({ focus: getFocusTime(run), counted: getRunDuration(run) });
+  });
+});
 
 describe('the index of runs', () => {
   it.each([1, 2, 3, 4, 5])('follows adds, finishes, bookings, removals and restores (seed %i)', (seed) => {

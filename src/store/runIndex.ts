@@ -7,7 +7,7 @@
 // their own first read: the statistics and the history need none).
 import type { DatasetModel } from './dataset';
 import type { DateKeys } from './statisticsDates';
-import { getFocusTime as focusSecondsOf, getRunDuration as countedSecondsOf } from './runArithmetic';
+import { countRun } from './runArithmetic';
 
 export interface Totals {
   /** Runs filed, ended or not. */
@@ -274,12 +274,13 @@ export class RunIndex {
     if (!entry.totals || !entry.focus) {
       const totals = emptyTotals();
       const focus: number[] = [];
+      const counted = { focus: 0, counted: 0 };
       for (const run of entry.runs) {
-        const f = focusSecondsOf(run);
-        focus.push(f);
+        countRun(run, counted);
+        focus.push(counted.focus);
         totals.count++;
-        totals.focus += f;
-        totals.time += countedSecondsOf(run);
+        totals.focus += counted.focus;
+        totals.time += counted.counted;
         if (run.finished) totals.finished++;
       }
       entry.totals = totals;
