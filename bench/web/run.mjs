@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { measureHistories } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
@@ -37,14 +37,6 @@ const PAIRS = Math.max(9, option('--pairs', Number(process.env.BENCH_PAIRS ?? 11
 const TIMEOUT_MS = 60_000;
 const GOAL_TIME = 1.5;
 const GOAL_JS = 2.5;
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 // The default build: no cloud settings, no in-page cloud.
@@ -126,7 +118,7 @@ const VIEW = { viewport: { width: 412, height: 860 }, locale: 'en-US' };
 // context keeps no compiled code between loads.
 async function openContext(browser, { ready, storageState, profile, seed }) {
   const context = profile
-    ? await chromium.launchPersistentContext(profile, { ...VIEW, executablePath: findChromium(), args: BROWSER_ARGS })
+    ? await chromium.launchPersistentContext(profile, { ...VIEW, executablePath: findChromium(), args: CHROMIUM_ARGS })
     : await browser.newContext({ ...VIEW, storageState });
   const counts = { outside: 0 };
   await context.route('**/*', (route) => {
@@ -309,7 +301,7 @@ async function main() {
   const blankServer = await startServer(out.blank, 0);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const saved = await returningState(browser, appUrl);
     const blank = { url: blankUrl, ready: READY.blank, dir: out.blank };
