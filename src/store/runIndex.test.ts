@@ -140,6 +140,23 @@ describe('the index of runs', () => {
     }
   });
 
+  it('forgets a year that goes before anything counted it, as when another tab saves without it', () => {
+    const store = RootStore.create(initialRootSnapshot(), createMemoryPorts());
+    const { statistics } = store;
+    statistics.addDataset(2023, 5, 5, savedRun(new Date(2023, 4, 5, 9).getTime(), { finished: true }));
+    statistics.addDataset(2024, 5, 5, savedRun(new Date(2024, 4, 5, 9).getTime(), { finished: true }));
+    // The year view reads only the years it shows.
+    expect(statistics.runIndex().yearTotalsOf('2024')?.count).toBe(1);
+    const saved = JSON.parse(JSON.stringify(getSnapshot(store)));
+    delete saved.statistics.years['2023'];
+    applySnapshot(store, saved);
+
+    const index = statistics.runIndex();
+    expect(index.totalRuns).toBe(1);
+    expect(index.yearTotalsOf('2023')).toBeUndefined();
+    expect(index.sections('all', undefined).map((section) => section.key)).toEqual(['2024-5-5']);
+  });
+
   it('keeps the saved layout of a day: its runs as plain objects with their fields in order', () => {
     const store = RootStore.create(initialRootSnapshot(), createMemoryPorts());
     const start = new Date(2024, 4, 17, 9).getTime();

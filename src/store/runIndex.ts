@@ -110,6 +110,10 @@ export class RunIndex {
     for (const year of this.yearSnaps.keys()) {
       if (!Object.prototype.hasOwnProperty.call(years, year)) this.pending.set(year, undefined);
     }
+    // A year that went before it was ever counted has nothing to take out.
+    for (const year of this.pending.keys()) {
+      if (!Object.prototype.hasOwnProperty.call(years, year) && !this.yearSnaps.has(year)) this.pending.delete(year);
+    }
     return this;
   }
 
