@@ -250,6 +250,37 @@ describe('what only the cloud has', () => {
     expect(world.store.statistics.totalNumberOfDatasets).toBe(1);
   });
 
+  it('leaves alone documents under ids that are not the keys it files by ("05"), so their copies change nothing here', async () => {
+    const lines = captureLog();
+    const synced = { syncState: 'synced', account: UID };
+    const world = syncWorld({
+      statistics: years([
+        { keys: ['2024', '5', '5'], runs: [run(may5, { ...synced, note: 'here' })], syncState: 'synced' },
+      ]),
+    });
+    const { documents } = world.ports;
+    await documents.set(dayPath('2024', '5', '5'), { day: '5', datasets: [cloudRun(may5, { note: 'here' })] });
+    // Another client's older copy of the same run, under a padded id.
+    await documents.set(dayPath('2024', '5', '05'), { day: '05', datasets: [cloudRun(may5, { note: 'old' })] });
+    await documents.set(`${stats}/2024/months/05`, { month: '05' });
+    await documents.set(dayPath('2024', '05', '6'), { day: '6', datasets: [cloudRun(may6)] });
+    const padded = [dayPath('2024', '5', '05'), `${stats}/2024/months/05`, dayPath('2024', '05', '6')];
+    const before = padded.map((path) => documents.docs.get(path));
+
+    await syncWithCloud(UID, world.store, world.ports);
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const { statistics } = world.store;
+    expect(statistics.getDataset(may5.getTime()).dataset).toMatchObject({ note: 'here', syncState: 'synced' });
+    expect(statistics.totalNumberOfDatasets).toBe(1);
+    expect((documents.docs.get(dayPath('2024', '5', '5'))?.datasets as { note?: string }[]).map((d) => d.note)).toEqual(
+      ['here'],
+    );
+    expect(padded.map((path) => documents.docs.get(path))).toEqual(before);
+    expect(lines).toContain(`Cloud data refused: ${stats}/2024/months/5/days/<unusable id>`);
+    expect(lines.some((line) => line.includes('/05'))).toBe(false);
+  });
+
   it('a day document without its list is named and skipped, and the merge goes on', async () => {
     const lines = captureLog();
     const world = syncWorld();

@@ -10,7 +10,7 @@ import {
   yearDocPath,
   yearsPath,
 } from './cloudLayout';
-import { isMap } from './cloudMaps';
+import { isMap, refuse } from './cloudMaps';
 import {
   dayIsCurrent,
   deleteEmptiedParents,
@@ -20,7 +20,8 @@ import {
   writeDay,
   type CloudKnowledge,
 } from './dayMerge';
-import { type CloudDoc, listUsable } from './listUsable';
+import { toKey } from '../store/statisticsDates';
+import { type CloudDoc, listUsable, UNUSABLE_ID } from './listUsable';
 import { checkAlive, SyncEndedError, type SyncContext } from './syncContext';
 
 /** Cloud reads and day writes in flight at once. */
@@ -56,17 +57,30 @@ function compareKeys(a: DateKeys, b: DateKeys): number {
   return byNumber(a.year, b.year) || byNumber(a.month, b.month) || byNumber(a.day, b.day);
 }
 
+/**
+ * The year, month or day documents of a collection whose ids are keys the
+ * store files by. Another id ("05") would name a day the store keeps under
+ * another key, and its copies would be taken over that day's: it is left alone.
+ */
+async function listKeys(context: SyncContext, path: string, what: string): Promise<CloudDoc[]> {
+  return (await listUsable(context, path, what)).filter((doc) => {
+    if (toKey(doc.id) === doc.id) return true;
+    refuse(`${path}/${UNUSABLE_ID}`);
+    return false;
+  });
+}
+
 /** Every day document of the account, read month by month in bounded parallel batches. */
 async function readCloud(context: SyncContext) {
   const { uid, store, ports } = context;
-  const years = await listUsable(context, yearsPath(uid), 'Years');
+  const years = await listKeys(context, yearsPath(uid), 'Years');
   const yearIds = new Set(years.map((d) => d.id));
   const months: CloudMonth[] = [];
   const monthsOf = new Map<string, Set<string>>();
   // The store's years too: their months may be there without the year document.
   const toList = [...new Set([...yearIds, ...store.statistics.years.keys()])];
   await inBatches(toList, SYNC_BATCH, async (year) => {
-    const list = await listUsable(context, monthsPath(uid, year), 'Months');
+    const list = await listKeys(context, monthsPath(uid, year), 'Months');
     monthsOf.set(year, new Set(list.map((m) => m.id)));
     for (const m of list) months.push({ year, month: m.id, days: [] });
   });
@@ -90,7 +104,7 @@ async function readCloud(context: SyncContext) {
   }
 
   await inBatches(months, SYNC_BATCH, async (entry) => {
-    entry.days = await listUsable(context, daysPath(uid, entry.year, entry.month), 'Days');
+    entry.days = await listKeys(context, daysPath(uid, entry.year, entry.month), 'Days');
   });
   const emptyYears = years.filter((doc) => !months.some((m) => m.year === doc.id)).map((doc) => doc.id);
   return { months, emptyYears };
