@@ -264,7 +264,16 @@ describe('what only the cloud has', () => {
     await documents.set(dayPath('2024', '5', '05'), { day: '05', datasets: [cloudRun(may5, { note: 'old' })] });
     await documents.set(`${stats}/2024/months/05`, { month: '05' });
     await documents.set(dayPath('2024', '05', '6'), { day: '6', datasets: [cloudRun(may6)] });
-    const padded = [dayPath('2024', '5', '05'), `${stats}/2024/months/05`, dayPath('2024', '05', '6')];
+    // A month holding only such a day is not empty: it stays too.
+    await documents.set(`${stats}/2024/months/6`, { month: '6' });
+    await documents.set(dayPath('2024', '6', '01'), { day: '01', datasets: [cloudRun(may6)] });
+    const padded = [
+      dayPath('2024', '5', '05'),
+      `${stats}/2024/months/05`,
+      dayPath('2024', '05', '6'),
+      `${stats}/2024/months/6`,
+      dayPath('2024', '6', '01'),
+    ];
     const before = padded.map((path) => documents.docs.get(path));
 
     await syncWithCloud(UID, world.store, world.ports);
