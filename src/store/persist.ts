@@ -456,6 +456,8 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   // What the head gave before the months were read, when it was applied early.
   let early: Json | undefined;
+  // The tree a change made during the restore is told apart from: the early one once it shows.
+  let ancestor: unknown = base;
   const { heldBack } = options;
 
   /**
@@ -499,6 +501,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
       muted = false;
     }
     early = prepared.saved;
+    ancestor = getSnapshot(store);
     options.onEarly();
   };
 
@@ -529,7 +532,7 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
 
   const apply = (saved: Json) => {
     const local = getSnapshot(store) as unknown;
-    const merged = changedWhileRestoring ? restoreMerge(base, local, saved) : saved;
+    const merged = changedWhileRestoring ? restoreMerge(ancestor, local, saved) : saved;
     if (merged !== saved) {
       // A local change must not bring in what the tree refuses either.
       const refused = checkSnapshot(type, merged).refused;

@@ -288,6 +288,24 @@ describe('the first screen before the months are in', () => {
     expect(next.store.statistics.getDataset(id).dataset?.id).toBe(id);
   });
 
+  it('keeps what was undone meanwhile: a switch set back, a project deleted', async () => {
+    const { storage, projectId } = await savedWithHistory();
+    const held = heldMonths(storage);
+    const store = start(held.storage);
+    await store.whenFirstScreenReady();
+    // Back to the fresh tree's own values: only the early tree tells these from "unchanged".
+    store.settings.setKeepScreenAwake(false);
+    void store.projectsAndTasks.deleteProject(projectId);
+    held.release();
+    await store.whenHydrated();
+    await settle();
+    const sides = [store, (await open(storage)).store];
+    expect(sides.map((s) => [s.settings.keepScreenAwake, s.projectsAndTasks.projects.length])).toEqual([
+      [false, 0],
+      [false, 0],
+    ]);
+  });
+
   it('a run under way comes with its month, where its record is; the rest follows', async () => {
     const storage = new MemoryStorage();
     const { store: first } = await open(storage);
