@@ -143,6 +143,33 @@ describe('the copy of unconfirmed writes when the page is left', () => {
     expect(local.map.size).toBe(0);
   });
 
+  it("is brought in over this page's own earlier write that landed meanwhile", async () => {
+    const local = fakeLocal();
+    const db = new MemoryStorage({ root: 'read at start' });
+    const held: (() => void)[] = [];
+    const oneAtATime: StoragePort = {
+      getItem: (k) => db.getItem(k),
+      setItem: (k, v) => new Promise<void>((resolve) => held.push(() => void db.setItem(k, v).then(resolve))),
+      removeItem: (k) => db.removeItem(k),
+    };
+    const none = { getItem: async () => null, removeItem: async () => undefined, getAllKeys: async () => [] };
+    let leave = () => undefined as void;
+    const storage = createWebStorage(oneAtATime, none, local, (listener) => (leave = listener));
+    expect(await storage.getItem('root')).toBe('read at start');
+    void storage.setItem('root', 'first');
+    void storage.setItem('root', 'second');
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    leave();
+    // "first" lands; the page is gone before "second" does.
+    held.shift()!();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(await db.getItem('root')).toBe('first');
+
+    const next = createWebStorage(db, none, local, () => undefined);
+    expect(await next.getItem('root')).toBe('second');
+    expect([...db.items.keys()].filter((k) => k.startsWith('root_backup_'))).toEqual([]);
+  });
+
   it('is kept aside, not written over a text another tab stored since', async () => {
     const local = fakeLocal();
     const db = new MemoryStorage({ root: 'read at start' });

@@ -67,7 +67,7 @@ const noLegacy: LegacyStorage = {
 };
 
 export const SPILL_PREFIX = 'ovelta_unsaved_';
-/** Beside each copy: a print of the text that was stored when its write was issued. */
+/** Beside each copy: prints of the texts it may land over (the one stored, this page's own writes before it). */
 export const SPILL_OVER_PREFIX = 'ovelta_over_';
 
 /** Length and FNV-1a hash: enough to tell whether a stored text is still the one a copy went over. */
@@ -96,6 +96,8 @@ export function withUnloadCopy(
   // The latest write of each key not yet confirmed, with its number: an older
   // write may carry the same text, so only the number tells whose confirmation it is.
   const unconfirmed = new Map<string, { text: string; write: number }>();
+  // This page's earlier writes of each key still on their way: the copy may go over any of them.
+  const earlier = new Map<string, { text: string; write: number }[]>();
   let writes = 0;
   const copied = new Set<string>();
   // The text last read or confirmed under each key: what a write still on its way goes over.
@@ -107,8 +109,10 @@ export function withUnloadCopy(
       try {
         local.setItem(SPILL_PREFIX + key, text);
         copied.add(key);
-        if (lastKnown.has(key)) local.setItem(SPILL_OVER_PREFIX + key, fingerprint(lastKnown.get(key)!));
-        else local.removeItem(SPILL_OVER_PREFIX + key);
+        if (lastKnown.has(key)) {
+          const over = [lastKnown.get(key)!, ...(earlier.get(key) ?? []).map((w) => w.text)];
+          local.setItem(SPILL_OVER_PREFIX + key, over.map(fingerprint).join(' '));
+        } else local.removeItem(SPILL_OVER_PREFIX + key);
       } catch {
         // Beyond localStorage's quota: IndexedDB's own write is all there is.
       }
@@ -140,7 +144,8 @@ export function withUnloadCopy(
             continue;
           }
           // Written over since by another tab: kept aside, not written over it.
-          const target = over !== null && fingerprint(stored) !== over ? `${key}_backup_${Date.now()}` : key;
+          const target =
+            over !== null && !over.split(' ').includes(fingerprint(stored)) ? `${key}_backup_${Date.now()}` : key;
           await inner.setItem(target, text);
           if ((await inner.getItem(target)) === text) dropCopy(key);
         } catch {
@@ -163,12 +168,21 @@ export function withUnloadCopy(
         onLeave(copy);
       }
       const write = ++writes;
+      const before = unconfirmed.get(key);
+      if (before) earlier.set(key, [...(earlier.get(key) ?? []), before]);
       unconfirmed.set(key, { text: value, write });
       return ready()
         .then(() => inner.setItem(key, value))
         .then(() => {
+          // One key's writes land in order: this one is now what is stored.
+          const still = (earlier.get(key) ?? []).filter((w) => w.write > write);
+          if (still.length > 0) earlier.set(key, still);
+          else earlier.delete(key);
           // Only the latest write of a key confirms it.
-          if (unconfirmed.get(key)?.write !== write) return;
+          if (unconfirmed.get(key)?.write !== write) {
+            if (unconfirmed.has(key)) lastKnown.set(key, value);
+            return;
+          }
           unconfirmed.delete(key);
           lastKnown.set(key, value);
           if (copied.delete(key)) dropCopy(key);
@@ -176,6 +190,7 @@ export function withUnloadCopy(
     },
     removeItem: (key) => {
       unconfirmed.delete(key);
+      earlier.delete(key);
       return ready().then(() => inner.removeItem(key));
     },
     ...(inner.keys && { keys: (prefix: string) => ready().then(() => inner.keys!(prefix)) }),
