@@ -47,6 +47,34 @@ describe('restoreMerge(base, local, saved)', () => {
       { m: { '1': { v: 2 } } },
       { m: { '1': { v: 2 } } },
     ],
+    [
+      'a day emptied on one side keeps what the other added, not what it removed',
+      { d: { '30': { l: [{ id: 1 }], s: 'a' } } },
+      { d: {} },
+      { d: { '30': { l: [{ id: 1 }, { id: 2 }], s: 'b' } } },
+      { d: { '30': { l: [{ id: 2 }], s: 'b' } } },
+    ],
+    [
+      'a day emptied on the saved side keeps what local added, not what saved removed',
+      { d: { '30': { l: [{ id: 1 }], s: 'a' } } },
+      { d: { '30': { l: [{ id: 1 }, { id: 2 }], s: 'b' } } },
+      { d: {} },
+      { d: { '30': { l: [{ id: 2 }], s: 'b' } } },
+    ],
+    [
+      'a month dropped with its days keeps only the runs added since, in their days',
+      { m: { '12': { days: { '29': { l: [{ id: 0 }] }, '30': { l: [{ id: 1 }] } } } } },
+      {},
+      { m: { '12': { days: { '29': { l: [{ id: 0 }] }, '30': { l: [{ id: 1 }, { id: 2 }] } } } } },
+      { m: { '12': { days: { '30': { l: [{ id: 2 }] } } } } },
+    ],
+    [
+      'a month dropped whose days the other side left as they were goes whole',
+      { m: { '12': { days: { '30': { l: [{ id: 1 }] } } }, '11': { days: {} } } },
+      { m: { '11': { days: {} } } },
+      { m: { '12': { days: { '30': { l: [{ id: 1 }] } }, s: 'x' }, '11': { days: {} } } },
+      { m: { '11': { days: {} } } },
+    ],
   ])('%s', (_, base, local, saved, expected) => {
     expect(restoreMerge(base, local, saved)).toEqual(expected);
   });

@@ -95,6 +95,49 @@ function mergeLists(base: unknown[], local: unknown[], saved: unknown[]): unknow
   return [...front, ...result, ...back];
 }
 
+/** Whether a list reached through the node's objects holds anything: a day its runs, a month its days. */
+function holdsEntries(node: unknown): boolean {
+  if (Array.isArray(node)) return node.length > 0;
+  return isObject(node) && Object.values(node).some(holdsEntries);
+}
+
+/** The node with every list it holds through its objects emptied: what dropping it took out. */
+function emptied(node: unknown): unknown {
+  if (Array.isArray(node)) return [];
+  if (!isObject(node)) return node;
+  const out: Json = {};
+  for (const key of Object.keys(node)) out[key] = emptied(node[key]);
+  return out;
+}
+
+/** The node without the holders (days, months) left with no entries; undefined when it is one. */
+function withoutEmptyHolders(node: unknown): unknown {
+  if (!isObject(node)) return node;
+  const out: Json = {};
+  let holder = false;
+  for (const [key, value] of Object.entries(node)) {
+    if (Array.isArray(value)) holder = true;
+    if (!isObject(value)) {
+      out[key] = value;
+      continue;
+    }
+    holder = true;
+    const kept = withoutEmptyHolders(value);
+    if (kept !== undefined) out[key] = kept;
+  }
+  return holder && !holdsEntries(out) ? undefined : out;
+}
+
+/**
+ * A node holding entries, dropped on one side (its last run removed takes its
+ * day, month and year along) and changed on the other: what the dropping side
+ * held goes, what the other side added stays, and with nothing left it goes too.
+ */
+function mergeDropped(base: Json, local: unknown, saved: unknown): unknown {
+  const empty = emptied(base);
+  return withoutEmptyHolders(restoreMerge(base, local ?? empty, saved ?? empty));
+}
+
 export function restoreMerge(base: unknown, local: unknown, saved: unknown): unknown {
   if (jsonEqual(base, local)) return saved;
   // Local dropped a node that the saved text holds in another form: keep the saved one.
@@ -106,7 +149,13 @@ export function restoreMerge(base: unknown, local: unknown, saved: unknown): unk
     const baseObject = isObject(base) ? base : {};
     const out: Json = { ...saved };
     for (const key of new Set([...Object.keys(baseObject), ...Object.keys(local)])) {
-      const merged = restoreMerge(baseObject[key], local[key], saved[key]);
+      const [was, mine, theirs] = [baseObject[key], local[key], saved[key]];
+      const dropped =
+        isObject(was) &&
+        holdsEntries(was) &&
+        !jsonEqual(was, mine) &&
+        ((mine === undefined && isObject(theirs)) || (theirs === undefined && isObject(mine)));
+      const merged = dropped ? mergeDropped(was, mine, theirs) : restoreMerge(was, mine, theirs);
       if (merged === undefined) delete out[key];
       else out[key] = merged;
     }

@@ -89,6 +89,27 @@ describe.each([
     expect(runIds(next)).toEqual([id]);
   });
 
+  it.each([
+    ['the removal is saved first', true],
+    ['the new run is saved first', false],
+  ])('a run removed as the other tab adds one to its day stays removed (%s)', async (_, removalFirst) => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const [a, b] = [await openTab(storage, tabs), await openTab(storage, tabs)];
+    const removed = NOW.getTime();
+    const added = removed + 1;
+    a.statistics.addDataset(2026, 12, 30, savedRun(removed));
+    await settle();
+    // Its day's only run: the day, its month and its year go with it.
+    const remove = () => a.statistics.removeEntry(2026, 12, 30, removed);
+    const add = () => b.statistics.addDataset(2026, 12, 30, savedRun(added));
+    if (removalFirst) [remove, add].forEach((step) => step());
+    else [add, remove].forEach((step) => step());
+    await settle();
+    const next = await openTab(storage, new MemoryTabs());
+    expect([a, b, next].map(runIds)).toEqual([[added], [added], [added]]);
+  });
+
   const SEED = Number(process.env.TABS_SEED ?? 20270104);
   const ROUNDS = Number(process.env.TABS_ROUNDS ?? 40);
 
