@@ -222,14 +222,18 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
   let unwritten = false;
   let sharedTasks: Promise<void> = Promise.resolve();
 
-  /** Issues the write of the tree as it is now; resolves false when it did not land. */
-  const writeTree = (snapshot = getSnapshot(store) as unknown) => {
+  /**
+   * Issues the write of the tree as it is now; resolves false when it did not
+   * land. `unlocked`: written outside the lock, so it is known only once checked under it.
+   */
+  const writeTree = (snapshot = getSnapshot(store) as unknown, unlocked = false) => {
     // A storage that throws rather than rejects must not break the action that changed the tree.
     try {
       const { stamp, done } = tree.write(snapshot);
       issued = stamp;
       return Promise.resolve(done).then(
         () => {
+          if (unlocked) return true;
           known = stamp;
           knownTree = snapshot;
           return true;
@@ -337,7 +341,20 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
    * instance's write since ours, nothing of theirs can be lost by it.
    */
   const saveAtOnce = () => {
-    void writeTree().then((landed) => landed && shared!.announce(key));
+    const snapshot = getSnapshot(store) as unknown;
+    const written = writeTree(snapshot, true);
+    const stamp = issued;
+    void written.then((landed) => {
+      if (!landed) return;
+      shared!.announce(key);
+      // Another tab's save that was under way may have landed over it: then it is saved again, merged.
+      underLock(async () => {
+        if (!saving) return;
+        const stored = await tree.stamp();
+        if (stored !== stamp) saveShared();
+        else if (isKnown(stored) && stamp === issued) knownTree = snapshot;
+      });
+    });
   };
 
   // Not awaited without other instances: the next change writes the tree again.

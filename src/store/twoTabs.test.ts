@@ -1,6 +1,7 @@
 import { seededRandom as random } from './seededRandom';
 import { createMemoryPorts, MemoryTabs } from '../platform/memory';
 import { MemoryStorage } from '../platform/memory/storage';
+import type { StoragePort } from '../platform/ports';
 import { createRootStore } from './createRootStore';
 import type { RootStore } from './rootStoreModel';
 import { savedRun } from './testRuns';
@@ -227,6 +228,49 @@ describe('two tabs on one storage', () => {
     ports.lifecycle.leave();
     expect(storage.callsOf('setItem').length).toBe(before + 1);
     expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
+  });
+
+  it("a tab's write on leaving is not lost under the other tab's save that was under way", async () => {
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    // The other tab's writes wait until released: its save is under way when this one leaves.
+    const held: (() => void)[] = [];
+    const slow: StoragePort = {
+      getItem: (key) => storage.getItem(key),
+      setItem: (key, value) =>
+        new Promise((resolve) => held.push(() => void storage.setItem(key, value).then(resolve))),
+      removeItem: (key) => storage.removeItem(key),
+      keys: (prefix) => storage.keys(prefix),
+    };
+    const otherPorts = createMemoryPorts();
+    (otherPorts as { storage: StoragePort }).storage = slow;
+    otherPorts.sharedStorage = tabs.join();
+    const other = createRootStore(otherPorts);
+    await other.whenHydrated();
+    const ports = createMemoryPorts();
+    ports.storage = storage;
+    ports.sharedStorage = tabs.join();
+    const leaving = createRootStore(ports);
+    await leaving.whenHydrated();
+
+    other.settings.setKeepScreenAwake(true);
+    jest.advanceTimersByTime(300);
+    await settle();
+    expect(held).toHaveLength(1);
+    leaving.settings.setShowWaveAnimation(false);
+    ports.lifecycle.leave();
+    await settle();
+    held.splice(0).forEach((go) => go());
+    await settle();
+    held.splice(0).forEach((go) => go());
+    await settle();
+
+    const next = await openTab(storage, new MemoryTabs());
+    expect([other, leaving, next].map((s) => [s.settings.keepScreenAwake, s.settings.showWaveAnimation])).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
   });
 
   it('leaving while a save waits for the lock, the tab writes at once', async () => {
