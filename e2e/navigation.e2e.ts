@@ -116,35 +116,56 @@ describe('segmented tabs', () => {
   });
 });
 
+// Runs the callbacks of timers of a tenth of a second and more with a mark up,
+// until the microtasks their work queued have run.
+function markLongTimers() {
+  const page = window as unknown as { __inLongTimer: boolean };
+  page.__inLongTimer = false;
+  const setTimeoutBefore = window.setTimeout;
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function' || !delay || delay < 100) return setTimeoutBefore(handler, delay, ...rest);
+    return setTimeoutBefore(() => {
+      page.__inLongTimer = true;
+      try {
+        (handler as (...args: unknown[]) => void)(...rest);
+      } finally {
+        queueMicrotask(() => (page.__inLongTimer = false));
+      }
+    }, delay);
+  }) as typeof window.setTimeout;
+}
+
 describe('lazily loaded screens', () => {
-  it('show on their first visit about as fast as on a later one', async () => {
-    const app = await openApp('/projectsAndTasks', { storedRoot: toursSeen });
+  it('show on their first visit as their code comes, not held back by a timer', async () => {
+    const app = await openApp('/projectsAndTasks', {
+      storedRoot: toursSeen,
+      initScripts: [{ script: markLongTimers, arg: '' }],
+    });
     const gear = app.page.getByTestId('projects-settings-button');
     await gear.waitFor();
-    // From the press to the first frame that shows the screen's own content.
+    // Whether the screen first comes into the document from a timer (a reveal held back
+    // after its code came), told by the mutation that brings it: an order, not a time.
     const visit = () =>
       app.page.evaluate(
         () =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
+          new Promise<boolean>((resolve) => {
+            const page = window as unknown as { __inLongTimer: boolean };
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="settings-screen"]')) return;
+              observer.disconnect();
+              resolve(page.__inLongTimer);
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
             (document.querySelector('[data-testid="projects-settings-button"]') as HTMLElement).click();
-            const check = () => {
-              const shown = document.querySelector('[data-testid="settings-screen"]');
-              if (shown && shown.getClientRects().length > 0) resolve(performance.now() - start);
-              else requestAnimationFrame(check);
-            };
-            check();
           }),
       );
-    const first = await visit();
+    expect(await visit()).toBe(false);
+    await app.page.getByTestId('settings-screen').waitFor();
     await app.page.goBack();
     await gear.waitFor();
     await app.page.waitForFunction(() => !document.querySelector('[data-testid="settings-screen"]'));
-    const later = await visit();
-    // Half as long again, with room for a busy machine; the old reveal delay alone was 300 ms.
-    expect({ first, later, ok: first <= Math.max(later * 1.5, later + 200) }).toEqual(
-      expect.objectContaining({ ok: true }),
-    );
+    expect(await visit()).toBe(false);
+    await app.page.getByTestId('settings-screen').waitFor();
     expectClean(app);
     await app.close();
   });
