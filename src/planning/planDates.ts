@@ -3,11 +3,10 @@ const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
 /** The next full five minutes; a moment exactly on a five-minute mark stays. */
 export function roundUpToFiveMinutes(now: Date): Date {
-  const rounded = new Date(now.getTime());
-  rounded.setSeconds(0, 0);
-  const minutes = rounded.getMinutes();
-  if (rounded.getTime() !== now.getTime() || minutes % 5 !== 0) rounded.setMinutes(minutes - (minutes % 5) + 5);
-  return rounded;
+  // Counted in milliseconds from the moment itself: setting local fields in the
+  // hour that comes twice when clocks go back lands in its first pass, an hour early.
+  const past = ((now.getMinutes() % 5) * 60 + now.getSeconds()) * 1000 + now.getMilliseconds();
+  return new Date(past === 0 ? now.getTime() : now.getTime() - past + 5 * 60 * 1000);
 }
 
 export const twoHoursAfter = (start: Date): Date => new Date(start.getTime() + TWO_HOURS_MS);
