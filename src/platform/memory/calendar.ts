@@ -38,6 +38,9 @@ export class MemoryCalendar extends Recorder<CalendarOp> implements CalendarPort
   /** Called after every change; the browser's calendar saves itself here. */
   protected changed(): void {}
 
+  /** Called before every read or write; the browser's calendar picks up other tabs' writes here. */
+  protected refresh(): void {}
+
   constructor(calendars: CalendarInfo[] = []) {
     super();
     for (const calendar of calendars) this.calendars.set(calendar.id, { ...calendar });
@@ -56,6 +59,7 @@ export class MemoryCalendar extends Recorder<CalendarOp> implements CalendarPort
 
   async listEventCalendars(): Promise<CalendarInfo[]> {
     this.record('listEventCalendars');
+    this.refresh();
     this.requireAccess(CALENDAR_NOT_SAVED);
     return [...this.calendars.values()].map(({ id, title, color, allowsModifications, sourceName }) => ({
       id,
@@ -68,6 +72,7 @@ export class MemoryCalendar extends Recorder<CalendarOp> implements CalendarPort
 
   async createCalendar(calendar: NewCalendar): Promise<string> {
     this.record('createCalendar', calendar);
+    this.refresh();
     this.requireAccess(CALENDAR_NOT_SAVED);
     const id = String(this.nextId++);
     this.calendars.set(id, {
@@ -84,6 +89,7 @@ export class MemoryCalendar extends Recorder<CalendarOp> implements CalendarPort
 
   async createEvent(calendarId: string, event: CalendarEvent): Promise<string> {
     this.record('createEvent', calendarId, event);
+    this.refresh();
     this.requireAccess(EVENT_NOT_SAVED);
     this.requireWritable(calendarId);
     const id = String(this.nextId++);
@@ -94,6 +100,7 @@ export class MemoryCalendar extends Recorder<CalendarOp> implements CalendarPort
 
   async updateEvent(eventId: string, event: Partial<CalendarEvent> & { calendarId?: string }): Promise<void> {
     this.record('updateEvent', eventId, event);
+    this.refresh();
     this.requireAccess(EVENT_NOT_SAVED);
     const stored = this.events.get(eventId);
     if (!stored) throw new CalendarError(EVENT_NOT_SAVED, `No event ${eventId}`);
@@ -105,6 +112,7 @@ export class MemoryCalendar extends Recorder<CalendarOp> implements CalendarPort
 
   async deleteEvent(eventId: string): Promise<void> {
     this.record('deleteEvent', eventId);
+    this.refresh();
     this.requireAccess(EVENT_NOT_SAVED);
     if (!this.events.delete(eventId)) throw new CalendarError('E_EVENT_NOT_FOUND', `No event ${eventId}`);
     this.changed();

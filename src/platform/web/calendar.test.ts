@@ -43,4 +43,29 @@ describe('browser calendar', () => {
     storage.setItem('ovelta.browserCalendar', '{not json');
     await expect(new BrowserCalendar(storage).listEventCalendars()).resolves.toEqual([]);
   });
+
+  it('in two tabs on one storage sees and keeps what the other tab wrote', async () => {
+    const storage = fakeStorage();
+    const tabA = new BrowserCalendar(storage);
+    const tabB = new BrowserCalendar(storage);
+    const calendarId = await tabA.createCalendar({
+      title: 'Ovelta',
+      name: 'Ovelta',
+      color: '#FF5800',
+      sourceName: 'Ovelta',
+    });
+    // Tab B's chooser must see the calendar, or it offers to create a second one.
+    expect((await tabB.listEventCalendars()).map((c) => c.title)).toEqual(['Ovelta']);
+
+    const start = new Date('2024-05-01T09:00:00Z');
+    const event = { title: 'Focus', startDate: start, endDate: new Date('2024-05-01T10:00:00Z') };
+    const fromA = await tabA.createEvent(calendarId, event);
+    const fromB = await tabB.createEvent(calendarId, { ...event, title: 'Other' });
+    expect(fromB).not.toBe(fromA);
+    await tabB.updateEvent(fromA, { title: 'Renamed in B' });
+    await tabA.deleteEvent(fromB);
+
+    const reloaded = new BrowserCalendar(storage);
+    expect([...reloaded.events.values()].map((e) => [e.id, e.title])).toEqual([[fromA, 'Renamed in B']]);
+  });
 });

@@ -46,16 +46,24 @@ export class BrowserCalendar extends MemoryCalendar {
     }
   }
 
+  // Another tab of the same page may have written since: its calendars and
+  // events, and the ids it has handed out, are read before every call.
+  protected override refresh(): void {
+    this.load();
+  }
+
   private load(): void {
     try {
       const text = this.storage?.getItem(STORAGE_KEY);
       if (!text) return;
       const saved = JSON.parse(text) as Saved;
+      this.calendars.clear();
+      this.events.clear();
       for (const c of saved.calendars ?? []) this.calendars.set(c.id, c);
       for (const e of saved.events ?? []) {
         this.events.set(e.id, { ...e, startDate: new Date(e.startDate), endDate: new Date(e.endDate) });
       }
-      if (Number.isFinite(saved.nextId)) this.nextId = saved.nextId;
+      if (Number.isFinite(saved.nextId)) this.nextId = Math.max(this.nextId, saved.nextId);
     } catch {
       // An unreadable calendar starts empty rather than breaking the page.
       this.calendars.clear();
