@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,8 +12,11 @@ import { bellPicture, calendarPicture } from './pictures';
 const EDIT_INDEX = 1;
 const DELETE_INDEX = 2;
 
-/** One planned focus time; a press offers edit and delete. */
-export function PlannedFocusTimeItem({
+/**
+ * One planned focus time; a press offers edit and delete. It observes its entry:
+ * a tree taken from another tab updates the entry in place.
+ */
+export const PlannedFocusTimeItem = observer(function PlannedFocusTimeItem({
   plannedFocusTime,
   primaryColor,
 }: {
@@ -90,7 +94,7 @@ export function PlannedFocusTimeItem({
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 8, marginBottom: 8 },

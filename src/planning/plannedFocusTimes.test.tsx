@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { CalendarError } from '../platform';
 import { freshStore, renderWithStore, type Fixture } from '../timerSettings/testSetup';
@@ -136,5 +137,17 @@ describe('planned focus times screen', () => {
     fireEvent.press(screen.getByTestId('planned-focus-time-0'));
     act(() => fixture.ports.dialogs.chooseOption(0));
     expect(screen.getByTestId('planned-focus-time-0')).toBeTruthy();
+  });
+
+  it('redraws a tile whose entry another tab changed, dates unchanged', () => {
+    const fixture = withEntries();
+    renderWithStore(<PlannedFocusTimesScreen />, fixture);
+    // The store takes the tree merged with the other tab's save; entries are matched by id, updated in place.
+    const tree = JSON.parse(JSON.stringify(getSnapshot(fixture.store)));
+    Object.assign(tree.planFocusTime.plannedFocusTimes[1], { title: 'Renamed', eventId: 'e2', calendarId: 'c' });
+    act(() => applySnapshot(fixture.store, tree));
+    const tile = within(screen.getByTestId('planned-focus-time-1'));
+    expect(tile.getByText('RENAMED')).toBeTruthy();
+    expect(tile.getByLabelText(/calendar icon/)).toBeTruthy();
   });
 });
