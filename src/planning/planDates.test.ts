@@ -3,7 +3,13 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { seededRandom } from '../store/seededRandom';
-import { roundUpToFiveMinutes } from './planDates';
+import {
+  fromDateInputValue,
+  fromTimeInputValue,
+  roundUpToFiveMinutes,
+  toDateInputValue,
+  toTimeInputValue,
+} from './planDates';
 
 const FIVE_MINUTES = 5 * 60 * 1000;
 
@@ -40,5 +46,23 @@ describe('roundUpToFiveMinutes where the clocks change', () => {
         start.getMilliseconds() === 0;
       if (!ok) throw new Error(`seed ${seed}: ${now.toISOString()} gave ${start.toISOString()}`);
     }
+  });
+});
+
+describe('the browser inputs’ texts', () => {
+  // While a year is typed into a date input, the browser passes on each stage: 0002, 0020, 0202, 2027.
+  it.each(['0002-05-01', '0020-05-01', '0202-05-01', '2027-05-01', '2027-11-07'])(
+    '%s reads back as written',
+    (text) => {
+      const value = new Date(2027, 2, 2, 9, 30);
+      const picked = fromDateInputValue(value, text);
+      expect(picked && toDateInputValue(picked)).toBe(text);
+      expect(picked && toTimeInputValue(picked)).toBe('09:30');
+    },
+  );
+
+  it('takes a time on the day of the value', () => {
+    expect(fromTimeInputValue(new Date(2027, 2, 2, 9, 30), '14:05')).toEqual(new Date(2027, 2, 2, 14, 5));
+    expect(fromTimeInputValue(new Date(2027, 2, 2, 9, 30), '')).toBeUndefined();
   });
 });

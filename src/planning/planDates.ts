@@ -28,7 +28,8 @@ export function withTimeOf(value: Date, picked: Date): Date {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD", the value of a date input. */
-export const toDateInputValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const toDateInputValue = (d: Date) =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** "HH:mm", the value of a time input. */
 export const toTimeInputValue = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
@@ -37,7 +38,10 @@ export const toTimeInputValue = (d: Date) => `${pad(d.getHours())}:${pad(d.getMi
 export function fromDateInputValue(value: Date, text: string): Date | undefined {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
-  const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Not the Date constructor: it reads the years 0 to 99 as 1900 to 1999, and the
+  // browser passes on "0002" while a year is being typed.
+  const picked = new Date(value.getTime());
+  picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return Number.isNaN(picked.getTime()) ? undefined : withDateOf(value, picked);
 }
 
