@@ -1,5 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colorTable, fontNames, HighlightedLink, ScrollView, ShellIcon, Text, usePrimaryColor } from '../shell';
@@ -32,6 +33,8 @@ export const CalendarsScreen = observer(function CalendarsScreen() {
   const groups = groupWritableCalendars(useDeviceCalendars(portsOf(store).calendar, plan.calendarId));
   useLanguage();
   const locale = currentLanguage();
+  // A second tap before the first creation has come back would make a second calendar.
+  const creating = useRef(false);
 
   return (
     <ScrollView key={locale} contentContainerStyle={styles.content}>
@@ -43,7 +46,10 @@ export const CalendarsScreen = observer(function CalendarsScreen() {
           appendLeft={<AppIcon />}
           text={translate('calendars.createCalendarForPimbrel')}
           onPress={() => {
+            if (creating.current) return;
+            creating.current = true;
             void plan.addCalendar().then((created) => {
+              creating.current = false;
               if (created) router.back();
             });
           }}
