@@ -68,4 +68,24 @@ describe('browser calendar', () => {
     const reloaded = new BrowserCalendar(storage);
     expect([...reloaded.events.values()].map((e) => [e.id, e.title])).toEqual([[fromA, 'Renamed in B']]);
   });
+
+  it('keeps what a full storage could not take until another tab writes', async () => {
+    const storage = fakeStorage();
+    const calendar = new BrowserCalendar(storage);
+    await calendar.createEvent(
+      await calendar.createCalendar({ title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' }),
+      { title: 'Saved', startDate: new Date(0), endDate: new Date(0) },
+    );
+    storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const [{ id: calendarId }] = await calendar.listEventCalendars();
+    const kept = await calendar.createEvent(calendarId, {
+      title: 'Unsaved',
+      startDate: new Date(0),
+      endDate: new Date(0),
+    });
+    await calendar.updateEvent(kept, { title: 'Still here' });
+    expect(calendar.events.get(kept)?.title).toBe('Still here');
+  });
 });

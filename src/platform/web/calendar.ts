@@ -40,22 +40,29 @@ export class BrowserCalendar extends MemoryCalendar {
       })),
     };
     try {
-      this.storage.setItem(STORAGE_KEY, JSON.stringify(saved));
+      const text = JSON.stringify(saved);
+      this.storage.setItem(STORAGE_KEY, text);
+      this.seen = text;
     } catch {
       // A full or blocked localStorage only costs the calendar its reload survival.
     }
   }
 
   // Another tab of the same page may have written since: its calendars and
-  // events, and the ids it has handed out, are read before every call.
+  // events, and the ids it has handed out, are read before every call. A text
+  // this tab has seen is not read again, so a write that failed isn't undone.
   protected override refresh(): void {
     this.load();
   }
 
+  /** The stored text as this tab last read or wrote it. */
+  private seen: string | null | undefined;
+
   private load(): void {
     try {
       const text = this.storage?.getItem(STORAGE_KEY);
-      if (!text) return;
+      if (!text || text === this.seen) return;
+      this.seen = text;
       const saved = JSON.parse(text) as Saved;
       this.calendars.clear();
       this.events.clear();
