@@ -358,6 +358,23 @@ describe('after a restart', () => {
     expect(restored.currentStateAndTime).toEqual({ remainingTime: 1300, currentState: 7, stateDuration: 1800 });
   });
 
+  it('a paused run saved with an end time that has passed is read by its rest, and a skip does not finish it', () => {
+    // An older version kept an end time on a run skipped while paused.
+    const snapshot = initialRootSnapshot(NOW);
+    snapshot.pomodoro = {
+      ...snapshot.pomodoro,
+      startTime: NOW.getTime() - 7200 * 1000,
+      endTime: NOW.getTime() - 3600 * 1000,
+      started: true,
+      running: false,
+      remainingTime: 5000,
+    };
+    const { timer } = timerStore({}, snapshot);
+    expect(timer.currentStateAndTime).toEqual({ remainingTime: 1400, currentState: 4, stateDuration: 1500 });
+    timer.nextPhase(true);
+    expect(timer).toMatchObject({ started: true, running: false, remainingTime: 3600, skippedTime: 1400 });
+  });
+
   it('saves the fields in their declared order, leaving out the absent ones', () => {
     const { timer, start } = timerStore();
     expect(Object.keys(JSON.parse(JSON.stringify(getSnapshot(timer))))).toEqual([

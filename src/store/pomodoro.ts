@@ -114,7 +114,8 @@ export const PomodoroModel = types
         if (!self.endTime && !self.started) {
           return { remainingTime: self.values.focusTime, currentState: 0, stateDuration: 0 };
         }
-        if (self.endTime && Date.now() > self.endTime.getTime()) {
+        // A paused run counts from its rest: an end time left on one (an older version kept it after a skip) is stale.
+        if (self.running && self.endTime && Date.now() > self.endTime.getTime()) {
           return { remainingTime: 0, currentState: numberOfPhases(self.values) - 1, stateDuration: 0 };
         }
         return ofRest.get();
