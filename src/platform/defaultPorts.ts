@@ -8,14 +8,14 @@ import { browserHaptics, browserKeepAwake, browserLinks, browserShare, browserSt
 import { browserDialogs } from './web/dialogs';
 import { createBrowserSharedStorage } from './web/sharedStorage';
 import { createWebStorage } from './web/storage';
-import { createBrowserNotifications } from './web/notifications';
+import { createBrowserNotifications, openTabChannel } from './web/notifications';
 import { createBrowserSocialSignIn } from './web/socialSignIn';
 
 /** The browser's ports; the store is kept in IndexedDB. */
 export function createDefaultPorts(): Ports {
   return {
     storage: createWebStorage(),
-    notifications: createBrowserNotifications(),
+    notifications: createBrowserNotifications(openTabChannel()),
     calendar: new BrowserCalendar(),
     ...createCloudPorts(config),
     socialSignIn: createBrowserSocialSignIn(config),

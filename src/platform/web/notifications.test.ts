@@ -18,6 +18,24 @@ function installNotificationApi(permission: 'default' | 'granted' | 'denied') {
   return { shown, api: FakeNotification };
 }
 
+/** Channels between tabs of one browser, delivering to every other tab. */
+function fakeTabs() {
+  const open: FakeChannel[] = [];
+  class FakeChannel {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    postMessage(data: unknown) {
+      for (const other of open) if (other !== this) other.onmessage?.({ data });
+    }
+  }
+  return {
+    open() {
+      const channel = new FakeChannel();
+      open.push(channel);
+      return channel;
+    },
+  };
+}
+
 describe('browser notifications', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -45,6 +63,18 @@ describe('browser notifications', () => {
     expect(shown).toEqual([]);
     jest.advanceTimersByTime(1000);
     expect(shown).toEqual([{ title: 'Done!', body: 'b' }]);
+  });
+
+  it('withdraws a notification that another tab of the app cancels', async () => {
+    // Two tabs show one run: the tab that resets it holds the other's ids, not its timers.
+    const { shown } = installNotificationApi('granted');
+    const tabs = fakeTabs();
+    const [a, b] = [createBrowserNotifications(tabs.open()), createBrowserNotifications(tabs.open())];
+    const id = await a.schedule({ title: 'Done!', body: '', seconds: 60, channelId: 'pomodoro' });
+    await a.schedule({ title: 'Kept', body: '', seconds: 60, channelId: 'pomodoro' });
+    await b.cancel(id);
+    jest.advanceTimersByTime(60_000);
+    expect(shown).toEqual([{ title: 'Kept', body: '' }]);
   });
 
   it('waits out delays beyond the browser timer limit', async () => {

@@ -20,6 +20,17 @@ function toStatus(permission: string | undefined): PermissionStatus {
   return 'undetermined';
 }
 
+/** The part of a BroadcastChannel used here: the app's tabs tell each other which notifications to withdraw. */
+export interface TabChannel {
+  postMessage(data: unknown): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+export function openTabChannel(): TabChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  return new BroadcastChannel('ovelta-notifications') as unknown as TabChannel;
+}
+
 function pageVisible(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'visible';
 }
@@ -27,11 +38,27 @@ function pageVisible(): boolean {
 /**
  * Notifications in the browser: timers while the page is open, shown through
  * the Notification API when the user allowed it. Without that API the
- * permission is reported as denied, since nothing could be shown.
+ * permission is reported as denied, since nothing could be shown. `tabs`
+ * carries a cancel to the tab whose timer it is.
  */
-export function createBrowserNotifications(): NotificationsPort {
+export function createBrowserNotifications(tabs: TabChannel | null = null): NotificationsPort {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   let presentation: NotificationPresentation | null = null;
+
+  function withdraw(id: string): void {
+    const timer = timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(id);
+  }
+
+  // A run shown in two tabs holds the ids of the tab that scheduled it: a reset
+  // or pause in the other must reach that tab's timers.
+  if (tabs) {
+    tabs.onmessage = (event) => {
+      const id = (event.data as { cancel?: unknown } | null)?.cancel;
+      if (typeof id === 'string') withdraw(id);
+    };
+  }
 
   function arm(id: string, dueAt: number, fire: () => void): void {
     const wait = Math.max(0, dueAt - Date.now());
@@ -92,9 +119,8 @@ export function createBrowserNotifications(): NotificationsPort {
     },
 
     async cancel(id) {
-      const timer = timers.get(id);
-      if (timer !== undefined) clearTimeout(timer);
-      timers.delete(id);
+      if (timers.has(id)) withdraw(id);
+      else tabs?.postMessage({ cancel: id });
     },
 
     setPresentation(next) {
