@@ -1,3 +1,4 @@
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import type { MemoryPorts } from '../platform/memory';
 import type { ScheduledNotification } from '../platform/ports';
 import { translate } from '../texts';
@@ -167,6 +168,27 @@ function deferSchedules(ports: MemoryPorts) {
     },
   };
 }
+
+describe('a notification type that comes in from a sync', () => {
+  it('renews the notifications of a running run, once', async () => {
+    const { ports, store } = await running({ notificationType: 'EVERY_CHANGE' });
+    await store.whenHydrated();
+    const fromCloud = (notificationType: 'NEVER' | 'END') =>
+      applySnapshot(store.settings, { ...getSnapshot(store.settings), notificationType });
+    fromCloud('NEVER');
+    await settle();
+    expect(ports.notifications.pending.size).toBe(0);
+    const before = scheduled(ports).length;
+    fromCloud('END');
+    await settle();
+    expect(
+      scheduled(ports)
+        .slice(before)
+        .map((n) => [n.seconds, n.title]),
+    ).toEqual([[8700, 'Done!']]);
+    expect(ports.notifications.pending.size).toBe(1);
+  });
+});
 
 describe('a schedule interrupted while it is handed over', () => {
   it.each<[string, (kit: Kit) => void, number]>([

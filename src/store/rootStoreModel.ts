@@ -95,6 +95,16 @@ export const RootStore = types
           },
         ),
       );
+      // A type that comes in by a sync reaches a running run's notifications too.
+      addDisposer(
+        self,
+        reaction(
+          () => self.settings.notificationType,
+          () => {
+            if (self.isHydrated && self.pomodoro.running) self.pomodoro.renewNotifications();
+          },
+        ),
+      );
     },
   }));
 
