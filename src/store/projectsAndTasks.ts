@@ -154,7 +154,10 @@ export const ProjectsAndTasks = types
       const account = task?.account;
       if (task) self.tasks.remove(task);
       for (const project of self.projects) {
-        if (project.tasks.includes(taskId)) project.tasks.replace(project.tasks.filter((id) => id !== taskId));
+        if (!project.tasks.includes(taskId)) continue;
+        project.tasks.replace(project.tasks.filter((id) => id !== taskId));
+        // Deleted here: the shorter list goes up too, or the cloud's old one brings the id back at the next merge.
+        if (remote) project.setSyncState(SYNC_STATE.UNSYNCED);
       }
       return remote ? deleteDocument(TASKS_COLLECTION, taskId, account, 'Error deleting task') : Promise.resolve();
     }

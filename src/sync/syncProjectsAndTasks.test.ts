@@ -179,3 +179,29 @@ describe('projects and tasks', () => {
     expect(world.store.projectsAndTasks.projects[0].syncState).toBe('error');
   });
 });
+
+describe('a task deleted from a synced project', () => {
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('stays off the project list after the next merge when deleted %s', async (_, signedIn) => {
+    const world = syncWorld({
+      projectsAndTasks: {
+        projects: [project('p1', 'unsynced', { tasks: ['t1', 't2'] })],
+        tasks: [task('t1', 'unsynced', { projectId: 'p1' }), task('t2', 'unsynced', { projectId: 'p1' })],
+      },
+    });
+    await syncWithCloud(UID, world.store, world.ports);
+    const lists = world.store.projectsAndTasks;
+    expect(lists.projects[0]).toMatchObject({ syncState: 'synced', tasks: ['t1', 't2'] });
+
+    if (!signedIn) await world.ports.auth.signOut();
+    await lists.deleteTask('t1');
+    if (!signedIn) world.ports.auth.signInAs({ uid: UID, email: 'ada@example.com' });
+    await syncWithCloud(UID, world.store, world.ports);
+
+    // Else the cloud's old list brings the deleted id back as a nameless task that still counts.
+    expect(lists.projects[0].tasks.slice()).toEqual(['t2']);
+    expect(world.ports.documents.docs.get(projectPath('p1'))).toMatchObject({ tasks: ['t2'] });
+  });
+});
