@@ -103,7 +103,12 @@ function cloudItems(cloud: MemoryDocuments, uid: string, collection: 'projects' 
   for (const [path, data] of cloud.docs) {
     const [users, owner, kind, id, ...rest] = path.split('/');
     if (users !== 'users' || owner !== uid || kind !== collection || rest.length > 0) continue;
-    items.set(id, collection === 'projects' ? String(data.name) : `${String(data.name)} ${String(data.projectId)}`);
+    items.set(
+      id,
+      collection === 'projects'
+        ? `${String(data.name)} [${(data.tasks as string[]).join(',')}]`
+        : `${String(data.name)} ${String(data.projectId)}`,
+    );
   }
   return items;
 }
@@ -259,6 +264,8 @@ export async function interleaving(seed: number): Promise<void> {
     (p) => {
       const projectId = rand() < 0.5 ? pick(p.store.projectsAndTasks.projects.map((x) => x.id)) : undefined;
       const id = p.store.projectsAndTasks.addTask({ name: `Task ${++clock}`, projectId });
+      // As the task form does: the project whose list grew goes up too.
+      p.store.projectsAndTasks.projects.find((x) => x.id === projectId)?.setSyncState(SYNC_STATE.UNSYNCED);
       ledger.tasks.set(id, projectId);
     },
     (p) => {
@@ -394,7 +401,11 @@ export async function interleaving(seed: number): Promise<void> {
         ...(removedTasks ?? []),
         ...(p.store.statistics.removedRuns?.keys() ?? []),
       ];
-      return removals.some((entry) => !retired.has(entry.split('@')[1] ?? ''));
+      // A project or task changed during its own write (a task added to its list meanwhile) goes in the next round.
+      const unsent = [...p.store.projectsAndTasks.projects, ...p.store.projectsAndTasks.tasks].some(
+        (x) => x.syncState !== SYNC_STATE.SYNCED && !retired.has(x.account ?? ''),
+      );
+      return unsent || removals.some((entry) => !retired.has(entry.split('@')[1] ?? ''));
     });
   // A round that began with something waiting is followed by one more, for the phones that merged before it went.
   for (let round = 0; round < 8; round++) {
@@ -436,7 +447,9 @@ export async function interleaving(seed: number): Promise<void> {
         runs: cloudRuns,
       });
       const projects = new Map(
-        p.store.projectsAndTasks.projects.filter((x) => x.account === uid).map((x) => [x.id, x.name]),
+        p.store.projectsAndTasks.projects
+          .filter((x) => x.account === uid)
+          .map((x) => [x.id, `${x.name} [${x.tasks.join(',')}]`]),
       );
       const tasks = new Map(
         p.store.projectsAndTasks.tasks
