@@ -156,8 +156,9 @@ export const ProjectsAndTasks = types
       for (const project of self.projects) {
         if (!project.tasks.includes(taskId)) continue;
         project.tasks.replace(project.tasks.filter((id) => id !== taskId));
-        // Deleted here: the shorter list goes up too, or the cloud's old one brings the id back at the next merge.
-        if (remote) project.setSyncState(SYNC_STATE.UNSYNCED);
+        // The shorter list goes up too, or the cloud's old one brings the id back at the next merge (also
+        // when the deletion came from the cloud: the deleting device may not have known the task was listed).
+        project.setSyncState(SYNC_STATE.UNSYNCED);
       }
       return remote ? deleteDocument(TASKS_COLLECTION, taskId, account, 'Error deleting task') : Promise.resolve();
     }

@@ -8,7 +8,10 @@ import { seededRandom as random } from '../store/seededRandom';
 import type { DocumentsOp } from '../platform/memory/documents';
 import { MemoryDocuments } from '../platform/memory';
 import type { RootStore } from '../store';
+import { ProjectDraft, TaskDraft } from '../store/drafts';
 import { filedKeysOf } from '../store/statisticsCloud';
+import { loadProjectDraft, saveProjectDraft, toggleDraftTask, pickableTasks } from '../projects/projectDraftFlow';
+import { loadTaskDraft, saveTaskDraft } from '../projects/taskDraftFlow';
 import { SYNC_STATE } from '../store/syncState';
 import { releaseAccount } from './syncContext';
 import { startSyncRun } from './syncRun';
@@ -53,7 +56,8 @@ interface Ledger {
   deletedRuns: Set<number>;
   projects: Set<string>;
   deletedProjects: Set<string>;
-  tasks: Map<string, string | undefined>;
+  /** Each task with the projects it was ever filed under, and whether it ever moved. */
+  tasks: Map<string, { projects: Set<string>; moved: boolean }>;
   deletedTasks: Set<string>;
 }
 
@@ -127,6 +131,12 @@ export async function interleaving(seed: number): Promise<void> {
   const cloud = new MemoryDocuments();
   if (rand() < 0.8) cloud.docs.set(`users/${UID}`, {});
   cloud.recording = false;
+  const filed = (taskId: string, projectId?: string) => {
+    const entry = ledger.tasks.get(taskId);
+    if (!entry) return;
+    entry.moved = true;
+    if (projectId !== undefined) entry.projects.add(projectId);
+  };
   const ledger: Ledger = {
     runs: new Set(),
     deletedRuns: new Set(),
@@ -266,7 +276,7 @@ export async function interleaving(seed: number): Promise<void> {
       const id = p.store.projectsAndTasks.addTask({ name: `Task ${++clock}`, projectId });
       // As the task form does: the project whose list grew goes up too.
       p.store.projectsAndTasks.projects.find((x) => x.id === projectId)?.setSyncState(SYNC_STATE.UNSYNCED);
-      ledger.tasks.set(id, projectId);
+      ledger.tasks.set(id, { projects: new Set(projectId === undefined ? [] : [projectId]), moved: false });
     },
     (p) => {
       const task = pick(p.store.projectsAndTasks.tasks.slice());
@@ -279,6 +289,29 @@ export async function interleaving(seed: number): Promise<void> {
       if (!task) return;
       ledger.deletedTasks.add(task.id);
       void p.store.projectsAndTasks.deleteTask(task.id);
+    },
+    // The task form: the task moved to another project or to none.
+    (p) => {
+      const lists = p.store.projectsAndTasks;
+      const task = pick(lists.tasks.slice());
+      if (!task) return;
+      const draft = TaskDraft.create({});
+      loadTaskDraft(draft, lists, task.id);
+      draft.setProject(rand() < 0.7 ? pick(lists.projects.map((x) => x.id)) : undefined);
+      saveTaskDraft(draft, lists, task.id);
+      filed(task.id, draft.projectId);
+    },
+    // The project form: a pickable task taken on or let go.
+    (p) => {
+      const lists = p.store.projectsAndTasks;
+      const project = pick(lists.projects.slice());
+      const task = project && pick(pickableTasks(lists.tasks.slice(), project.id));
+      if (!project || !task) return;
+      const draft = ProjectDraft.create({});
+      loadProjectDraft(draft, lists, project.id);
+      toggleDraftTask(draft, task.id);
+      saveProjectDraft(draft, lists, project.id);
+      filed(task.id, project.id);
     },
     (p) => {
       p.store.settings.setLanguage(pick(['de', 'fr', 'es', 'ja'])!);
@@ -492,9 +525,11 @@ export async function interleaving(seed: number): Promise<void> {
     ...live.flatMap((uid) => [...cloudItems(cloud, uid, 'tasks').keys()]),
     ...phones.flatMap((p) => p.store.projectsAndTasks.tasks.map((x) => x.id)),
   ]);
-  for (const [id, projectId] of ledger.tasks) {
-    // A task goes with the project it was filed under.
-    const deleted = ledger.deletedTasks.has(id) || (projectId !== undefined && ledger.deletedProjects.has(projectId));
+  for (const [id, { projects, moved }] of ledger.tasks) {
+    // A task goes with the project it was filed under; one that moved meanwhile may have left it in time or not.
+    const withProject = [...projects].some((projectId) => ledger.deletedProjects.has(projectId));
+    if (withProject && moved && !ledger.deletedTasks.has(id)) continue;
+    const deleted = ledger.deletedTasks.has(id) || withProject;
     if (deleted) expect({ deletedTask: id, held: heldTasks.has(id) }).toEqual({ deletedTask: id, held: false });
     else expect({ task: id, held: heldTasks.has(id) }).toEqual({ task: id, held: true });
   }

@@ -205,3 +205,27 @@ describe('a task deleted from a synced project', () => {
     expect(world.ports.documents.docs.get(projectPath('p1'))).toMatchObject({ tasks: ['t2'] });
   });
 });
+
+describe('a task deletion that reaches a synced project by a merge', () => {
+  it('takes the id off the project in the cloud as well', async () => {
+    // The deleting device had the task outside the project, so the project's cloud list still names it.
+    const world = syncWorld({
+      projectsAndTasks: {
+        projects: [project('p1', 'synced', { tasks: ['t1', 't2'] })],
+        tasks: [task('t1', 'synced', { projectId: 'p1' }), task('t2', 'synced', { projectId: 'p1' })],
+      },
+    });
+    const { documents } = world.ports;
+    await documents.set(projectPath('p1'), { id: 'p1', name: 'Project p1', color: '#2354F2', tasks: ['t1', 't2'] });
+    await documents.set(taskPath('t2'), { id: 't2', name: 'Task t2', projectId: 'p1' });
+    await documents.set(`users/${UID}/removals/tasks`, { ids: ['t1'] });
+
+    await syncWithCloud(UID, world.store, world.ports);
+    await syncWithCloud(UID, world.store, world.ports);
+
+    const lists = world.store.projectsAndTasks;
+    expect(lists.tasks.map((t) => t.id)).toEqual(['t2']);
+    expect(lists.projects[0].tasks.slice()).toEqual(['t2']);
+    expect(documents.docs.get(projectPath('p1'))).toMatchObject({ tasks: ['t2'] });
+  });
+});
