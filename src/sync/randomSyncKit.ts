@@ -440,17 +440,19 @@ export async function interleaving(seed: number): Promise<void> {
       );
       return unsent || removals.some((entry) => !retired.has(entry.split('@')[1] ?? ''));
     });
-  // A round that began with something waiting is followed by one more, for the phones that merged before it went.
+  // A round in which something waited, at its start or after any merge of it (one account's merge can
+  // mark another's project), is followed by one more, for the phones that merged before it went.
   for (let round = 0; round < 8; round++) {
-    const began = waiting();
+    let busy = waiting();
     for (const uid of live) {
       for (const p of [a, b]) {
         await p.ports.auth.signOut();
         signIn(p, uid);
         await syncWithCloud(uid, p.store, p.ports);
+        busy ||= waiting();
       }
     }
-    if (round >= 1 && !began && !waiting()) break;
+    if (round >= 1 && !busy) break;
   }
 
   if (process.env.SYNC_TRACE) {
