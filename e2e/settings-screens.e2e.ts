@@ -76,7 +76,9 @@ describe('onboarding', () => {
     expect(new URL(page.url()).pathname).toBe('/termsOfUse');
     await page.goBack();
     await page.getByTestId('web-page-fallback').waitFor({ state: 'detached' });
-    await page.getByText('Welcome to Ovelta').waitFor();
+    // On a slow page the router may bring the tour back as a new screen while the old one is still
+    // in the document, hidden: the one shown is what counts here.
+    await page.getByText('Welcome to Ovelta').filter({ visible: true }).waitFor();
     expect((await waitForStoredRoot(page, (root) => root !== null)).settings.hasSeenWelcomeScreen).toBe(false);
     expectClean(app);
     await app.close();
