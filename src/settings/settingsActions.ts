@@ -13,7 +13,12 @@ const logEvent = (ports: SettingsPorts, name: string) => {
 /** "Never" needs no permission: stored at once, a running run's notifications withdrawn. */
 export function chooseNoNotifications(store: RootStore): void {
   store.settings.setNotificationType(NotificationType.NEVER);
-  if (store.pomodoro.running) store.pomodoro.renewNotifications();
+  renewBeforeRestore(store);
+}
+
+// Once the store is restored, the root's reaction to the type renews a running run's notifications.
+function renewBeforeRestore(store: RootStore): void {
+  if (!store.isHydrated && store.pomodoro.running) store.pomodoro.renewNotifications();
 }
 
 /** A notifying type needs the permission first; without it the choice stays as it was. */
@@ -31,7 +36,7 @@ export async function changeNotifcationType(
   if (granted) {
     // Stored first: the renewal reads the type from the settings.
     store.settings.setNotificationType(type);
-    if (store.pomodoro.running) store.pomodoro.renewNotifications();
+    renewBeforeRestore(store);
     return;
   }
   ports.dialogs.alert(translate('notifications.missingPermissions'), translate('notifications.givePermissions'), [

@@ -2,7 +2,9 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import type { MemoryPorts } from '../platform/memory';
 import type { ScheduledNotification } from '../platform/ports';
 import { translate } from '../texts';
+import { NotificationType } from './notificationType';
 import { POMODORO_CHANNEL_ID, registerForPushNotificationsAsync } from './notifications';
+import { chooseNoNotifications, changeNotifcationType } from '../settings/settingsActions';
 import { settle, timerStore, type TimerSetup } from './pomodoroTestSetup';
 
 const NOW = new Date('2026-03-02T09:00:00');
@@ -186,6 +188,28 @@ describe('a notification type that comes in from a sync', () => {
         .slice(before)
         .map((n) => [n.seconds, n.title]),
     ).toEqual([[8700, 'Done!']]);
+    expect(ports.notifications.pending.size).toBe(1);
+  });
+});
+
+describe('a notification type chosen in the settings', () => {
+  it('renews a running run once: withdrawn for "never", one schedule for another type', async () => {
+    const { ports, store } = await running({ notificationType: 'EVERY_CHANGE' });
+    await store.whenHydrated();
+    const cancels = cancelled(ports).length;
+    chooseNoNotifications(store);
+    await settle();
+    expect(ports.notifications.pending.size).toBe(0);
+    const withdrawn = cancelled(ports).length - cancels;
+    expect(withdrawn).toBeGreaterThan(0);
+    const before = scheduled(ports).length;
+    await changeNotifcationType(store, ports, NotificationType.END);
+    await settle();
+    expect(
+      scheduled(ports)
+        .slice(before)
+        .map((n) => n.title),
+    ).toEqual(['Done!']);
     expect(ports.notifications.pending.size).toBe(1);
   });
 });
