@@ -150,11 +150,12 @@ export function restoreMerge(base: unknown, local: unknown, saved: unknown): unk
     const out: Json = { ...saved };
     for (const key of new Set([...Object.keys(baseObject), ...Object.keys(local)])) {
       const [was, mine, theirs] = [baseObject[key], local[key], saved[key]];
+      // The cheap test first: the walks below are for the rare key one side dropped.
       const dropped =
+        ((mine === undefined && isObject(theirs)) || (theirs === undefined && isObject(mine))) &&
         isObject(was) &&
         holdsEntries(was) &&
-        !jsonEqual(was, mine) &&
-        ((mine === undefined && isObject(theirs)) || (theirs === undefined && isObject(mine)));
+        !jsonEqual(was, mine);
       const merged = dropped ? mergeDropped(was, mine, theirs) : restoreMerge(was, mine, theirs);
       if (merged === undefined) delete out[key];
       else out[key] = merged;
