@@ -15,7 +15,7 @@ import { createBrowserSocialSignIn } from './web/socialSignIn';
 export function createDefaultPorts(): Ports {
   return {
     storage: createWebStorage(),
-    notifications: createBrowserNotifications(openTabChannel()),
+    notifications: createBrowserNotifications(openTabChannel),
     calendar: new BrowserCalendar(),
     ...createCloudPorts(config),
     socialSignIn: createBrowserSocialSignIn(config),

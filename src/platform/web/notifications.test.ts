@@ -69,12 +69,22 @@ describe('browser notifications', () => {
     // Two tabs show one run: the tab that resets it holds the other's ids, not its timers.
     const { shown } = installNotificationApi('granted');
     const tabs = fakeTabs();
-    const [a, b] = [createBrowserNotifications(tabs.open()), createBrowserNotifications(tabs.open())];
+    const [a, b] = [createBrowserNotifications(tabs.open), createBrowserNotifications(tabs.open)];
     const id = await a.schedule({ title: 'Done!', body: '', seconds: 60, channelId: 'pomodoro' });
     await a.schedule({ title: 'Kept', body: '', seconds: 60, channelId: 'pomodoro' });
     await b.cancel(id);
     jest.advanceTimersByTime(60_000);
     expect(shown).toEqual([{ title: 'Kept', body: '' }]);
+  });
+
+  it('opens no channel to the other tabs before it schedules or cancels', async () => {
+    // An open channel keeps a Node process (the benchmark) alive.
+    const open = jest.fn(() => null);
+    const port = createBrowserNotifications(open);
+    await port.getPermissionStatus();
+    expect(open).not.toHaveBeenCalled();
+    await port.cancel('none');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('waits out delays beyond the browser timer limit', async () => {

@@ -38,10 +38,12 @@ function pageVisible(): boolean {
 /**
  * Notifications in the browser: timers while the page is open, shown through
  * the Notification API when the user allowed it. Without that API the
- * permission is reported as denied, since nothing could be shown. `tabs`
- * carries a cancel to the tab whose timer it is.
+ * permission is reported as denied, since nothing could be shown. The channel
+ * `openTabs` gives carries a cancel to the tab whose timer it is; it is opened
+ * at the first schedule or cancel, so a page (or a Node process) that never
+ * notifies holds none open.
  */
-export function createBrowserNotifications(tabs: TabChannel | null = null): NotificationsPort {
+export function createBrowserNotifications(openTabs: () => TabChannel | null = () => null): NotificationsPort {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   let presentation: NotificationPresentation | null = null;
 
@@ -53,11 +55,17 @@ export function createBrowserNotifications(tabs: TabChannel | null = null): Noti
 
   // A run shown in two tabs holds the ids of the tab that scheduled it: a reset
   // or pause in the other must reach that tab's timers.
-  if (tabs) {
-    tabs.onmessage = (event) => {
-      const id = (event.data as { cancel?: unknown } | null)?.cancel;
-      if (typeof id === 'string') withdraw(id);
-    };
+  let tabs: TabChannel | null | undefined;
+  function tabChannel(): TabChannel | null {
+    if (tabs !== undefined) return tabs;
+    tabs = openTabs();
+    if (tabs) {
+      tabs.onmessage = (event) => {
+        const id = (event.data as { cancel?: unknown } | null)?.cancel;
+        if (typeof id === 'string') withdraw(id);
+      };
+    }
+    return tabs;
   }
 
   function arm(id: string, dueAt: number, fire: () => void): void {
@@ -102,6 +110,8 @@ export function createBrowserNotifications(tabs: TabChannel | null = null): Noti
       if (!Number.isFinite(notification.seconds)) {
         throw new RangeError(`Invalid notification delay: ${notification.seconds}`);
       }
+      // This tab now holds a timer another tab may cancel.
+      tabChannel();
       const id = autoId();
       const dueAt = Date.now() + Math.max(1, notification.seconds) * 1000;
       arm(id, dueAt, () => {
@@ -120,7 +130,7 @@ export function createBrowserNotifications(tabs: TabChannel | null = null): Noti
 
     async cancel(id) {
       if (timers.has(id)) withdraw(id);
-      else tabs?.postMessage({ cancel: id });
+      else tabChannel()?.postMessage({ cancel: id });
     },
 
     setPresentation(next) {
