@@ -87,7 +87,9 @@ function split(run: RunValues): Split {
 /**
  * Focus seconds (as `getFocusTime`) and counted seconds (as `getRunDuration`)
  * of one run in one pass, into `into`: the index of figures counts both for
- * every run of the history.
+ * every run of the history. The plan is written out rather than taken from
+ * getRunDuration: through those calls the year view's first open at 10k runs
+ * took half as long again.
  */
 export function countRun(run: RunValues, into: { focus: number; counted: number }): void {
   const n = focusTimesOf(run);
