@@ -9,6 +9,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import CHROMIUM_ARGS from '../scripts/chromiumArgs.json';
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;
@@ -30,14 +32,7 @@ async function getBrowser(): Promise<Browser> {
   if (browser) return browser;
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }

@@ -1,5 +1,5 @@
 // Finds the Chromium the browser tests drive: CHROMIUM_PATH, else one on PATH.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -8,14 +8,7 @@ export const NO_CHROMIUM =
   'No Chromium found for the browser tests: install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its binary.';
 
 /** What every Chromium we start is launched with: no GPU, QUIC, updates or syncing on a test machine. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+export const CHROMIUM_ARGS = JSON.parse(readFileSync(new URL('./chromiumArgs.json', import.meta.url), 'utf8'));
 
 export function findChromium() {
   const explicit = process.env.CHROMIUM_PATH;
