@@ -4,7 +4,12 @@
  */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/bench/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/cloud-test/', '\\.cloud\\.test\\.ts$'],
   // The cloud test tools have their own packages, never resolved from the app's tests.
   modulePathIgnorePatterns: ['<rootDir>/cloud-test/'],

@@ -82,9 +82,15 @@ describe('a build with cloud settings', () => {
     const requests = await app.page.evaluate(() => window.__sdkRequests);
     expect(requests).toHaveLength(1);
     const [request] = requests;
-    // The timer was on the screen when the SDK was asked for, the first screen came from the one bundle,
+    // The timer was on the screen when the SDK was asked for, the first screen came from the entry bundle (all its parts),
     expect(request.timerShown).toBe(true);
-    expect(request.scriptsBefore.filter((name) => name.startsWith('index-'))).toHaveLength(1);
+    const entryParts = await app.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLScriptElement>('script[src*="/index-"]')).map(
+        (script) => new URL(script.src).pathname.split('/').pop() ?? '',
+      ),
+    );
+    expect(entryParts.length).toBeGreaterThan(0);
+    expect(request.scriptsBefore.filter((name) => name.startsWith('index-')).sort()).toEqual(entryParts.sort());
     expect(request.scriptsBefore.filter((name) => /firebase/i.test(name))).toEqual([]);
     // and nothing fetched the SDK earlier than that (a preload, say).
     const starts = await sdkStarts(app.page);

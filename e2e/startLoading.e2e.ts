@@ -47,7 +47,8 @@ function recordScriptInsertions() {
   };
 }
 
-const withoutHash = (name: string) => name.replace(/-[0-9a-f]{32}(?=\.js$)/, '');
+// The build serves a large script in parts (index-<hash>.1.js, .2.js…): each counts as its script.
+const withoutHash = (name: string) => name.replace(/-[0-9a-f]{32}(\.\d+)?(?=\.js$)/, '');
 
 describe('what the start fetches', () => {
   it('a returning user gets the timer with no cloud SDK, animation or colour picker, and each font once', async () => {
@@ -64,7 +65,7 @@ describe('what the start fetches', () => {
         .map((script) => new URL(script.src).pathname.split('/').pop() ?? ''),
       inserted: window.__insertedScripts,
     }));
-    expect(entry.map(withoutHash).sort()).toEqual(['__common.js', '__expo-metro-runtime.js', 'index.js']);
+    expect([...new Set(entry.map(withoutHash))].sort()).toEqual(['__common.js', '__expo-metro-runtime.js', 'index.js']);
     expect(inserted.filter((s) => !s.timerShown).map((s) => withoutHash(s.name))).toEqual([]);
     // The remaining faces follow the first screen.
     // (Waited for by their requests: `document.fonts.check` is true too for a face not declared yet.)

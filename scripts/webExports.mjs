@@ -3,7 +3,10 @@
 // to see the split-off SDK arrive after the first screen.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const { splitStartScripts } = createRequire(import.meta.url)('./splitScripts.cjs');
 
 export const CLOUD_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
@@ -28,5 +31,6 @@ export function buildWebExports({ missingOnly = false } = {}) {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...settings },
     });
     if (build.status !== 0) throw new Error(`web export failed (${outputDir})`);
+    splitStartScripts(outputDir);
   }
 }

@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
@@ -26,6 +27,8 @@ import {
   seedAndStartOnce,
 } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
+
+const { splitStartScripts } = createRequire(import.meta.url)('../../scripts/splitScripts.cjs');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -55,6 +58,8 @@ if (!args.includes('--no-build')) {
     },
   );
   if (r.status !== 0) throw new Error(r.stderr.slice(-3000));
+  // As every web export of the app is: its large start-up scripts in parts.
+  splitStartScripts(dir);
 }
 
 // ---------- source maps: bundle position → source file → package ----------

@@ -15,6 +15,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -22,6 +23,8 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { measureHistories } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
+
+const { splitStartScripts } = createRequire(import.meta.url)('../../scripts/splitScripts.cjs');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const work = join(root, '.e2e-tmp', 'bench-web');
@@ -56,6 +59,8 @@ function exportApp(projectRoot, platform, dir) {
     console.error(r.stdout.slice(-3000), r.stderr.slice(-3000));
     throw new Error(`${platform} export of ${relative(root, projectRoot) || 'the app'} failed`);
   }
+  // The app's web build is shipped with its large start-up scripts in parts; the blank app stays as Expo writes it.
+  if (projectRoot === root && platform === 'web') splitStartScripts(dir);
 }
 
 function filesUnder(dir) {
