@@ -65,7 +65,8 @@ describe('what the start fetches', () => {
         .map((script) => new URL(script.src).pathname.split('/').pop() ?? ''),
       inserted: window.__insertedScripts,
     }));
-    expect([...new Set(entry.map(withoutHash))].sort()).toEqual(['__common.js', '__expo-metro-runtime.js', 'index.js']);
+    // (The modules only later screens share come with the first of them, not at start.)
+    expect([...new Set(entry.map(withoutHash))].sort()).toEqual(['__expo-metro-runtime.js', 'index.js']);
     expect(inserted.filter((s) => !s.timerShown).map((s) => withoutHash(s.name))).toEqual([]);
     // The remaining faces follow the first screen.
     // (Waited for by their requests: `document.fonts.check` is true too for a face not declared yet.)

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const { splitStartScripts } = createRequire(import.meta.url)('./splitScripts.cjs');
+const { prepareStartScripts } = createRequire(import.meta.url)('./startScripts.cjs');
 
 export const CLOUD_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
@@ -31,6 +31,6 @@ export function buildWebExports({ missingOnly = false } = {}) {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...settings },
     });
     if (build.status !== 0) throw new Error(`web export failed (${outputDir})`);
-    splitStartScripts(outputDir);
+    prepareStartScripts(outputDir);
   }
 }

@@ -28,7 +28,7 @@ import {
 } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
-const { splitStartScripts } = createRequire(import.meta.url)('../../scripts/splitScripts.cjs');
+const { prepareStartScripts } = createRequire(import.meta.url)('../../scripts/startScripts.cjs');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -59,7 +59,7 @@ if (!args.includes('--no-build')) {
   );
   if (r.status !== 0) throw new Error(r.stderr.slice(-3000));
   // As every web export of the app is: its large start-up scripts in parts.
-  splitStartScripts(dir);
+  prepareStartScripts(dir);
 }
 
 // ---------- source maps: bundle position → source file → package ----------

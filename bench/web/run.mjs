@@ -24,7 +24,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { measureHistories } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
-const { splitStartScripts } = createRequire(import.meta.url)('../../scripts/splitScripts.cjs');
+const { prepareStartScripts } = createRequire(import.meta.url)('../../scripts/startScripts.cjs');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const work = join(root, '.e2e-tmp', 'bench-web');
@@ -60,7 +60,7 @@ function exportApp(projectRoot, platform, dir) {
     throw new Error(`${platform} export of ${relative(root, projectRoot) || 'the app'} failed`);
   }
   // The app's web build is shipped with its large start-up scripts in parts; the blank app stays as Expo writes it.
-  if (projectRoot === root && platform === 'web') splitStartScripts(dir);
+  if (projectRoot === root && platform === 'web') prepareStartScripts(dir);
 }
 
 function filesUnder(dir) {

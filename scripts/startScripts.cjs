@@ -1,14 +1,20 @@
-// After `expo export --platform web`: every large script the page loads at
-// start is cut into parts of at most `maxChars`, loaded as deferred scripts in
-// the same order. The browser parses each script on a thread of its own, so
-// the first screen no longer waits for the parse of one long script.
-// A script of the export defines modules and runs none until its last lines,
-// so parts cut between two module definitions run as the whole did.
-const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+// After `expo export --platform web`, the scripts the page loads at start:
+// - The chunk of modules that only later screens share ("__common") is taken
+//   off the start: a small loader in the page brings it in before the first
+//   lazily loaded chunk that needs it (right after the first screen, as the
+//   sheets' host loads), so the first screen never waits for it.
+// - Every other large start-up script is cut into parts of at most
+//   `maxChars`, loaded as deferred scripts in the same order. The browser
+//   parses each on a thread of its own, so the first screen no longer waits
+//   for the parse of one long script. A script of the export defines modules
+//   and runs none until its last lines, so parts cut between two module
+//   definitions run as the whole did.
+const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
 const vm = require('node:vm');
 
 const SCRIPT_DIR = '/_expo/static/js/web/';
+const SHARED = /^__common-[0-9a-f]+\.js$/;
 const MAX_CHARS = 640 * 1024;
 
 // Cut points: starts of lines that begin a module definition, about `maxChars`
@@ -101,6 +107,90 @@ function parses(text) {
   }
 }
 
+// "__d(factory,ID,[deps]);" or, where it imports lazily, "__d(factory,ID,{"0":dep,…,"paths":{…}});".
+const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);$/;
+
+function definitions(text) {
+  const found = [];
+  for (const line of text.split('\n')) {
+    const end = DEFINITION_END.exec(line);
+    if (!end) continue;
+    const deps = JSON.parse(end[2]);
+    const ids = Array.isArray(deps)
+      ? deps
+      : Object.entries(deps)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    found.push({ id: Number(end[1]), deps: ids });
+  }
+  return found;
+}
+
+// Runs in the page before its scripts. Metro's lazy import asks the global
+// loader for each chunk; the chunks listed in `needs` get the shared chunk first.
+function sharedLoader(shared, needs) {
+  let loading = null;
+  let inner;
+  const load = (src) =>
+    new Promise((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      script.onload = () => resolve();
+      script.onerror = () => reject(new Error(`Loading module ${src} failed.`));
+      document.head.appendChild(script);
+    });
+  const loadShared = () =>
+    (loading ??= Promise.all(shared.map(load)).catch((error) => {
+      loading = null; // the next lazy import tries again
+      throw error;
+    }));
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: () => inner && ((path) => (needs[path] ? loadShared().then(() => inner(path)) : inner(path))),
+    set: (value) => {
+      inner = value;
+    },
+  });
+}
+
+/**
+ * Takes the shared chunk off the start of the export in `exportDir`; returns
+ * the chunks that now load it first (none when the export has no shared chunk
+ * or no chunk needs it).
+ */
+function deferSharedChunk(exportDir) {
+  const htmlPath = join(exportDir, 'index.html');
+  let html = readFileSync(htmlPath, 'utf8');
+  const tag = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].find(
+    (m) => m[1].startsWith(SCRIPT_DIR) && SHARED.test(m[1].slice(SCRIPT_DIR.length)),
+  );
+  if (!tag) return [];
+  const sharedSrc = tag[1];
+  const sharedIds = new Set(definitions(readFileSync(join(exportDir, sharedSrc), 'utf8')).map((d) => d.id));
+  const started = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const needs = {};
+  for (const name of readdirSync(join(exportDir, SCRIPT_DIR))) {
+    const src = SCRIPT_DIR + name;
+    if (!name.endsWith('.js') || started.has(src)) continue;
+    const modules = definitions(readFileSync(join(exportDir, src), 'utf8'));
+    if (modules.some((m) => m.deps.some((id) => sharedIds.has(id)))) needs[src] = true;
+  }
+  // A start-up script that needs the shared chunk keeps it at start.
+  for (const src of started) {
+    if (src === sharedSrc || !src.startsWith(SCRIPT_DIR) || !existsSync(join(exportDir, src))) continue;
+    const modules = definitions(readFileSync(join(exportDir, src), 'utf8'));
+    if (modules.some((m) => !sharedIds.has(m.id) && m.deps.some((id) => sharedIds.has(id)))) return [];
+  }
+  const loader = `<script>(${sharedLoader.toString()})(${JSON.stringify([sharedSrc])}, ${JSON.stringify(needs)});</script>`;
+  html = html.replace(tag[0], '');
+  // Before the first script, so the loader is in place when Metro's runtime sets its own.
+  const first = html.indexOf('<script src=');
+  html = html.slice(0, first) + loader + html.slice(first);
+  writeFileSync(htmlPath, html);
+  return Object.keys(needs);
+}
+
 /** Splits the export's large start-up scripts in `exportDir`; returns the parts written, by script. */
 function splitStartScripts(exportDir, { maxChars = MAX_CHARS } = {}) {
   const htmlPath = join(exportDir, 'index.html');
@@ -149,13 +239,22 @@ function splitStartScripts(exportDir, { maxChars = MAX_CHARS } = {}) {
   return done;
 }
 
-module.exports = { splitStartScripts, sliceMap, MAX_CHARS };
+/** Both, as every web export of the app is built: the shared chunk off the start, then the rest in parts. */
+function prepareStartScripts(exportDir, options) {
+  const deferred = deferSharedChunk(exportDir);
+  const split = splitStartScripts(exportDir, options);
+  return { deferred, split };
+}
+
+module.exports = { prepareStartScripts, deferSharedChunk, splitStartScripts, sliceMap, MAX_CHARS };
 
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: node scripts/splitScripts.cjs <export folder>');
+    console.error('usage: node scripts/startScripts.cjs <export folder>');
     process.exit(2);
   }
-  for (const [src, parts] of Object.entries(splitStartScripts(dir))) console.log(`${src} → ${parts.length} parts`);
+  const { deferred, split } = prepareStartScripts(dir);
+  if (deferred.length) console.log(`the shared chunk loads before ${deferred.length} lazy chunks, not at start`);
+  for (const [src, parts] of Object.entries(split)) console.log(`${src} → ${parts.length} parts`);
 }

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import vm from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-const { splitStartScripts } = require('./splitScripts.cjs') as {
+const { splitStartScripts, deferSharedChunk } = require('./startScripts.cjs') as {
   splitStartScripts: (dir: string, options?: { maxChars?: number }) => Record<string, string[]>;
+  deferSharedChunk: (dir: string) => string[];
 };
 
 const DIR = '/_expo/static/js/web/';
@@ -149,5 +150,88 @@ describe('splitting the start-up scripts of a web export', () => {
     expect(splitStartScripts(dir, { maxChars: 1000 })).toEqual({});
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
     expect(readdirSync(join(dir, DIR)).sort()).toEqual(['index-3.js', 'small-4.js']);
+  });
+});
+
+describe('taking the shared chunk off the start', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'shared-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const SHARED = '__common-0123abcd';
+  const exportWith = (index: string[]) => {
+    writeExport(
+      dir,
+      { 'runtime-1': ['var runtime=1;'], [SHARED]: moduleLines(3, 'shared', 200), 'index-3': index },
+      false,
+    );
+    // Lazily loaded chunks: one needs a shared module (its import map names where it loads), one doesn't.
+    writeFileSync(
+      join(dir, DIR, 'Screen-aa.js'),
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},300,{"0":201,"1":5,"paths":{"5":"/x.js"}});',
+    );
+    writeFileSync(join(dir, DIR, 'table-bb.js'), '__d(function(g,r,i,a,m,e,d){e.hello=1},301,[]);');
+  };
+
+  // The page's loader, run against a document that notes each script it is given.
+  function pageLoader() {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
+    const added: { src: string; onload: () => void; onerror: () => void }[] = [];
+    const window = {} as Record<string, unknown>;
+    const document = { createElement: () => ({}), head: { appendChild: (s: (typeof added)[0]) => added.push(s) } };
+    vm.runInNewContext(inline, { window, document, Promise });
+    const asked: string[] = [];
+    window.__loadBundleAsync = (path: string) => {
+      asked.push(path);
+      return Promise.resolve();
+    };
+    return { html, added, asked, load: window.__loadBundleAsync as (path: string) => Promise<void> };
+  }
+
+  it('loads the shared chunk before the first chunk that needs it, once, and not at start', async () => {
+    exportWith(['__d(function(g,r,i,a,m,e,d){e.x=1},5,[]);', '__r(5);']);
+    expect(deferSharedChunk(dir)).toEqual([`${DIR}Screen-aa.js`]);
+    const { html, added, asked, load } = pageLoader();
+    expect(html).not.toContain(`src="${DIR}${SHARED}.js"`);
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script src='));
+
+    await load(`${DIR}table-bb.js`);
+    expect(added).toEqual([]);
+    const first = load(`${DIR}Screen-aa.js`);
+    const second = load(`${DIR}Screen-aa.js`);
+    await Promise.resolve();
+    expect(added.map((s) => s.src)).toEqual([`${DIR}${SHARED}.js`]);
+    expect(asked).toEqual([`${DIR}table-bb.js`]);
+    added[0].onload();
+    await Promise.all([first, second]);
+    expect(asked).toEqual([`${DIR}table-bb.js`, `${DIR}Screen-aa.js`, `${DIR}Screen-aa.js`]);
+    expect(added).toHaveLength(1);
+  });
+
+  it('fails the lazy import when the shared chunk does not come, and tries again at the next', async () => {
+    exportWith(['__r(0);']);
+    deferSharedChunk(dir);
+    const { added, asked, load } = pageLoader();
+    const failed = load(`${DIR}Screen-aa.js`);
+    await Promise.resolve();
+    added[0].onerror();
+    await expect(failed).rejects.toThrow(`Loading module ${DIR}${SHARED}.js failed.`);
+    expect(asked).toEqual([]);
+    const again = load(`${DIR}Screen-aa.js`);
+    await Promise.resolve();
+    expect(added).toHaveLength(2);
+    added[1].onload();
+    await again;
+    expect(asked).toEqual([`${DIR}Screen-aa.js`]);
+  });
+
+  it('keeps the shared chunk at start when a start-up script needs it', () => {
+    exportWith(['__d(function(g,r,i,a,m,e,d){r(d[0])},5,[202]);', '__r(5);']);
+    const before = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(deferSharedChunk(dir)).toEqual([]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
   });
 });
