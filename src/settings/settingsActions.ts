@@ -10,8 +10,19 @@ const logEvent = (ports: SettingsPorts, name: string) => {
   ports.analytics.logEvent(name).catch(() => undefined);
 };
 
+// The latest choice of type per store. In the browser the permission prompt
+// leaves the page usable, so an answer may come after the user chose again.
+const choices = new WeakMap<RootStore, number>();
+
+function newChoice(store: RootStore): () => boolean {
+  const choice = (choices.get(store) ?? 0) + 1;
+  choices.set(store, choice);
+  return () => choices.get(store) === choice;
+}
+
 /** "Never" needs no permission: stored at once, a running run's notifications withdrawn. */
 export function chooseNoNotifications(store: RootStore): void {
+  newChoice(store);
   store.settings.setNotificationType(NotificationType.NEVER);
   renewBeforeRestore(store);
 }
@@ -27,12 +38,15 @@ export async function changeNotifcationType(
   ports: SettingsPorts,
   type: NotificationType,
 ): Promise<void> {
+  const isLatest = newChoice(store);
   let granted: boolean;
   try {
     granted = await registerForPushNotificationsAsync(ports.notifications);
   } catch {
     return;
   }
+  // Overtaken by a later choice: that one decides, and says what it needs.
+  if (!isLatest()) return;
   if (granted) {
     // Stored first: the renewal reads the type from the settings.
     store.settings.setNotificationType(type);

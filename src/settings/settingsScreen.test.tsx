@@ -93,6 +93,33 @@ describe('notification type chips', () => {
     expect(pending(fixture)).toBe(1);
   });
 
+  // In the browser the permission prompt leaves the page usable: the user may choose again before answering it.
+  it.each([
+    [['Every Change', 'Never'], 'granted', NotificationType.NEVER, 0],
+    [['Every Change', 'Only at End'], 'granted', NotificationType.END, 0],
+    [['Every Change', 'Never'], 'denied', NotificationType.NEVER, 0],
+    [['Every Change', 'Only at End'], 'denied', NotificationType.NEVER, 1],
+  ] as const)(
+    'chips %j pressed while the prompt is open, then %s: the last choice stands',
+    async (labels, answer, stored, alerts) => {
+      const fixture = freshStore();
+      fixture.ports.notifications.permission = 'undetermined';
+      const answers: ((status: 'granted' | 'denied') => void)[] = [];
+      jest
+        .spyOn(fixture.ports.notifications, 'requestPermission')
+        .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      renderSettings(fixture);
+      for (const label of labels) {
+        fireEvent.press(screen.getByText(label));
+        await settle();
+      }
+      for (const reply of answers) reply(answer);
+      await settle();
+      expect(fixture.store.settings.notificationType).toBe(stored);
+      expect(fixture.ports.dialogs.alerts).toHaveLength(alerts);
+    },
+  );
+
   it('while paused, a new type is only stored', async () => {
     const fixture = freshStore();
     fixture.store.pomodoro.start(true, NotificationType.NEVER);
