@@ -1,7 +1,6 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
 import type { HapticsPort, KeepAwakePort, LinksPort, SharePort, StoreReviewPort } from '../ports';
 import { nativeLinks } from '../native/links';
+import { createBrowserKeepAwake } from './keepAwake';
 
 type BrowserNavigator = {
   vibrate?: (pattern: number) => boolean;
@@ -28,10 +27,7 @@ export const browserHaptics: HapticsPort = {
 };
 
 /** The screen wake lock is missing in some browsers; staying awake is a nicety there. */
-export const browserKeepAwake: KeepAwakePort = {
-  activate: (tag) => activateKeepAwakeAsync(tag).catch(() => undefined),
-  deactivate: (tag) => deactivateKeepAwake(tag).catch(() => undefined),
-};
+export const browserKeepAwake: KeepAwakePort = createBrowserKeepAwake();
 
 export const browserStoreReview: StoreReviewPort = {
   isAvailable: async () => false,
