@@ -11,7 +11,7 @@ import { PrimaryColorPickerSlot } from './PrimaryColorPickerSlot';
 export const CustomizationScreen = observer(function CustomizationScreen() {
   const { customization } = useStore();
   useLanguage();
-  const color = customization.primaryColor;
+  const color = customization.accentColor;
 
   const onSelectColor = (hex: string) => {
     const text = primaryColorText(hex);

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { getSnapshot } from 'mobx-state-tree';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { StyleSheet, Text } from 'react-native';
+
+import { getContrastColorFromHex, usePrimaryColor } from '../shell';
 
 import { CustomizationScreen } from './CustomizationScreen';
 import { DebugScreen } from './DebugScreen';
@@ -72,6 +74,25 @@ describe('theme colour', () => {
     [undefined, null],
   ])('reads %p as %p', (hex, text) => {
     expect(primaryColorText(hex)).toBe(text);
+  });
+});
+
+// The picker's hex text may carry two digits of opacity; a phone that stored it so hands it over in the cloud copy.
+describe('a theme colour with opacity from elsewhere', () => {
+  function AccentProbe() {
+    const accent = usePrimaryColor();
+    return <Text testID="accent">{`${accent} ${getContrastColorFromHex(accent)}`}</Text>;
+  }
+
+  it('is drawn opaque, with the contrast of what is drawn, and kept as it came', () => {
+    const fixture = freshStore();
+    renderWithStore(<AccentProbe />, fixture);
+    act(() => applySnapshot(fixture.store.customization, { primaryColor: '#FFEB3B80', syncState: 'synced' }));
+    // Half the yellow over white: a light colour, which takes black text.
+    expect(screen.getByTestId('accent').props.children).toBe('#FFF59D black');
+    expect(fixture.store.planFocusTime.primaryColor).toBe('#FFF59D');
+    // What the cloud gave is kept as it came.
+    expect(fixture.store.customization.primaryColor).toBe('#FFEB3B80');
   });
 });
 

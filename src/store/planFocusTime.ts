@@ -50,8 +50,8 @@ export const PlanFocusTimeModel = types
     },
     get primaryColor(): string {
       if (!hasParent(self)) return defaultPrimaryColor;
-      const root = getRoot(self) as unknown as { customization?: { primaryColor: string } };
-      return root.customization?.primaryColor ?? defaultPrimaryColor;
+      const root = getRoot(self) as unknown as { customization?: { accentColor: string } };
+      return root.customization?.accentColor ?? defaultPrimaryColor;
     },
     find(id: string): PlannedFocusTime | undefined {
       return self.plannedFocusTimes.find((entry) => entry.id === id);
