@@ -5,6 +5,11 @@ import { browserKeepAwake } from './device';
 
 const TAG = 'timer';
 
+/** Lets the promise continuations of a request and its answer run. */
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
 /** The browser's wake lock as the standard has it: every lock is let go while the page is hidden. */
 function fakeWakeLock() {
   const locks: { released: boolean; release: () => Promise<void> }[] = [];
@@ -27,7 +32,7 @@ function fakeWakeLock() {
     visibility.mockReturnValue(state);
     if (state === 'hidden') for (const lock of locks) lock.released = true;
     document.dispatchEvent(new Event('visibilitychange'));
-    await Promise.resolve();
+    await flush();
   };
   return {
     wakeLock,
@@ -35,7 +40,7 @@ function fakeWakeLock() {
     held: () => locks.filter((l) => !l.released).length,
     answer: async () => {
       answer?.();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush();
     },
   };
 }
@@ -50,7 +55,6 @@ describe('keeping the screen awake in the browser', () => {
     await browser.show('hidden');
     expect(browser.held()).toBe(0);
     await browser.show('visible');
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(browser.held()).toBe(1);
 
     await browserKeepAwake.deactivate(TAG);
