@@ -68,7 +68,8 @@ export const SignInWithEmailAppleGoogle = observer(function SignInWithEmailApple
       await signInWithGoogle();
       router.back();
     } catch (error) {
-      console.log('Google sign in failed', error);
+      // By its code only: the cloud's errors carry the provider's tokens and the address along.
+      console.log('Google sign in failed', errorCode(error) ?? String(error));
       if (errorCode(error) !== SIGN_IN_CANCELLED) showGeneralError();
     } finally {
       setGoogle(false);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { inspect } from 'util';
 
 import { inApp } from '../shell/testSupport';
 import { applyLanguage } from '../texts';
@@ -61,6 +62,32 @@ describe('sign-in form', () => {
     await act(async () => release());
     expect(mockRouter.navigate).toHaveBeenCalledWith('/emailSent');
     expect(screen.getByLabelText('Continue with Apple')).not.toBeDisabled();
+  });
+});
+
+describe('sign-in form, a refused Google sign-in', () => {
+  it('is written to the console by its code, without the credentials the error carries', async () => {
+    const world = accountWorld();
+    const logged: unknown[][] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
+    // As the cloud's client tags this error: the provider's answer, tokens and all, rides along.
+    const refused = Object.assign(new Error('Firebase: Error (auth/account-exists-with-different-credential).'), {
+      code: 'auth/account-exists-with-different-credential',
+      customData: {
+        appName: '[DEFAULT]',
+        email: 'ada@example.com',
+        _tokenResponse: { oauthIdToken: 'eyJ.google-id-token', oauthAccessToken: 'ya29.access-token' },
+      },
+    });
+    world.ports.auth.failNext('signInWithGoogleIdToken', refused);
+    render(inApp(world.store, <SignInWithEmailAppleGoogle />));
+    fireEvent.press(screen.getByText('Continue with Google'));
+    await waitFor(() => expect(world.ports.dialogs.lastAlert()?.title).toBe('Ooops'));
+    // The phone's console prints an error's own fields ten levels deep.
+    const printed = logged.map((args) => args.map((a) => inspect(a, { depth: 10 })).join(' ')).join('\n');
+    expect(printed).toContain('auth/account-exists-with-different-credential');
+    expect(printed).not.toMatch(/google-id-token|access-token|ada@example\.com/);
+    jest.restoreAllMocks();
   });
 });
 
