@@ -39,7 +39,10 @@ export function LoggedIn() {
   async function handleDelete(account: CloudUser) {
     setBusy(true);
     try {
-      await deleteUser(account);
+      const known = [...store.statistics.years].flatMap(([year, entry]) =>
+        [...entry.months.keys()].map((month) => ({ year, month })),
+      );
+      await deleteUser(account, known);
       // The phone now holds the only copy of that account's data.
       releaseAccount(store, account.uid);
       router.navigate('/settings');

@@ -6,6 +6,7 @@ import { config, setPorts } from '../platform';
 import * as memory from '../platform/memory';
 import { unavailableSocialSignIn } from '../platform/socialSignInUnavailable';
 import { applyLanguage } from '../texts';
+import { run } from '../sync/syncTestKit';
 import { accountRoutes, accountWorld, type AccountWorld } from './accountTestKit';
 
 jest.mock('@expo/vector-icons', () => ({
@@ -63,6 +64,11 @@ describe('account screen', () => {
     world.ports.auth.signInAs({ uid: 'u1', email: 'ada@example.com' });
     world.ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
     world.ports.documents.docs.set('users/u1/projects/p1', { id: 'p1', name: 'kept' });
+    // A day another client wrote without its year and month documents: the phone knows its month.
+    const start = new Date(2024, 4, 5, 9);
+    const orphan = 'users/u1/statistics/2024/months/5/days/5';
+    world.ports.documents.docs.set(orphan, { day: '5', datasets: [run(start)] });
+    world.store.statistics.addDataset(2024, 5, 5, run(start));
     const app = await open(world, '/account');
 
     fireEvent.press(screen.getByText('Delete account'));
@@ -79,8 +85,9 @@ describe('account screen', () => {
     act(() => world.ports.dialogs.pressButton('Yes'));
     await waitFor(() => expect(app.getPathname()).toBe('/settings'));
     expect(world.ports.documents.docs.has('users/u1')).toBe(false);
-    // The collections below the user document stay.
-    expect(world.ports.documents.docs.has('users/u1/projects/p1')).toBe(true);
+    // And everything below it.
+    expect(world.ports.documents.docs.has('users/u1/projects/p1')).toBe(false);
+    expect(world.ports.documents.docs.has(orphan)).toBe(false);
     expect(world.ports.auth.currentUser()).toBeNull();
   });
 

@@ -41,7 +41,7 @@ describe('account functions against the local cloud', () => {
     await expect(sendSignInMail('no address', 'en')).rejects.toMatchObject({ code: 'functions/invalid-argument' });
   });
 
-  it('deleting the user removes the user document and the account, and leaves the nested documents', async () => {
+  it('deleting the user removes the user document, every document below it, and the account', async () => {
     const address = email();
     await sendSignInMail(address, 'en');
     await signInWithEmailLink(address, await lastSignInLink(address));
@@ -52,13 +52,13 @@ describe('account functions against the local cloud', () => {
     await cloud.documents.set(project, { id: 'p1', name: 'Thesis' });
     await cloud.documents.set(day, { day: '5', datasets: [] });
 
-    await deleteUser({ uid });
+    await deleteUser({ uid }, [{ year: '2024', month: '5' }]);
     expect(cloud.auth.currentUser()).toBeNull();
     // Signed out, the app may read none of it any more; the test looks as the store's owner.
     const admin = adminDocuments();
     expect(await admin.get(`users/${uid}`)).toBeNull();
-    expect(await admin.get(project)).toEqual({ id: 'p1', name: 'Thesis' });
-    expect(await admin.get(day)).toEqual({ day: '5', datasets: [] });
+    expect(await admin.get(project)).toBeNull();
+    expect(await admin.get(day)).toBeNull();
 
     // The same address now makes a new account.
     await sendSignInMail(address, 'en');

@@ -110,21 +110,50 @@ describe('account service functions', () => {
     expect(ports.socialSignIn.calls).toEqual([]);
   });
 
-  it('deleteUser deletes the user document and then the account', async () => {
+  /** A user document with a tree below it: a day whose month and year documents are missing, too. */
+  function seedAccount(uid: string): Map<string, unknown> {
+    const stamp = ports.documents.timestampFromDate(new Date(2025, 0, 2));
+    const run = { id: 1715500000000, startTime: stamp, finished: true, note: 'private' };
+    const tree: [string, Record<string, unknown>][] = [
+      [`users/${uid}`, { lastSyncedBy: 'app/android', lastSync: stamp }],
+      [`users/${uid}/statistics/2024`, { year: '2024' }],
+      [`users/${uid}/statistics/2024/months/5`, { month: '5' }],
+      [`users/${uid}/statistics/2024/months/5/days/12`, { day: '12', datasets: [run] }],
+      [`users/${uid}/statistics/2023/months/11/days/3`, { day: '3', datasets: [run] }],
+      [`users/${uid}/projects/p1`, { id: 'p1', name: 'Thesis', tasks: ['t1'] }],
+      [`users/${uid}/tasks/t1`, { id: 't1', name: 'Read', projectId: 'p1' }],
+      [`users/${uid}/removals/2024`, { runs: [17] }],
+    ];
+    for (const [path, data] of tree) ports.documents.docs.set(path, data);
+    return new Map(tree);
+  }
+  const held = (uid: string) =>
+    new Map([...ports.documents.docs].filter(([path]) => path === `users/${uid}` || path.startsWith(`users/${uid}/`)));
+  const known = [{ year: '2023', month: '11' }];
+
+  it("deleteUser deletes every document of the account, then the account; another account's stay", async () => {
     const user = ports.auth.signInAs({ uid: 'u1' });
-    ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
-    await deleteUser(user);
-    expect(ports.documents.docs.has('users/u1')).toBe(false);
+    seedAccount('u1');
+    const other = seedAccount('u2');
+    await deleteUser(user, known);
+    expect([...held('u1').keys()]).toEqual([]);
+    expect(held('u2')).toEqual(other);
     expect(ports.auth.currentUser()).toBeNull();
   });
 
-  it('a refused account deletion puts the document back and fails: the account keeps working', async () => {
+  it.each([
+    [
+      'the service refuses the account',
+      () => ports.auth.failNext('deleteUser', codedError('auth/requires-recent-login')),
+    ],
+    ['a commit of the deletion fails', () => ports.documents.failNext('commit')],
+    ['the user document cannot be deleted', () => ports.documents.failNext('delete')],
+  ])('when %s, everything is put back and the error passed on: the account keeps working', async (_, failure) => {
     const user = ports.auth.signInAs({ uid: 'u1' });
-    const stored = { lastSyncedBy: 'app/android', lastSync: ports.documents.timestampFromDate(new Date(2025, 0, 2)) };
-    ports.documents.docs.set('users/u1', stored);
-    ports.auth.failNext('deleteUser', codedError('auth/requires-recent-login'));
-    await expect(deleteUser(user)).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
-    expect(ports.documents.docs.get('users/u1')).toEqual(stored);
+    const stored = seedAccount('u1');
+    failure();
+    await expect(deleteUser(user, known)).rejects.toThrow();
+    expect(held('u1')).toEqual(stored);
     expect(ports.auth.currentUser()?.uid).toBe('u1');
   });
 
@@ -148,14 +177,5 @@ describe('account service functions', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-
-  it('a failed document delete stops before the account', async () => {
-    const user = ports.auth.signInAs({ uid: 'u1' });
-    ports.documents.docs.set('users/u1', { lastSyncedBy: 'app/android' });
-    ports.documents.failNext('delete');
-    await expect(deleteUser(user)).rejects.toThrow();
-    expect(ports.auth.callsOf('deleteUser')).toEqual([]);
-    expect(ports.auth.currentUser()?.uid).toBe('u1');
   });
 });
