@@ -141,6 +141,51 @@ describe('account service functions', () => {
     expect(ports.auth.currentUser()).toBeNull();
   });
 
+  it('a day written while the deletion runs (a run finished meanwhile) goes in a later round', async () => {
+    const user = ports.auth.signInAs({ uid: 'u1' });
+    seedAccount('u1');
+    const commit = ports.documents.runTransaction.bind(ports.documents);
+    let written = false;
+    ports.documents.runTransaction = (async (body: Parameters<typeof commit>[0]) => {
+      const result = await commit(body);
+      if (!written) {
+        written = true;
+        // As the live upload writes a day: with its year and month documents.
+        ports.documents.docs.set('users/u1/statistics/2024', { year: '2024' });
+        ports.documents.docs.set('users/u1/statistics/2024/months/6', { month: '6' });
+        ports.documents.docs.set('users/u1/statistics/2024/months/6/days/1', { day: '1', datasets: [] });
+      }
+      return result;
+    }) as typeof ports.documents.runTransaction;
+    await deleteUser(user, known);
+    expect([...held('u1').keys()]).toEqual([]);
+    expect(ports.auth.currentUser()).toBeNull();
+  });
+
+  it('a long history goes in several commits; one failing late puts back what the earlier ones deleted', async () => {
+    const user = ports.auth.signInAs({ uid: 'u1' });
+    const stored = seedAccount('u1');
+    for (let n = 1; n <= 450; n += 1) {
+      const path = `users/u1/statistics/2024/months/5/days/${n}`;
+      ports.documents.docs.set(path, { day: String(n), datasets: [] });
+      stored.set(path, { day: String(n), datasets: [] });
+    }
+    const commit = ports.documents.runTransaction.bind(ports.documents);
+    let commits = 0;
+    ports.documents.runTransaction = (async (body: Parameters<typeof commit>[0]) => {
+      commits += 1;
+      if (commits === 2) throw codedError('unavailable', 'offline');
+      return commit(body);
+    }) as typeof ports.documents.runTransaction;
+    await expect(deleteUser(user, known)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(held('u1')).toEqual(stored);
+    expect(ports.auth.currentUser()?.uid).toBe('u1');
+
+    ports.documents.runTransaction = commit;
+    await deleteUser(user, known);
+    expect([...held('u1').keys()]).toEqual([]);
+  });
+
   it.each([
     [
       'the service refuses the account',

@@ -124,16 +124,19 @@ async function accountTree(
   return [...found].map(([path, data]) => ({ path, data }));
 }
 
+/** `committed` hears of each commit that went through, so that a failure later knows what it already did. */
 async function inCommits(
   documents: CloudDocumentsPort,
   items: readonly StoredDocument[],
   write: (tx: CloudTransaction, item: StoredDocument) => void,
+  committed: (chunk: readonly StoredDocument[]) => void = () => undefined,
 ): Promise<void> {
   for (let i = 0; i < items.length; i += WRITES_PER_COMMIT) {
     const chunk = items.slice(i, i + WRITES_PER_COMMIT);
     await documents.runTransaction(async (tx) => {
       for (const item of chunk) write(tx, item);
     });
+    committed(chunk);
   }
 }
 
@@ -171,8 +174,12 @@ export async function deleteUser(user: Pick<CloudUser, 'uid'>, known: readonly K
       if (tree.length === 0) break;
       if (round === DELETE_ROUNDS - 1) throw new Error('The account data kept changing while it was deleted');
       // Children first: a deletion cut short leaves no day its walk cannot find.
-      await inCommits(documents, [...tree].reverse(), (tx, doc) => tx.delete(doc.path));
-      deleted.push(...tree);
+      await inCommits(
+        documents,
+        [...tree].reverse(),
+        (tx, doc) => tx.delete(doc.path),
+        (chunk) => deleted.unshift(...[...chunk].reverse()),
+      );
     }
     await documents.delete(path);
   } catch (error) {
