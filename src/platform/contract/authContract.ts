@@ -19,7 +19,7 @@ export function authContract(setUp: () => Promise<AuthHarness> | AuthHarness): v
   it('tells sign-in links from other texts', async () => {
     const link = await h.issueLink(h.email());
     expect(h.auth.isSignInWithEmailLink(link)).toBe(true);
-    for (const text of ['', 'https://example.com/', 'ovelta://signInWithEmailLink', 'not a link']) {
+    for (const text of ['', 'https://example.com/', 'ovelta://signInWithEmailLink', 'not a link', 'ovelta://x?q=%']) {
       expect(h.auth.isSignInWithEmailLink(text)).toBe(false);
     }
   });

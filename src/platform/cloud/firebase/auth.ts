@@ -36,7 +36,16 @@ export function createFirebaseAuth(app: FirebaseApp, emulator: EmulatorHost | nu
   return {
     currentUser: () => toCloudUser(auth.currentUser),
     onUserChanged: (listener) => onAuthStateChanged(auth, (user) => listener(toCloudUser(user))),
-    isSignInWithEmailLink: (link) => typeof link === 'string' && isSignInWithEmailLink(auth, link),
+    isSignInWithEmailLink(link) {
+      if (typeof link !== 'string') return false;
+      try {
+        return isSignInWithEmailLink(auth, link);
+      } catch {
+        // The SDK decodes the query with decodeURIComponent, which throws at a broken escape ("%"):
+        // such a link, which any app may open us with, is no sign-in link.
+        return false;
+      }
+    },
 
     async signInWithEmailLink(email, link) {
       const result = await signInWithEmailLink(auth, email, link);

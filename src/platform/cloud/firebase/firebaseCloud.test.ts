@@ -36,6 +36,18 @@ describe('firebase cloud, offline parts', () => {
     expect(() => cloud.documents.newId('users/u1')).toThrow(/path/);
   });
 
+  // Any app can open the app with a link of its making; the check answers for every text.
+  it.each([
+    ['a broken escape in the query', 'ovelta://settings?x=%'],
+    ['a sign-in link cut inside an escape', 'https://ovelta.example/?mode=signIn&oobCode=abc&apiKey=k&lang=%E0%A4%A'],
+    [
+      'a broken escape in a nested link',
+      'https://ovelta.example/?link=https%3A%2F%2Fx%2F%3Fmode%3DsignIn%26oobCode%3D%25',
+    ],
+  ])('takes a link with %s for no sign-in link, without throwing', (_, link) => {
+    expect(cloud.auth.isSignInWithEmailLink(link)).toBe(false);
+  });
+
   it('starts signed out, and remote config falls back to its defaults where unsupported', async () => {
     expect(cloud.auth.currentUser()).toBeNull();
     expect(cloud.auth.isSignInWithEmailLink('https://example.com/')).toBe(false);
