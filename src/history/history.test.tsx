@@ -109,6 +109,23 @@ describe('sections and filter', () => {
       ['2023-12-31', [8]],
     ]);
   });
+
+  it('puts the latest run of a day on top also when an earlier one came in later from another device', () => {
+    const { store } = freshWorld();
+    file(store, run(at(2, 14), { actualDuration: 60 }));
+    // The merge appends the cloud's copy of a run made at 9 on another device.
+    store.statistics.applyCloudDay(
+      { year: '2024', month: '5', day: '2' },
+      { sent: [], take: [run(at(2, 9), { finished: true })], drop: [], confirmed: [] },
+      'uid',
+    );
+    file(store, run(at(2, 11), { actualDuration: 30 }));
+    const hours = (tree: Parameters<typeof historySections<DatasetModel>>[0]) =>
+      historySections<DatasetModel>(tree, ALL_RUNS).map((s) => s.data.map((r) => new Date(r.startTime).getHours()));
+    expect(hours(store.statistics)).toEqual([[14, 11, 9]]);
+    // A plain tree without the store's index lists them alike.
+    expect(hours({ years: store.statistics.years })).toEqual([[14, 11, 9]]);
+  });
 });
 
 describe('history screen', () => {

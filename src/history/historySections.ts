@@ -1,9 +1,11 @@
 // The runs of the history, filtered and grouped by day, newest first.
-import type { RunIndex } from '../store/runIndex';
+import { latestStartFirst, type RunIndex } from '../store/runIndex';
 import type { DateKeys } from '../store/statisticsDates';
 
 export interface HistoryRun {
   id: number;
+  /** Milliseconds, as saved. */
+  startTime?: number;
   finished: boolean;
   actualDuration?: number;
   template?: string;
@@ -74,7 +76,9 @@ export function historySections<R extends HistoryRun>(tree: Tree<R>, filter: His
   for (const [year, yearEntry] of byNumber(tree.years.entries())) {
     for (const [month, monthEntry] of byNumber(yearEntry.months.entries())) {
       for (const [day, dayEntry] of byNumber(Object.entries(monthEntry.days))) {
-        const data = dayEntry.datasets.filter((run) => hasEnded(run) && passesFilter(run, filter)).reverse();
+        const data = latestStartFirst(
+          dayEntry.datasets.filter((run) => hasEnded(run) && passesFilter(run, filter)).reverse(),
+        );
         sections.push({ key: `${year}-${month}-${day}`, year, month, day, data });
       }
     }

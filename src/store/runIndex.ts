@@ -30,7 +30,7 @@ interface DayEntry {
   runs: readonly DatasetModel[];
   /** Counted on first use: the history and the run ids need none of it. */
   totals?: Totals;
-  /** Ended runs, latest recorded first: the history's rows of the day. */
+  /** Ended runs, latest start first: the history's rows of the day. */
   ended: DatasetModel[];
   /** Focus seconds of each run, in the order of its runs, with the totals. */
   focus?: number[];
@@ -60,6 +60,20 @@ function addTo(totals: Totals, other: Totals) {
   totals.focus += other.focus;
   totals.time += other.time;
   totals.finished += other.finished;
+}
+
+/**
+ * A day's ended runs, latest start first: `latest` holds them latest recorded
+ * first, which is the same but where a merge appended a run another device
+ * made earlier in the day. Ties keep that order.
+ */
+export function latestStartFirst<R extends { startTime?: number }>(latest: R[]): R[] {
+  for (let i = 1; i < latest.length; i++) {
+    if ((latest[i].startTime ?? 0) > (latest[i - 1].startTime ?? 0)) {
+      return latest.sort((a, b) => (b.startTime ?? 0) - (a.startTime ?? 0));
+    }
+  }
+  return latest;
 }
 
 const dayKey = (k: DateKeys) => `${k.year}-${k.month}-${k.day}`;
@@ -190,7 +204,7 @@ export class RunIndex {
     }
     const ended: DatasetModel[] = [];
     for (let i = runs.length - 1; i >= 0; i--) if (hasEnded(runs[i])) ended.push(runs[i]);
-    const entry: DayEntry = { key, keys, runs, ended };
+    const entry: DayEntry = { key, keys, runs, ended: latestStartFirst(ended) };
     this.account(entry, 1);
     this.days.set(key, entry);
   }
