@@ -5,6 +5,8 @@ import { initialRootSnapshot, RootStore } from './rootStoreModel';
 import { savedRun } from './testRuns';
 import type { DatasetModel } from './dataset';
 import { RunIndex } from './runIndex';
+import { secondsInHoursMinutesAndSeconds } from './format';
+import { seededRandom } from './seededRandom';
 
 // The index against a plain recount of the tree after seeded random changes:
 // every figure the screens read must equal the walk it stands for.
@@ -181,4 +183,62 @@ describe('the index of runs', () => {
     ]);
     expect(day.months['5'].days['17'].datasets[0]).toMatchObject({ startTime: start, actualDuration: 8700 });
   });
+});
+
+describe('focus booked to projects and tasks, with fractions of a second', () => {
+  // Another client may save durations with fractions: rebooking such runs must not leave a remainder.
+  it('comes back to nothing once the runs with focus are booked elsewhere', () => {
+    const store = RootStore.create(initialRootSnapshot(), createMemoryPorts());
+    const { statistics } = store;
+    const starts = [1, 2, 3].map((day) => new Date(2024, 4, day, 9).getTime());
+    statistics.addDataset(2024, 5, 1, savedRun(starts[0], { actualDuration: 0.7, projectId: 'p', taskIds: ['t'] }));
+    statistics.addDataset(2024, 5, 2, savedRun(starts[1], { actualDuration: 0.1, projectId: 'p', taskIds: ['t'] }));
+    // Booked, but without focus: it keeps the booking alive.
+    statistics.addDataset(2024, 5, 3, savedRun(starts[2], { finished: false, projectId: 'p', taskIds: ['t'] }));
+    expect(statistics.runIndex().projectFocus('p')).toBeCloseTo(0.8, 9);
+    statistics.editEntry(starts[0], { projectId: 'q' });
+    statistics.editEntry(starts[1], { projectId: 'q' });
+    const index = statistics.runIndex();
+    const shown = (seconds: number) => [seconds, secondsInHoursMinutesAndSeconds(seconds)];
+    expect(shown(index.projectFocus('p'))).toEqual([0, '0:00:00']);
+    expect(shown(index.taskFocus('t'))).toEqual([0, '0:00:00']);
+  });
+
+  it.each([11, 12, 13, 14])(
+    'gives what a fresh count of the same runs gives, after any rebooking (seed %i)',
+    (seed) => {
+      const next = seededRandom(seed);
+      const store = RootStore.create(initialRootSnapshot(), createMemoryPorts());
+      const { statistics } = store;
+      const ids = Array.from({ length: 30 }, (_, i) => new Date(2024, 0, 1 + i, 9).getTime());
+      for (const id of ids) {
+        // Milliseconds, as a client that counts them would save them.
+        statistics.addDataset(
+          '',
+          '',
+          '',
+          savedRun(id, { actualDuration: Math.round(next() * 9e6) / 1000, projectId: 'p' }),
+        );
+      }
+      statistics.runIndex().projectFocus('p');
+      for (let step = 0; step < 150; step++) {
+        const id = ids[Math.floor(next() * ids.length)];
+        if (next() < 0.8)
+          statistics.editEntry(id, { projectId: next() < 0.5 ? 'p' : 'q', taskIds: next() < 0.5 ? ['t'] : [] });
+        else statistics.setFinished(id, true, Math.round(next() * 9e6) / 1000);
+        const index = statistics.runIndex();
+        const fresh = new RunIndex().follow(getSnapshot(statistics.years) as never);
+        const where = `seed ${seed}, step ${step}`;
+        const figures = (i: RunIndex) => [
+          i.projectFocus('p'),
+          i.projectFocus('q', ['t']),
+          i.taskFocus('t'),
+          i.taskFocus('t', 'p'),
+        ];
+        expect([where, figures(index)]).toEqual([where, figures(fresh)]);
+        const plain = allRuns(store).reduce((s, { run }) => s + (run.projectId === 'p' ? getFocusTime(run) : 0), 0);
+        expect(Math.abs(index.projectFocus('p') - plain)).toBeLessThan(1e-6);
+      }
+    },
+  );
 });

@@ -43,9 +43,14 @@ const PROJECT_MARK = '\u0001';
 interface Booking {
   projectId: string | undefined;
   taskIds: ReadonlySet<string>;
-  focus: number;
+  /** Focus in microseconds, a whole number: runs leave the sum exactly as they came. */
+  micros: number;
   count: number;
 }
+
+// Seconds with fractions added and taken out again can leave a remainder (0.7 +
+// 0.1 − 0.7 − 0.1 is below 0), which a total shows as -1:-1:-1; whole microseconds don't.
+const toMicros = (seconds: number) => Math.round(seconds * 1e6);
 
 type DaySnapshot = { datasets: readonly DatasetModel[] };
 type MonthSnapshot = { days: Record<string, DaySnapshot> };
@@ -232,11 +237,11 @@ export class RunIndex {
       const b = bookingKey(run);
       let booking = this.bookings.get(b);
       if (!booking) {
-        booking = { projectId: run.projectId, taskIds: new Set(run.taskIds ?? []), focus: 0, count: 0 };
+        booking = { projectId: run.projectId, taskIds: new Set(run.taskIds ?? []), micros: 0, count: 0 };
         this.bookings.set(b, booking);
       }
       booking.count += sign;
-      booking.focus += sign * focus[i];
+      booking.micros += sign * toMicros(focus[i]);
       if (booking.count <= 0) this.bookings.delete(b);
       if (booked) {
         if (run.projectId !== undefined) booked.add(PROJECT_MARK + run.projectId);
@@ -357,9 +362,9 @@ export class RunIndex {
       for (const b of this.bookings.values()) {
         let hit = b.projectId === projectId;
         if (!hit && tasks.size > 0) for (const t of b.taskIds) if ((hit = tasks.has(t))) break;
-        if (hit) sum += b.focus;
+        if (hit) sum += b.micros;
       }
-      return sum;
+      return sum / 1e6;
     });
   }
 
@@ -369,9 +374,9 @@ export class RunIndex {
     return this.cached(`t\u0000${taskId}\u0000${projectId ?? ''}\u0000${projectId === undefined ? 0 : 1}`, () => {
       let sum = 0;
       for (const b of this.bookings.values()) {
-        if (b.taskIds.has(taskId) || (projectId !== undefined && b.projectId === projectId)) sum += b.focus;
+        if (b.taskIds.has(taskId) || (projectId !== undefined && b.projectId === projectId)) sum += b.micros;
       }
-      return sum;
+      return sum / 1e6;
     });
   }
 
