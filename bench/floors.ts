@@ -56,7 +56,7 @@ export function plainYearFigures(tree: PlainTree, year: number) {
   return { shown: one(year), previous: one(year - 1) };
 }
 
-/** Section keys and run ids, newest day first, for runs that `keep`. */
+/** Section keys and run ids, newest day first and each day's latest start first, for runs that `keep`. */
 export function plainSections(tree: PlainTree, keep: (run: PlainRun) => boolean): [string, number[]][] {
   const sections: [string, number[]][] = [];
   const years = tree.statistics.years;
@@ -65,10 +65,17 @@ export function plainSections(tree: PlainTree, keep: (run: PlainRun) => boolean)
     for (const m of numeric(months)) {
       const days = months[m].days;
       for (const d of numeric(days)) {
-        const ids: number[] = [];
+        const shown: PlainRun[] = [];
         const runs = days[d].datasets;
-        for (let i = runs.length - 1; i >= 0; i--) if (ended(runs[i]) && keep(runs[i])) ids.push(runs[i].id);
-        if (ids.length > 0) sections.push([`${y}-${m}-${d}`, ids]);
+        for (let i = runs.length - 1; i >= 0; i--) if (ended(runs[i]) && keep(runs[i])) shown.push(runs[i]);
+        // Latest start first; sorted only where the day's list is out of that order.
+        for (let i = 1; i < shown.length; i++) {
+          if (shown[i].startTime > shown[i - 1].startTime) {
+            shown.sort((a, b) => b.startTime - a.startTime);
+            break;
+          }
+        }
+        if (shown.length > 0) sections.push([`${y}-${m}-${d}`, shown.map((run) => run.id)]);
       }
     }
   }

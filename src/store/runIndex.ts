@@ -30,8 +30,10 @@ interface DayEntry {
   runs: readonly DatasetModel[];
   /** Counted on first use: the history and the run ids need none of it. */
   totals?: Totals;
-  /** Ended runs, latest start first: the history's rows of the day. */
+  /** Ended runs, latest recorded first; latest start first once `inOrder`: the history's rows of the day. */
   ended: DatasetModel[];
+  /** Put in start order on first use: the statistics need no order. */
+  inOrder?: boolean;
   /** Focus seconds of each run, in the order of its runs, with the totals. */
   focus?: number[];
   /** The projects (marked) and tasks its runs are booked to, once the bookings are made. */
@@ -209,7 +211,7 @@ export class RunIndex {
     }
     const ended: DatasetModel[] = [];
     for (let i = runs.length - 1; i >= 0; i--) if (hasEnded(runs[i])) ended.push(runs[i]);
-    const entry: DayEntry = { key, keys, runs, ended: latestStartFirst(ended) };
+    const entry: DayEntry = { key, keys, runs, ended };
     this.account(entry, 1);
     this.days.set(key, entry);
   }
@@ -407,6 +409,10 @@ export class RunIndex {
       } else days = this.daysLatestFirst();
       const out: IndexedSection[] = [];
       for (const entry of days) {
+        if (!entry.inOrder) {
+          latestStartFirst(entry.ended);
+          entry.inOrder = true;
+        }
         const data = keep ? entry.ended.filter(keep) : entry.ended;
         if (data.length > 0) out.push({ key: entry.key, ...entry.keys, data });
       }
