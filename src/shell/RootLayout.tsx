@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { useStore } from '../store';
+import { markFirstScreenShown, useStore } from '../store';
 import { applyLanguage, isLanguageReady } from '../texts';
 import { RootLayoutNav, type RootLayoutNavProps } from './RootLayoutNav';
 import { hideSplash } from './startup/beforeFirstRender';
@@ -24,7 +24,10 @@ export const RootLayout = observer(function RootLayout({ useDynamicLinks }: Root
   shown.current = ready;
 
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) return;
+    hideSplash();
+    // A long history is read once this screen is drawn, not in the middle of drawing it.
+    markFirstScreenShown();
   }, [ready]);
 
   if (fontError) throw fontError;

@@ -18,6 +18,8 @@ export interface CreateRootStoreOptions {
   saveDelayMs?: number;
   /** From what length the saved text keeps each month under a key of its own. */
   splitAbove?: number;
+  /** Waited for once the first screen's part is restored, before a long history's months are read. */
+  beforeHistory?: () => Promise<unknown>;
 }
 
 const persistenceOf = new WeakMap<RootStore, Persistence>();
@@ -54,6 +56,7 @@ export function createRootStore(
     // The first screen needs no history: the rest is shown while the months are read.
     heldBack: 'statistics',
     onEarly: () => store.markFirstScreenReady(),
+    beforeMonths: options.beforeHistory,
     isUrgent: (patch) =>
       // The run's own state (start, pause, resume, reset, skip, its notifications) and its record
       // (filed, finished, booked, noted), and the mode that says how the countdown reads.

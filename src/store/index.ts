@@ -1,5 +1,5 @@
 // The store's public face: screens, the shell and the sync import from here.
-export { rootStore, whenHydrated, isHydrated } from './rootStore';
+export { rootStore, whenHydrated, isHydrated, markFirstScreenShown } from './rootStore';
 export { useStore, StoreProvider } from './useStore';
 export { createRootStore, ROOT_STORAGE_KEY, portsOf } from './createRootStore';
 export type { CreateRootStoreOptions } from './createRootStore';

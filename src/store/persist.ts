@@ -58,6 +58,11 @@ export interface PersistOptions {
    */
   heldBack?: string;
   onEarly?: () => void;
+  /**
+   * Waited for after `onEarly`, before the months are read: reading and decoding years of
+   * history would otherwise land between the first screen's render steps and hold it back.
+   */
+  beforeMonths?: () => Promise<unknown>;
 }
 
 /**
@@ -664,6 +669,8 @@ export function persist(key: string, store: IAnyStateTreeNode, options: PersistO
     if (found.kind === 'none') return null;
     if (found.kind === 'whole') return found.read;
     await applyEarly(found.parts);
+    // Only once the first screen can show: otherwise it is waiting for these months.
+    if (early !== undefined && options.beforeMonths) await options.beforeMonths();
     return tree.readMonths(found.head, found.parts);
   };
   let read: ReturnType<typeof tree.read>;

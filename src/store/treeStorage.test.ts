@@ -247,11 +247,22 @@ describe('the first screen before the months are in', () => {
     return { storage, whole: text(store), projectId };
   }
 
-  const start = (storage: StoragePort) => {
+  const start = (storage: StoragePort, beforeHistory?: () => Promise<unknown>) => {
     const ports = createMemoryPorts();
     (ports as { storage: StoragePort }).storage = storage;
-    return createRootStore(ports, undefined, { saveDelayMs: 0, splitAbove: SPLIT });
+    return createRootStore(ports, undefined, { saveDelayMs: 0, splitAbove: SPLIT, beforeHistory });
   };
+
+  /** `storage`, noting each month it is asked for. */
+  const noting = (storage: MemoryStorage, asked: string[]): StoragePort => ({
+    getItem: (key) => {
+      if (key.startsWith('root_month_')) asked.push(key);
+      return storage.getItem(key);
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+    keys: (prefix) => storage.keys(prefix),
+  });
 
   it('shows the settings and projects while the months are read, then the whole tree', async () => {
     const { storage, whole, projectId } = await savedWithHistory();
@@ -333,6 +344,21 @@ describe('the first screen before the months are in', () => {
     );
   });
 
+  it('reads the months only once the first screen is shown', async () => {
+    const { storage, whole } = await savedWithHistory();
+    const asked: string[] = [];
+    let show!: () => void;
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    const store = start(noting(storage, asked), () => shown);
+    await store.whenFirstScreenReady();
+    await settle();
+    expect([store.isHydrated, asked]).toEqual([false, []]);
+    show();
+    await store.whenHydrated();
+    expect(asked).toHaveLength(3);
+    expect(text(store)).toBe(whole);
+  });
+
   it("waits for the whole tree when the run's record is not where its start says", async () => {
     const storage = new MemoryStorage();
     const { store: first } = await open(storage);
@@ -341,7 +367,8 @@ describe('the first screen before the months are in', () => {
     first.pomodoro.setStartTime(new Date(2025, 5, 1, 9));
     await settle();
     const held = heldMonths(storage);
-    const store = start(held.storage);
+    // Nor for the first screen before the months: that screen is waiting for them.
+    const store = start(held.storage, () => new Promise(() => undefined));
     let ready = false;
     void store.whenFirstScreenReady().then(() => (ready = true));
     await settle();
