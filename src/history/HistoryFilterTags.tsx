@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getContrastColorFromHex, Tag, usePrimaryColor, type IconSource } from '../shell';
+import { getContrastColorFromHex, Tag, useLanguage, usePrimaryColor, type IconSource } from '../shell';
 import { iconById, useStore } from '../store';
 import { translate } from '../texts';
 import type { HistoryFilter } from './historySections';
@@ -18,6 +18,8 @@ export const HistoryFilterTags = observer(function HistoryFilterTags({ filter, o
   const { pomodoroSettings } = useStore();
   const primaryColor = usePrimaryColor();
   const contrast = getContrastColorFromHex(primaryColor);
+  // The screen hands the same props on a new language: the tags follow it themselves.
+  useLanguage();
 
   const tag = (key: string, text: string, active: boolean, onPress: () => void, icon?: IconSource) => (
     <View key={key} style={styles.item} testID={`history-tag-${key}`} accessibilityState={{ selected: active }}>

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { usePrimaryColor, useThemeColor } from '../shell';
 import { HeaderTextButton } from '../shell/HeaderTextButton';
+import { useLanguage } from '../shell/useLanguage';
 import { translate } from '../texts';
 import { HeaderSlot } from './HeaderSlot';
 
@@ -19,6 +20,8 @@ export function CancelButton() {
 export function SaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const primaryColor = usePrimaryColor();
   const disabledColor = useThemeColor({}, 'disabled');
+  // Drawn inside observers without props, which a new language does not redraw.
+  useLanguage();
   return (
     <HeaderSlot>
       <HeaderTextButton
