@@ -17,6 +17,10 @@ describe('languageCodeForLocaleTags (the device-locale rule)', () => {
     [['Zh-Cn'], 'zh-cn'],
     [['ZH-CN'], 'zh-cn'],
     [['zh_CN'], 'zh-cn'],
+    // Android writes the script too: Simplified Chinese in China is "zh-Hans-CN"
+    [['zh-Hans-CN'], 'zh-cn'],
+    [['ZH-hans-cn'], 'zh-cn'],
+    [['zh-Hant-TW'], 'en'],
     // every language, with and without a region, in any case
     [['de-DE'], 'de'],
     [['de'], 'de'],

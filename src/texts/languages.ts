@@ -24,8 +24,14 @@ export const LANGUAGES: readonly { readonly code: LanguageCode; readonly name: s
 ];
 
 // Some platforms hand out "zh_CN"; a language tag separates with hyphens.
+// Android also writes the script ("zh-Hans-CN" for Chinese in China), which
+// the prefix test would take for another language: it is left out.
 function normalizeTag(tag: string): string {
-  return tag.trim().replace(/_/g, '-').toLowerCase();
+  return tag
+    .trim()
+    .replace(/_/g, '-')
+    .toLowerCase()
+    .replace(/^([a-z]{2,3})-[a-z]{4}(?=-|$)/, '$1');
 }
 
 /**

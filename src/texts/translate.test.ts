@@ -85,6 +85,7 @@ describe('the first language', () => {
     ['it-IT', 'en', 'Theme'],
     ['zh-CN', 'zh-cn', '主题'],
     ['ZH-cn', 'zh-cn', '主题'],
+    ['zh-Hans-CN', 'zh-cn', '主题'],
   ])('on a device in %s is %s, texts and dates included', (tag, code, theme) => {
     const texts = loadWithDeviceLocale([tag]);
     expect(texts.initialLanguageCode).toBe(code);
