@@ -1,6 +1,6 @@
 import { Platform, View } from 'react-native';
 
-import { HeaderTextButton, usePrimaryColor, useThemeColor } from '../shell';
+import { HeaderTextButton, useLanguage, usePrimaryColor, useThemeColor } from '../shell';
 import { translate } from '../texts';
 
 // The phone's header insets its buttons itself; the browser's puts them at the very edge.
@@ -18,6 +18,8 @@ export function HeaderCancel({ onPress }: { onPress: () => void }) {
 export function HeaderSave({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const primaryColor = usePrimaryColor();
   const disabledColor = useThemeColor({}, 'disabled');
+  // Drawn by an observer that a new language does not redraw.
+  useLanguage();
   return (
     <View style={{ paddingHorizontal: inset }}>
       <HeaderTextButton

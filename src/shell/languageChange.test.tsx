@@ -107,6 +107,11 @@ describe('a change of language reaches the screens already open', () => {
       ['/projectsAndTasks', '/projectDetails?id=p1', '/taskDetails?id=t1', '/', '/settings', '/languages'],
       'chosen',
     ],
+    [
+      'the forms of a project and a task, chosen on the language screen',
+      ['/projectsAndTasks', '/addEditProject', '/addEditTask', '/', '/settings', '/languages'],
+      'chosen',
+    ],
     ['the history, taken over from the cloud', ['/history'], 'cloud'],
     ['the form of a new option, taken over from the cloud', ['/pomodoroSettings', '/addOption'], 'cloud'],
     ['the form of a new template, taken over from the cloud', ['/pomodoroSettings', '/addEditTemplate'], 'cloud'],
