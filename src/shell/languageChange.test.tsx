@@ -16,8 +16,13 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const HOUR = 3600_000;
+// Both starts of a case see the same moment: a Wednesday afternoon.
+const NOW = new Date(2026, 4, 13, 15, 30).getTime();
 
-function boot(language: string, now: number): RootStore {
+function boot(language: string): RootStore {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  const now = NOW;
   const ports = createMemoryPorts();
   const saved = { settings: { hasSeenWelcomeScreen: true, language }, hasSeenWebAppModal: true };
   ports.storage = new memory.MemoryStorage({ root: JSON.stringify(saved) });
@@ -116,14 +121,13 @@ describe('a change of language reaches the screens already open', () => {
     ['the form of a new option, taken over from the cloud', ['/pomodoroSettings', '/addOption'], 'cloud'],
     ['the form of a new template, taken over from the cloud', ['/pomodoroSettings', '/addEditTemplate'], 'cloud'],
   ])('%s', async (_case, routes, how) => {
-    const now = Date.now();
-    const store = boot('en', now);
+    const store = boot('en');
     await open(routes);
     await (how === 'chosen' ? chooseGerman() : germanFromTheCloud(store)());
     const changed = shownWords();
     screen.unmount();
 
-    boot('de', now);
+    boot('de');
     await open(routes);
     expect(changed).toEqual(shownWords());
   });
