@@ -1,4 +1,6 @@
 import { NotificationType } from '../store';
+import { settle, USER_DOC } from '../sync/syncTestKit';
+import { restart, startRun, twoPhones } from '../sync/twoPhoneKit';
 import { checkCalendarAndNotifications } from './startup/checkPermissions';
 import { CONFIGS_ACTIVATED, CONFIGS_NOT_FETCHED, runAnnouncementStep, runMountStep } from './startup/startupSteps';
 import { freshWorld } from './testSupport';
@@ -130,13 +132,38 @@ describe('permission check', () => {
     expect(ports.calendar.callsOf('requestPermission')).toEqual([]);
   });
 
-  it('sets "NEVER" again when it already is, which marks the settings unsynced', async () => {
+  it('leaves settings that already say "NEVER" as they are, synced', async () => {
     const { store, ports } = world();
     store.settings.setSyncState('synced');
     ports.notifications.permission = 'denied';
     await checkCalendarAndNotifications(store, ports);
     expect(store.settings.notificationType).toBe(NotificationType.NEVER);
-    expect(store.settings.syncState).toBe('unsynced');
+    expect(store.settings.syncState).toBe('synced');
+  });
+
+  it('on a phone without the permission, does not undo a change of settings made on another phone', async () => {
+    const { cloud, a, b } = twoPhones();
+    a.ports.notifications.permission = 'denied';
+    await checkCalendarAndNotifications(a.store, a.ports);
+    await startRun(a);
+    await startRun(b);
+    b.store.settings.setLanguage('fr');
+    b.store.settings.setKeepScreenAwake(true);
+    await settle();
+
+    // Phone A comes back to the foreground, then starts again later.
+    await checkCalendarAndNotifications(a.store, a.ports);
+    await settle();
+    restart(a);
+    await checkCalendarAndNotifications(a.store, a.ports);
+    await startRun(a);
+    await settle();
+    restart(b);
+    await startRun(b);
+
+    const cloudSettings = cloud.docs.get(USER_DOC)?.settings as { language?: string; keepScreenAwake?: boolean };
+    expect(cloudSettings).toMatchObject({ language: 'fr', keepScreenAwake: true });
+    for (const p of [a, b]) expect(p.store.settings).toMatchObject({ language: 'fr', keepScreenAwake: true });
   });
 
   it('never turns anything on', async () => {

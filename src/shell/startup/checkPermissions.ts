@@ -4,6 +4,9 @@ import { NotificationType, type RootStore } from '../../store';
 /**
  * Turns off what a missing permission makes useless; never turns anything
  * on. The two queries run side by side; a failed one changes nothing.
+ * A type that already is "NEVER" is left alone: setting it again would mark
+ * the settings as changed here, and the sync would then write this phone's
+ * copy over a change made meanwhile on another device.
  */
 export function checkCalendarAndNotifications(
   store: RootStore,
@@ -13,7 +16,9 @@ export function checkCalendarAndNotifications(
     .getPermissionStatus()
     .then((status) => {
       if (status === 'granted') return;
-      store.settings.setNotificationType(NotificationType.NEVER);
+      if (store.settings.notificationType !== NotificationType.NEVER) {
+        store.settings.setNotificationType(NotificationType.NEVER);
+      }
       store.planFocusTime.setNotification(false);
     })
     .catch(() => undefined);
