@@ -17,7 +17,13 @@ let laterStarted = false;
 
 /** Started as this file loads, so the fonts come in while the store restores. */
 function loadFirstScreenFonts(): Promise<void> {
-  if (!firstLoad) firstLoad = loadAsync(first);
+  if (!firstLoad) {
+    firstLoad = loadAsync(first).catch((error: unknown) => {
+      // A failed load is tried again when the app is drawn again (the error view's retry).
+      firstLoad = null;
+      throw error;
+    });
+  }
   return firstLoad;
 }
 if (typeof document !== 'undefined') loadFirstScreenFonts().catch(() => undefined);
