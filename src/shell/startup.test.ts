@@ -132,7 +132,7 @@ describe('permission check', () => {
     expect(ports.calendar.callsOf('requestPermission')).toEqual([]);
   });
 
-  it('leaves settings that already say "NEVER" as they are, synced', async () => {
+  it('leaves settings that already say "NEVER" and are synced as they are', async () => {
     const { store, ports } = world();
     store.settings.setSyncState('synced');
     ports.notifications.permission = 'denied';

@@ -1,12 +1,13 @@
 import type { CalendarPort, NotificationsPort } from '../../platform';
-import { NotificationType, type RootStore } from '../../store';
+import { NotificationType, SYNC_STATE, type RootStore } from '../../store';
 
 /**
  * Turns off what a missing permission makes useless; never turns anything
  * on. The two queries run side by side; a failed one changes nothing.
- * A type that already is "NEVER" is left alone: setting it again would mark
- * the settings as changed here, and the sync would then write this phone's
- * copy over a change made meanwhile on another device.
+ * Settings that already say "NEVER" and are in step with the cloud are left
+ * alone: setting the type again would mark them as changed here, and the sync
+ * would then write this phone's copy over a change made meanwhile on another
+ * device.
  */
 export function checkCalendarAndNotifications(
   store: RootStore,
@@ -16,8 +17,9 @@ export function checkCalendarAndNotifications(
     .getPermissionStatus()
     .then((status) => {
       if (status === 'granted') return;
-      if (store.settings.notificationType !== NotificationType.NEVER) {
-        store.settings.setNotificationType(NotificationType.NEVER);
+      const { settings } = store;
+      if (settings.notificationType !== NotificationType.NEVER || settings.syncState !== SYNC_STATE.SYNCED) {
+        settings.setNotificationType(NotificationType.NEVER);
       }
       store.planFocusTime.setNotification(false);
     })
