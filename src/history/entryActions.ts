@@ -1,6 +1,7 @@
 // What the entry sheet's buttons do to the store.
 import { getPorts } from '../platform';
 import type { RootStore } from '../store';
+import { sanitizeTimerValues } from '../store/phase';
 import { filedKeysOf } from '../store/statisticsCloud';
 import { translate } from '../texts';
 
@@ -35,12 +36,17 @@ export function confirmDelete(store: RootStore, run: RunRef, close: () => void):
   ]);
 }
 
-/** Takes the run's five values over for the next start; the timer itself is left alone. */
+/**
+ * Takes the run's five values over for the next start; the timer itself is left alone.
+ * A run from another client may hold values the settings refuse (a 0-second
+ * break): they are brought into range as a start does, so all five are taken.
+ */
 export function takeOverValues(store: RootStore, run: RunRef): void {
   const settings = store.pomodoroSettings;
-  settings.setFocusTime(run.focusTime);
-  settings.setShortBreak(run.shortBreak);
-  settings.setLongBreak(run.longBreak);
-  settings.setNumberOfFocusTimes(run.numberOfFocusTimes);
-  settings.setRepetitions(run.repetitions);
+  const values = sanitizeTimerValues(run);
+  settings.setFocusTime(values.focusTime);
+  settings.setShortBreak(values.shortBreak);
+  settings.setLongBreak(values.longBreak);
+  settings.setNumberOfFocusTimes(values.numberOfFocusTimes);
+  settings.setRepetitions(values.repetitions);
 }

@@ -277,5 +277,24 @@ describe('history screen', () => {
       expect(mockRouter.navigate).toHaveBeenCalledWith('/');
       expect(screen.queryByText(translate('history.startAgain'))).toBeNull();
     });
+
+    it('starts again with a run from elsewhere whose values the timer cannot take as they are', () => {
+      // Another client recorded a run without short breaks; the timer settings
+      // hold other values before.
+      const world = freshWorld();
+      const s = world.store.pomodoroSettings;
+      s.setShortBreak(300);
+      file(
+        world.store,
+        run(at(3, 9), { focusTime: 600, shortBreak: 0, longBreak: 900, numberOfFocusTimes: 2, actualDuration: 30 }),
+      );
+      renderIn(world, <HistoryScreen />);
+      open('0:00:30');
+      fireEvent.press(screen.getByText(translate('history.startAgain')));
+      // Brought into the range the timer runs, as a start does: not half the old values.
+      expect([s.focusTime, s.shortBreak, s.longBreak, s.numberOfFocusTimes, s.repetitions]).toEqual([
+        600, 1, 900, 2, 0,
+      ]);
+    });
   });
 });
