@@ -211,6 +211,16 @@ describe('history screen', () => {
       expect(screen.getByText(translate(key))).toBeTruthy();
     });
 
+    it('tags a run from elsewhere with an odd focus-time count as full time where its sheet says completed', () => {
+      const world = freshWorld();
+      // Two whole focus times, a short and the long break: 5100 seconds.
+      file(world.store, run(at(3, 9), { numberOfFocusTimes: 2.5, finished: true, actualDuration: 5100 }));
+      renderIn(world, <HistoryScreen />);
+      expect(screen.getByText('1:25:00')).toHaveStyle({ color: '#28662E' });
+      open('1:25:00');
+      expect(screen.getByText(translate('history.completed'))).toBeTruthy();
+    });
+
     it('heads with the template name where the row showed the note', () => {
       const world = withRuns();
       renderIn(world, <HistoryScreen />);

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ProjectDetailsScreen } from './ProjectDetailsScreen';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 import { file, freshWorld, loggedEvents, renderIn, run, type World } from './testKit';
-import { projectBars } from './detailsFigures';
+import type { DatasetModel } from '../store';
+import { projectBars, runTimes } from './detailsFigures';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 
@@ -121,6 +122,29 @@ describe('project details', () => {
   it.each([['missing'], [undefined]])('shows nothing for the id %p', (id) => {
     open(freshWorld(lists), <ProjectDetailsScreen />, id);
     expect(screen.queryByLabelText('A more icon to show the options')).toBeNull();
+  });
+});
+
+describe('run times', () => {
+  const start = new Date(2024, 4, 3, 9).getTime();
+  const odd = (fields: object): DatasetModel => ({
+    id: start,
+    startTime: start,
+    focusTime: 1500,
+    shortBreak: 300,
+    longBreak: 1800,
+    numberOfFocusTimes: 4,
+    repetitions: 0,
+    finished: true,
+    ...fields,
+  });
+  // Records another client may write; the end follows the figure the totals count.
+  it.each([
+    ['no focus times, a short break longer than the long one', 0, { numberOfFocusTimes: 0, longBreak: 0 }],
+    ['a fractional count of focus times', 5100, { numberOfFocusTimes: 2.5 }],
+    ['a negative repetition count', 8700, { repetitions: -1 }],
+  ])('a finished run with %s ends %i seconds after its start', (_, seconds, fields) => {
+    expect(runTimes(odd(fields), (date) => String(date.getTime()))).toBe(`${start} - ${start + seconds * 1000}`);
   });
 });
 

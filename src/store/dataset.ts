@@ -1,5 +1,6 @@
 import { types, type SnapshotIn } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
+import { getMaxDuration, getRunDuration } from './runArithmetic';
 import { syncStateValues, type SyncStateValue } from './syncState';
 
 /**
@@ -200,17 +201,17 @@ export function isSavedRun(value: unknown): boolean {
   return Object.keys(r).length === present;
 }
 
-/** The planned length of the whole run. */
+/**
+ * The planned length of the whole run. Worked out as the statistics do, so
+ * that a record with an odd count from another client reads alike everywhere.
+ */
 export function maxDurationOf(run: DatasetModel): number {
-  const perInterval =
-    run.focusTime * run.numberOfFocusTimes + run.shortBreak * (run.numberOfFocusTimes - 1) + run.longBreak;
-  return perInterval * (run.repetitions + 1);
+  return getMaxDuration(run);
 }
 
 /** What the run counts for: never more than planned, nothing while it runs. */
 export function durationOf(run: DatasetModel): number {
-  if (run.actualDuration !== undefined) return Math.min(run.actualDuration, maxDurationOf(run));
-  return run.finished ? maxDurationOf(run) : 0;
+  return getRunDuration(run);
 }
 
 /** Changed here and not yet confirmed by the cloud. */

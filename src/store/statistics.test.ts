@@ -140,6 +140,15 @@ describe('filing and closing runs', () => {
     expect(day?.syncState).toBe('unsynced');
   });
 
+  it('caps the duration of a run with an odd focus-time count at what its totals count', () => {
+    const { statistics } = makeStore();
+    const start = new Date(2024, 4, 17, 12);
+    statistics.addDataset(2024, 5, 17, run(start, { numberOfFocusTimes: 2.5 }));
+    statistics.setFinished(start.getTime(), true, 9000);
+    // Two whole focus times, a short and the long break.
+    expect(statistics.getDataset(start.getTime()).dataset?.actualDuration).toBe(5100);
+  });
+
   it('keeps a duration that is not a number out of the record', () => {
     const { statistics } = makeStore();
     const id = fileOn(statistics, 2024, 5, 17);
@@ -154,6 +163,10 @@ describe('filing and closing runs', () => {
     [{ finished: false, actualDuration: 600 }, 600],
     [{ finished: true, actualDuration: 9999 }, 8700],
     [{ finished: true, repetitions: 1, numberOfFocusTimes: 1, focusTime: 60, longBreak: 30 }, 180],
+    // Odd counts another client may write: what the totals count for the run.
+    [{ finished: true, numberOfFocusTimes: 0, longBreak: 0 }, 0],
+    [{ finished: true, numberOfFocusTimes: 2.5 }, 5100],
+    [{ finished: true, repetitions: -1 }, 8700],
   ])('duration of %o is %i', (fields, expected) => {
     const { statistics } = makeStore();
     const start = new Date(2024, 4, 17, 12);
