@@ -25,8 +25,7 @@ export function fileRunRecord(store: RootStore): void {
   const startTime = pomodoro.startTime;
   if (!startTime) return;
   const template = pomodoroSettings.activeTemplate;
-  const now = new Date();
-  statistics.addDataset(now.getFullYear(), now.getMonth() + 1, now.getDate(), {
+  statistics.addDataset(startTime.getFullYear(), startTime.getMonth() + 1, startTime.getDate(), {
     id: startTime.getTime(),
     startTime,
     focusTime: pomodoro.focusTime,
