@@ -129,7 +129,7 @@ describe('Save', () => {
       await ports.calendar.createCalendar({ title: 'Work', name: 'Work', color: '#000', sourceName: 'me' }),
     );
     await expect(savePlan(plan, undefined)).resolves.toBe(true);
-    expect(plan.plannedFocusTimes[0]).toMatchObject({ id: '0', title: 'Study' });
+    expect(plan.plannedFocusTimes[0]).toMatchObject({ title: 'Study' });
     expect(plan.plannedFocusTimes[0].eventId).toBeDefined();
     expect(plan.plannedFocusTimes[0].notificationId).toBeDefined();
     expect(loggedEvents(ports)).toEqual([['plan_focus_time', undefined]]);
@@ -157,9 +157,10 @@ describe('Save', () => {
     await savePlan(plan, undefined);
     plan.setTitle('Second');
     await savePlan(plan, undefined);
-    prepareEdit(plan, '0');
+    const { id } = plan.plannedFocusTimes[0];
+    prepareEdit(plan, id);
     plan.setTitle('Renamed');
-    await expect(savePlan(plan, '0')).resolves.toBe(true);
+    await expect(savePlan(plan, id)).resolves.toBe(true);
     expect(plan.plannedFocusTimes.map((e) => e.title)).toEqual(['Renamed', 'Second']);
     expect(loggedEvents(ports)).toHaveLength(3);
   });

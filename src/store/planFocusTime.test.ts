@@ -61,7 +61,12 @@ describe('createPlannedFocusTime', () => {
     const { plan, entries, ports } = setup();
     await expect(plan.createPlannedFocusTime()).resolves.toBe(true);
     expect(entries()).toEqual([
-      { id: '0', title: 'Deep work', startDate: NOW.getTime() + HOUR, endDate: NOW.getTime() + 2 * HOUR },
+      {
+        id: String(NOW.getTime()),
+        title: 'Deep work',
+        startDate: NOW.getTime() + HOUR,
+        endDate: NOW.getTime() + 2 * HOUR,
+      },
     ]);
     expect(ports.notifications.callsOf('schedule')).toEqual([]);
     expect(ports.calendar.events.size).toBe(0);
@@ -110,12 +115,24 @@ describe('createPlannedFocusTime', () => {
     expect(alert() && { title: alert()?.title, message: alert()?.message }).toEqual(shownAlert);
   });
 
-  it('never gives an id that an entry holds', async () => {
+  it('never gives an id that an entry holds, also to plans made in the same moment', async () => {
     const { plan, entries } = setup();
     for (let i = 0; i < 3; i += 1) await plan.createPlannedFocusTime();
     await plan.deletePlannedFocusTime(plan.plannedFocusTimes[0]);
     await Promise.all([plan.createPlannedFocusTime(), plan.createPlannedFocusTime()]);
-    expect(entries().map((e) => e.id)).toEqual(['1', '2', '3', '4']);
+    const ms = NOW.getTime();
+    expect(entries().map((e) => e.id)).toEqual([ms + 1, ms + 2, ms, ms + 3].map(String));
+  });
+
+  it('keeps the ids of plans stored under their place in the list, and gives none of them again', async () => {
+    const { store, plan, entries } = setup();
+    const stored = { title: 'Old', startDate: NOW, endDate: NOW };
+    for (const id of ['0', '1', '2']) plan.addPlannedFocusTime({ ...stored, id });
+    await plan.deletePlannedFocusTime(plan.plannedFocusTimes[2]);
+    jest.advanceTimersByTime(1000);
+    await plan.createPlannedFocusTime();
+    expect(entries().map((e) => e.id)).toEqual(['0', '1', String(NOW.getTime() + 1000)]);
+    expect(store.planFocusTime.find('1')?.title).toBe('Old');
   });
 });
 
@@ -136,19 +153,24 @@ describe('updatePlannedFocusTime', () => {
     const { plan, fill, ports, entries, before } = await planned({ calendar: true });
     for (const title of ['Writing', 'Reading']) {
       fill(title, 3);
-      await expect(plan.updatePlannedFocusTime('0')).resolves.toBe(true);
+      await expect(plan.updatePlannedFocusTime(before.id)).resolves.toBe(true);
     }
     expect([...ports.calendar.events.values()]).toEqual([
       expect.objectContaining({ id: before.eventId, title: 'Reading', startDate: new Date(NOW.getTime() + 3 * HOUR) }),
     ]);
-    expect(entries()[0]).toMatchObject({ id: '0', title: 'Reading', eventId: before.eventId, calendarId: 'mine' });
+    expect(entries()[0]).toMatchObject({
+      id: before.id,
+      title: 'Reading',
+      eventId: before.eventId,
+      calendarId: 'mine',
+    });
   });
 
   it('moves the event to another chosen calendar: a new event there, the old one gone', async () => {
     const { plan, ports, entries, before } = await planned({ calendar: true });
     ports.calendar.calendars.set('work', { ...ports.calendar.calendars.get('mine')!, id: 'work', title: 'Work' });
     plan.setCalendarId('work');
-    await expect(plan.updatePlannedFocusTime('0')).resolves.toBe(true);
+    await expect(plan.updatePlannedFocusTime(before.id)).resolves.toBe(true);
     await Promise.resolve();
     const events = [...ports.calendar.events.values()];
     expect(events).toEqual([expect.objectContaining({ calendarId: 'work', title: 'Deep work' })]);
@@ -161,7 +183,7 @@ describe('updatePlannedFocusTime', () => {
       const { plan, ports, entries, before } = await planned({ calendar: true });
       if (goneOutside) ports.calendar.events.delete(before.eventId as string);
       plan.setCalendar(false);
-      await expect(plan.updatePlannedFocusTime('0')).resolves.toBe(true);
+      await expect(plan.updatePlannedFocusTime(before.id)).resolves.toBe(true);
       expect(ports.calendar.events.size).toBe(0);
       expect(entries()[0].eventId).toBeUndefined();
       expect(entries()[0].calendarId).toBeUndefined();
@@ -169,15 +191,15 @@ describe('updatePlannedFocusTime', () => {
   });
 
   it('replaces the reminder by one at the new start, or drops it when switched off', async () => {
-    const { plan, fill, reminders, entries } = await planned({ notification: true });
+    const { plan, fill, reminders, entries, before } = await planned({ notification: true });
     fill('Later', 5);
-    await plan.updatePlannedFocusTime('0');
+    await plan.updatePlannedFocusTime(before.id);
     const [moved] = reminders();
     expect(reminders()).toEqual([expect.objectContaining({ seconds: 5 * 3600 })]);
     expect(entries()[0].notificationId).toBe(moved.id);
 
     plan.setNotification(false);
-    await plan.updatePlannedFocusTime('0');
+    await plan.updatePlannedFocusTime(before.id);
     expect(reminders()).toEqual([]);
     expect(entries()[0].notificationId).toBeUndefined();
   });
@@ -193,7 +215,7 @@ describe('updatePlannedFocusTime', () => {
     ports.calendar.failNext(failing, codedError('E_EVENT_NOT_SAVED'));
     fill('Changed', 4);
     plan.setCalendar(failing !== 'deleteEvent');
-    await expect(plan.updatePlannedFocusTime('0')).resolves.toBe(false);
+    await expect(plan.updatePlannedFocusTime(before.id)).resolves.toBe(false);
     expect(entries()).toEqual([before]);
     expect(reminders()).toEqual(remindersBefore);
     expect([...ports.calendar.events.values()]).toEqual(eventsBefore);
@@ -205,7 +227,7 @@ describe('updatePlannedFocusTime', () => {
     const remindersBefore = reminders();
     ports.notifications.failNext('schedule');
     fill('Changed', 4);
-    await expect(plan.updatePlannedFocusTime('0')).resolves.toBe(false);
+    await expect(plan.updatePlannedFocusTime(before.id)).resolves.toBe(false);
     expect(entries()).toEqual([before]);
     expect(reminders()).toEqual(remindersBefore);
     expect(ports.calendar.callsOf('updateEvent')).toEqual([]);

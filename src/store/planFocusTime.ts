@@ -24,10 +24,14 @@ export const PlannedFocusTimeModel = types.model('PlannedFocusTimeModel', {
 export type PlannedFocusTime = Instance<typeof PlannedFocusTimeModel>;
 export type PlannedFocusTimeSnapshotIn = SnapshotIn<typeof PlannedFocusTimeModel>;
 
-/** The smallest decimal id from the list's length up that no entry holds. */
+/**
+ * A decimal id that no entry holds, from the moment of creation in
+ * milliseconds. Counted from the list's length, a plan made in another tab
+ * before the two lists met got the same id, and the merge kept only one.
+ */
 function newPlannedFocusTimeId(entries: readonly { id: string }[]): string {
   const taken = new Set(entries.map((entry) => entry.id));
-  let candidate = entries.length;
+  let candidate = Date.now();
   while (taken.has(String(candidate))) candidate += 1;
   return String(candidate);
 }

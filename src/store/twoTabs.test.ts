@@ -289,3 +289,29 @@ describe('two tabs on one storage', () => {
     expect(JSON.parse(storage.items.get('root')!).settings.keepScreenAwake).toBe(true);
   });
 });
+
+describe('two tabs planning focus times', () => {
+  it('a plan made in each tab before either hears of the other keeps both', async () => {
+    // Plans live on the device only, so the tabs' merge is the one place they meet.
+    const storage = new MemoryStorage();
+    const tabs = new MemoryTabs();
+    const [a, b] = [await openTab(storage, tabs), await openTab(storage, tabs)];
+    for (const [tab, title] of [
+      [a, 'from a'],
+      [b, 'from b'],
+    ] as const) {
+      tab.planFocusTime.setTitle(title);
+      await tab.planFocusTime.createPlannedFocusTime();
+      jest.advanceTimersByTime(1);
+    }
+    jest.advanceTimersByTime(300);
+    await settle();
+    const next = await openTab(storage, new MemoryTabs());
+    const titles = (store: RootStore) => store.planFocusTime.plannedFocusTimes.map((p) => p.title).sort();
+    expect([a, b, next].map(titles)).toEqual([
+      ['from a', 'from b'],
+      ['from a', 'from b'],
+      ['from a', 'from b'],
+    ]);
+  });
+});
