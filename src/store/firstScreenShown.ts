@@ -1,17 +1,14 @@
 let shown: () => void = () => undefined;
 const whenShown = new Promise<void>((resolve) => (shown = resolve));
 
-/** Resolves once the first screen is on the display (see `markFirstScreenShown`). */
+/** Resolves once the shell has committed the first screen (`markFirstScreenShown`). */
 export const whenFirstScreenShown = (): Promise<void> => whenShown;
 
 /**
- * Called by the shell once it has committed the first screen: resolves after
- * the next frame, so what waits for it (a long history's read) comes after
- * that screen is painted. A page in the background draws no frames, hence
- * the timer too.
+ * Called by the shell once the first screen is committed. What waits for it
+ * (a long history's read) costs the main thread only when the read comes
+ * back, well after that screen is painted.
  */
 export function markFirstScreenShown(): void {
-  const done = () => shown();
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
-  setTimeout(done, 250);
+  shown();
 }
