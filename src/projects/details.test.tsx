@@ -6,6 +6,7 @@ import { TaskDetailsScreen } from './TaskDetailsScreen';
 import { file, freshWorld, loggedEvents, renderIn, run, type World } from './testKit';
 import type { DatasetModel } from '../store';
 import { projectBars, runTimes } from './detailsFigures';
+import { savedRun } from '../store/testRuns';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 
@@ -127,17 +128,7 @@ describe('project details', () => {
 
 describe('run times', () => {
   const start = new Date(2024, 4, 3, 9).getTime();
-  const odd = (fields: object): DatasetModel => ({
-    id: start,
-    startTime: start,
-    focusTime: 1500,
-    shortBreak: 300,
-    longBreak: 1800,
-    numberOfFocusTimes: 4,
-    repetitions: 0,
-    finished: true,
-    ...fields,
-  });
+  const odd = (fields: object) => savedRun(start, fields) as DatasetModel;
   // Records another client may write; the end follows the figure the totals count.
   it.each([
     ['no focus times, a short break longer than the long one', 0, { numberOfFocusTimes: 0, longBreak: 0 }],

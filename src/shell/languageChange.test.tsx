@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { createMemoryPorts, setPorts } from '../platform';
 import * as memory from '../platform/memory';
 import { createRootStore, StoreProvider, type RootStore } from '../store';
+import { savedRun } from '../store/testRuns';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: () => Promise.resolve(true),
@@ -41,19 +42,12 @@ function boot(language: string): RootStore {
   lists.addTask({ name: 'Chapter 1', projectId: 'p1', createdAt: new Date(now - 50 * 24 * HOUR) }, 't1');
   for (const start of [now - 3 * HOUR, now - 26 * HOUR, now - 40 * 24 * HOUR]) {
     const day = new Date(start);
-    store.statistics.addDataset(day.getFullYear(), day.getMonth() + 1, day.getDate(), {
-      id: start,
-      startTime: start,
-      focusTime: 1500,
-      shortBreak: 300,
-      longBreak: 1800,
-      numberOfFocusTimes: 4,
-      repetitions: 0,
-      finished: true,
-      actualDuration: 3000,
-      projectId: 'p1',
-      taskIds: ['t1'],
-    });
+    store.statistics.addDataset(
+      day.getFullYear(),
+      day.getMonth() + 1,
+      day.getDate(),
+      savedRun(start, { actualDuration: 3000, projectId: 'p1', taskIds: ['t1'] }),
+    );
   }
   return store;
 }
