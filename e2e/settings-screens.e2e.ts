@@ -67,23 +67,57 @@ describe('onboarding', () => {
     await app.close();
   });
 
-  it("the tour's terms link opens the page, and back returns to the tour", async () => {
-    const app = await openApp('/');
+  it("the tour's terms link opens the page, and back returns to the one tour", async () => {
+    // A page too busy to be idle: the timer beneath the tour is not drawn yet when the link is tapped.
+    const app = await openApp('/', { initScripts: [{ script: holdIdleCallbacks, arg: '' }] });
     const { page } = app;
     await page.getByText('Welcome to Ovelta').waitFor();
     await page.getByText('Terms of Use', { exact: true }).click();
     await page.getByTestId('web-page-fallback').waitFor();
     expect(new URL(page.url()).pathname).toBe('/termsOfUse');
+    // Idle at last as back is pressed: the timer beneath is drawn while the router takes the back.
+    await page.evaluate(() => window.__releaseIdleCallbacks());
     await page.goBack();
     await page.getByTestId('web-page-fallback').waitFor({ state: 'detached' });
-    // On a slow page the router may bring the tour back as a new screen while the old one is still
-    // in the document, hidden: the one shown is what counts here.
+    expect(new URL(page.url()).pathname).toBe('/welcome');
     await page.getByText('Welcome to Ovelta').filter({ visible: true }).waitFor();
+    // The timer beneath is drawn after whatever the start-up pushes: by then one tour is all there is.
+    await page.locator('[data-testid="play-pause-button"]').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('welcome-tour').count()).toBe(1);
     expect((await waitForStoredRoot(page, (root) => root !== null)).settings.hasSeenWelcomeScreen).toBe(false);
     expectClean(app);
     await app.close();
   });
 });
+
+declare global {
+  interface Window {
+    __releaseIdleCallbacks(): void;
+  }
+}
+
+/** Runs in the page: idle callbacks wait until the test lets them run, and later ones run as usual. */
+function holdIdleCallbacks() {
+  const original = window.requestIdleCallback.bind(window);
+  const held = new Map<number, IdleRequestCallback>();
+  let nextId = 1;
+  let holding = true;
+  window.requestIdleCallback = (callback, options) => {
+    if (!holding) return original(callback, options);
+    held.set(nextId, callback);
+    return nextId++;
+  };
+  const cancel = window.cancelIdleCallback.bind(window);
+  window.cancelIdleCallback = (id) => {
+    if (!held.delete(id)) cancel(id);
+  };
+  window.__releaseIdleCallbacks = () => {
+    holding = false;
+    const due = Array.from(held.values());
+    held.clear();
+    for (const callback of due) callback({ didTimeout: true, timeRemaining: () => 0 });
+  };
+}
 
 describe('settings', () => {
   it('leads to the languages, and a new language shows on the settings at once', async () => {

@@ -15,9 +15,12 @@ export default function TabLayout() {
   const { bottom } = useSafeAreaInsets();
   // Read so that a new language renames the tabs at once.
   useLanguage();
-  if (useWaitBeneathTour()) return <View style={{ flex: 1, backgroundColor: colorTable[scheme].background }} />;
+  // The navigator itself is there from the first render, only its drawing waits: a tab state that
+  // came later, under a screen opened from the tour, would leave the browser's back lost.
+  const waiting = useWaitBeneathTour();
   return (
     <Tabs
+      layout={waiting ? () => <View style={{ flex: 1, backgroundColor: colorTable[scheme].background }} /> : undefined}
       initialRouteName="index"
       backBehavior="initialRoute"
       screenOptions={({ route }) => ({

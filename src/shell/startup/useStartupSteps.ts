@@ -5,7 +5,7 @@ import { firstScreenIsUp } from '../hosts/deferredHosts';
 import { useLatest } from '../useLatest';
 
 import { getPorts } from '../../platform';
-import { useStore } from '../../store';
+import { useStore, type RootStore } from '../../store';
 import { runAnnouncementStep, runMountStep, type StartupRouter } from './startupSteps';
 
 /**
@@ -26,6 +26,14 @@ function useStartupRouter(pathname: string): StartupRouter {
   );
 }
 
+/**
+ * The stores whose mount step has run. The browser's back can rebuild the root
+ * layout from the address (the router's record of the first page may be one
+ * it made before the screens had mounted), and the new layout must not push
+ * the tour again: the step is once per app start, and the app has one store.
+ */
+const mountStepDone = new WeakSet<RootStore>();
+
 /** A tour that never shows still lets the deferred work start. */
 const FIRST_SCREEN_FALLBACK_MS = 3000;
 
@@ -40,12 +48,11 @@ export function useStartupSteps(): void {
   const pathname = usePathname();
   const router = useStartupRouter(pathname);
   const hasSeenWelcome = store.settings.hasSeenWelcomeScreen;
-  const mounted = useRef(false);
   const lastWelcome = useRef<boolean | null>(null);
 
   useEffect(() => {
-    if (mounted.current) return;
-    mounted.current = true;
+    if (mountStepDone.has(store)) return;
+    mountStepDone.add(store);
     runMountStep(store, router, getPorts());
   }, [store, router]);
 
