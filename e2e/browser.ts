@@ -7,6 +7,7 @@ import {
   type BrowserContextOptions,
   type Locator,
   type Page,
+  type Route,
 } from 'playwright-core';
 
 import CHROMIUM_ARGS from '../scripts/chromiumArgs.json';
@@ -84,6 +85,7 @@ export async function openApp(
   const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
   if (throttle > 1)
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await seedLocalStorage(page, options.storageState);
   await page.goto((options.base ?? baseUrl()) + path);
   return {
     page,
@@ -92,6 +94,30 @@ export async function openApp(
     pageErrors,
     close: () => context.close(),
   };
+}
+
+/**
+ * Playwright puts a context's localStorage in place from a page that it
+ * closes at once, and on a busy machine the app's page now and then finds
+ * none of it when it loads: the app then rightly starts as a new
+ * installation, on the tour. So what is missing is written again from the
+ * test's own page, on a blank document of the origin, before the app loads.
+ */
+async function seedLocalStorage(page: Page, state: BrowserContextOptions['storageState']) {
+  if (!state || typeof state === 'string') return;
+  for (const { origin, localStorage: items } of state.origins) {
+    if (items.length === 0) continue;
+    const blank = `${origin}/__e2e_blank__`;
+    const serveBlank = (route: Route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' });
+    await page.route(blank, serveBlank);
+    await page.goto(blank);
+    await page.evaluate((entries) => {
+      for (const { name, value } of entries) {
+        if (window.localStorage.getItem(name) !== value) window.localStorage.setItem(name, value);
+      }
+    }, items);
+    await page.unroute(blank, serveBlank);
+  }
 }
 
 declare global {
