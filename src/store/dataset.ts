@@ -1,6 +1,5 @@
 import { types, type SnapshotIn } from 'mobx-state-tree';
 import type { CloudDocumentsPort, DocumentData } from '../platform/ports';
-import { getMaxDuration, getRunDuration } from './runArithmetic';
 import { syncStateValues, type SyncStateValue } from './syncState';
 
 /**
@@ -201,18 +200,10 @@ export function isSavedRun(value: unknown): boolean {
   return Object.keys(r).length === present;
 }
 
-/**
- * The planned length of the whole run. Worked out as the statistics do, so
- * that a record with an odd count from another client reads alike everywhere.
- */
-export function maxDurationOf(run: DatasetModel): number {
-  return getMaxDuration(run);
-}
-
-/** What the run counts for: never more than planned, nothing while it runs. */
-export function durationOf(run: DatasetModel): number {
-  return getRunDuration(run);
-}
+// The planned length of the whole run, and what the run counts for (never more
+// than planned, nothing while it runs): worked out as the statistics do, so that
+// a record with an odd count from another client reads alike everywhere.
+export { getMaxDuration as maxDurationOf, getRunDuration as durationOf } from './runArithmetic';
 
 /** Changed here and not yet confirmed by the cloud. */
 export const hasLocalChange = (run: DatasetModel): boolean => run.syncState !== 'synced';
