@@ -14,16 +14,14 @@ function fakeStorage(): Storage {
   };
 }
 
+/** The calendar the app makes for its plans. */
+const OVELTA = { title: 'Ovelta', name: 'Ovelta', color: '#FF5800', sourceName: 'Ovelta' };
+
 describe('browser calendar', () => {
   it('keeps calendars and events across a reload, with fresh ids after it', async () => {
     const storage = fakeStorage();
     const before = new BrowserCalendar(storage);
-    const calendarId = await before.createCalendar({
-      title: 'Ovelta',
-      name: 'Ovelta',
-      color: '#FF5800',
-      sourceName: 'Ovelta',
-    });
+    const calendarId = await before.createCalendar(OVELTA);
     const start = new Date('2024-05-01T09:00:00Z');
     const eventId = await before.createEvent(calendarId, {
       title: 'Focus',
@@ -48,12 +46,7 @@ describe('browser calendar', () => {
     const storage = fakeStorage();
     const tabA = new BrowserCalendar(storage);
     const tabB = new BrowserCalendar(storage);
-    const calendarId = await tabA.createCalendar({
-      title: 'Ovelta',
-      name: 'Ovelta',
-      color: '#FF5800',
-      sourceName: 'Ovelta',
-    });
+    const calendarId = await tabA.createCalendar(OVELTA);
     // Tab B's chooser must see the calendar, or it offers to create a second one.
     expect((await tabB.listEventCalendars()).map((c) => c.title)).toEqual(['Ovelta']);
 

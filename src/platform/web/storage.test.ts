@@ -25,8 +25,16 @@ function hangingWrites(inner: StoragePort) {
     setItem: (k, v) => new Promise<void>((resolve) => held.push(() => void inner.setItem(k, v).then(resolve))),
     removeItem: (k) => inner.removeItem(k),
   };
-  return { storage, release: () => held.splice(0).forEach((go) => go()) };
+  return {
+    storage,
+    release: () => held.splice(0).forEach((go) => go()),
+    /** Lands the oldest write still hanging. */
+    landOne: () => held.shift()!(),
+  };
 }
+
+/** The old storage the web storage moves from, holding nothing. */
+const noOldStore = { getItem: async () => null, removeItem: async () => undefined, getAllKeys: async () => [] };
 
 describe('the copy of unconfirmed writes when the page is left', () => {
   it('is taken at leaving, brought into the storage at the next start, then removed', async () => {
@@ -112,15 +120,9 @@ describe('the copy of unconfirmed writes when the page is left', () => {
   it('is kept when an older write with the same text is confirmed (createWebStorage)', async () => {
     const local = fakeLocal();
     const db = new MemoryStorage();
-    const held: (() => void)[] = [];
-    const oneAtATime: StoragePort = {
-      getItem: (k) => db.getItem(k),
-      setItem: (k, v) => new Promise<void>((resolve) => held.push(() => void db.setItem(k, v).then(resolve))),
-      removeItem: (k) => db.removeItem(k),
-    };
-    const none = { getItem: async () => null, removeItem: async () => undefined, getAllKeys: async () => [] };
+    const oneAtATime = hangingWrites(db);
     let leave = () => undefined as void;
-    const storage = createWebStorage(oneAtATime, none, local, (listener) => (leave = listener));
+    const storage = createWebStorage(oneAtATime.storage, noOldStore, local, (listener) => (leave = listener));
     const landed: string[] = [];
     const settle = async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -130,15 +132,15 @@ describe('the copy of unconfirmed writes when the page is left', () => {
     leave();
     expect(local.map.get(SPILL_PREFIX + 'root')).toBe('A');
     // The first "A" lands and is confirmed; the second is still on its way when the page goes.
-    held.shift()!();
+    oneAtATime.landOne();
     await settle();
-    held.shift()!();
+    oneAtATime.landOne();
     await settle();
     expect(landed).toEqual(['A', 'B']);
     expect(await db.getItem('root')).toBe('B');
     expect(local.map.get(SPILL_PREFIX + 'root')).toBe('A');
 
-    const next = createWebStorage(db, none, local, () => undefined);
+    const next = createWebStorage(db, noOldStore, local, () => undefined);
     expect(await next.getItem('root')).toBe('A');
     expect(local.map.size).toBe(0);
   });
@@ -146,26 +148,20 @@ describe('the copy of unconfirmed writes when the page is left', () => {
   it("is brought in over this page's own earlier write that landed meanwhile", async () => {
     const local = fakeLocal();
     const db = new MemoryStorage({ root: 'read at start' });
-    const held: (() => void)[] = [];
-    const oneAtATime: StoragePort = {
-      getItem: (k) => db.getItem(k),
-      setItem: (k, v) => new Promise<void>((resolve) => held.push(() => void db.setItem(k, v).then(resolve))),
-      removeItem: (k) => db.removeItem(k),
-    };
-    const none = { getItem: async () => null, removeItem: async () => undefined, getAllKeys: async () => [] };
+    const oneAtATime = hangingWrites(db);
     let leave = () => undefined as void;
-    const storage = createWebStorage(oneAtATime, none, local, (listener) => (leave = listener));
+    const storage = createWebStorage(oneAtATime.storage, noOldStore, local, (listener) => (leave = listener));
     expect(await storage.getItem('root')).toBe('read at start');
     void storage.setItem('root', 'first');
     void storage.setItem('root', 'second');
     for (let i = 0; i < 10; i++) await Promise.resolve();
     leave();
     // "first" lands; the page is gone before "second" does.
-    held.shift()!();
+    oneAtATime.landOne();
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(await db.getItem('root')).toBe('first');
 
-    const next = createWebStorage(db, none, local, () => undefined);
+    const next = createWebStorage(db, noOldStore, local, () => undefined);
     expect(await next.getItem('root')).toBe('second');
     expect([...db.items.keys()].filter((k) => k.startsWith('root_backup_'))).toEqual([]);
   });
