@@ -246,7 +246,7 @@ function prepareStartScripts(exportDir, options) {
   return { deferred, split };
 }
 
-module.exports = { prepareStartScripts, deferSharedChunk, splitStartScripts, sliceMap, MAX_CHARS };
+module.exports = { prepareStartScripts, deferSharedChunk, splitStartScripts, sliceMap, decodeSegment, MAX_CHARS };
 
 if (require.main === module) {
   const dir = process.argv[2];

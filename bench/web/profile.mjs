@@ -28,7 +28,7 @@ import {
 } from './history.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
-const { prepareStartScripts } = createRequire(import.meta.url)('../../scripts/startScripts.cjs');
+const { decodeSegment, prepareStartScripts } = createRequire(import.meta.url)('../../scripts/startScripts.cjs');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -66,30 +66,14 @@ if (!args.includes('--no-build')) {
 
 // Every module is one line of the bundle: a line's first segment that names a
 // source tells the module.
-const B64 = Object.fromEntries(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
 function lineSources(map) {
   const lines = [];
   let src = 0;
-  const fields = [];
   for (const line of map.mappings.split(';')) {
     let found = null;
     for (const seg of line.split(',')) {
       if (!seg) continue;
-      fields.length = 0;
-      let value = 0;
-      let shift = 0;
-      for (const c of seg) {
-        const d = B64[c];
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(seg);
       if (fields.length >= 4) {
         src += fields[1];
         if (found === null) found = src;
